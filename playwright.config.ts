@@ -11,7 +11,8 @@ function systemChromium(): string {
   }
 }
 
-const port = 4173;
+// Each checkout may pick its own port (E2E_PORT) so that several can run their tests at once.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
@@ -43,7 +44,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { AppError } from "../model/common/app-error";
+import { AppLocalization } from "./app-localization";
+
+type Accessor = {
+  [K in keyof AppLocalization]: AppLocalization[K] extends string ? K : never;
+}[keyof AppLocalization];
+
+const table = AppLocalization._localizedValues;
+const english = new AppLocalization("en");
+const italian = new AppLocalization("it");
+
+const getters = Object.entries(Object.getOwnPropertyDescriptors(AppLocalization.prototype))
+  .filter(([, descriptor]) => descriptor.get !== undefined)
+  .map(([name]) => name as Accessor);
+
+describe("the string table", () => {
+  it("holds the same keys in English and Italian", () => {
+    expect(Object.keys(table.it).sort()).toEqual(Object.keys(table.en).sort());
+  });
+
+  it.each(["en", "it"] as const)("has a non-empty text for every key in %s", (language) => {
+    for (const [key, text] of Object.entries(table[language])) {
+      expect(text.trim(), key).not.toBe("");
+    }
+  });
+
+  it.each([
+    ["en", english],
+    ["it", italian],
+  ] as const)("is read key by key by the accessors in %s", (language, localization) => {
+    const read = getters.map((name) => localization[name]).sort();
+    expect(read).toEqual(Object.values(table[language]).sort());
+  });
+});
+
+describe("AppLocalization", () => {
+  it.each<[Accessor, string, string]>([
+    ["appTitle", "Rootwise", "Rootwise"],
+    ["equation", "Equation", "Equation"],
+    ["discriminant_abbr", "Discr.", "Discr."],
+    ["nonzero", 'The coefficient "a" cannot be zero!', 'Il coefficiente "a" non può essere zero!'],
+    ["solveFirst", "You have to solve an equation first!", "Devi prima risolvere un'equazione!"],
+    ["onlyReal", "The equation must be real!", "L'equazione deve essere reale!"],
+    ["wrongEq", "Check the syntax of the equation!", "Controlla la sintassi dell'equazione!"],
+    ["info", "About", "Info"],
+    ["more", "More", "Di più"],
+    ["plot", "Plot", "Disegna"],
+    ["newton", "Newton's method", "Newton"],
+    ["home6_list1", "Newton's method", "Metodo di Newton"],
+    ["home6_list5", "Chords method", "Metodo delle corde"],
+    ["home_1_list1", "First degree", "Primo grado"],
+    ["home_1_list4", "Fourth degree", "Quarto grado"],
+    ["algebraic_eq", "Polynomial Equations", "Equazioni Polinomiali"],
+    ["nonlinear", "Nonlinear eq.", "Eq. non lineari"],
+    ["realNumber", "Real numbers", "Numeri reali"],
+    ["complexNumber", "Complex numbers", "Numeri complessi"],
+    ["maxsteps", "Max. steps", "Step massimi"],
+    ["convergenceRate", "Rate of convergence", "Tasso di convergenza"],
+    ["openMenu", "Open navigation menu", "Apri il menu di navigazione"],
+    ["realPart", "real part", "parte reale"],
+    ["imaginaryPart", "imaginary part", "parte immaginaria"],
+    ["plotRange", "Plot range", "Ampiezza del grafico"],
+    ["dismiss", "Dismiss", "Chiudi avviso"],
+  ])("reads %s as %j and %j", (accessor, en, it) => {
+    expect(english[accessor]).toBe(en);
+    expect(italian[accessor]).toBe(it);
+  });
+
+  it.each([
+    ["it-IT", "Risolvi", "Numeri complessi"],
+    ["it-CH", "Risolvi", "Numeri complessi"],
+    ["it_CH", "Risolvi", "Numeri complessi"],
+    ["en-GB", "Solve", "Complex numbers"],
+    ["en-US", "Solve", "Complex numbers"],
+  ])("reads only the language of %s", (locale, solve, complexNumber) => {
+    const localization = new AppLocalization(locale);
+    expect(localization.locale).toBe(locale);
+    expect(localization.solve).toBe(solve);
+    expect(localization.complexNumber).toBe(complexNumber);
+  });
+
+  it.each(["de", "fr-FR", "de-IT", ""])("has no texts for %j", (locale) => {
+    expect(() => new AppLocalization(locale)).toThrow(AppError);
+  });
+
+  it.each<[Accessor, string, string]>([
+    ["home0", "For example:", "Ad esempio:"],
+    ["home4", "At this point you can solve", "A questo punto puoi risolvere:"],
+    ["home6_0", "Some examples are:", "Alcuni esempi sono:"],
+    ["home6", "Some famous methods are:", "Alcuni metodi famosi sono:"],
+  ])("ends %s with the words that lead into its list", (accessor, en, it) => {
+    expect(english[accessor].endsWith(en)).toBe(true);
+    expect(italian[accessor].endsWith(it)).toBe(true);
+  });
+
+  it.each([english, italian])("works through the example 2x⁷ - x⁴ = 0 (%#)", (localization) => {
+    expect(localization.home4).toContain("2x⁷ - x⁴ = 0");
+    expect(localization.home4).toContain("x⁴(2x³ - 1) = 0");
+  });
+
+  it("breaks the Italian degree-reduction text before its example only", () => {
+    expect(english.home4).not.toContain("\n");
+    const [first, second, ...rest] = italian.home4.split("\n");
+    expect(rest).toEqual([]);
+    expect(first).not.toContain("2x⁷");
+    expect(second).toContain("2x⁷ - x⁴ = 0");
+  });
+
+  it.each([english, italian])(
+    "keeps one blank line in the bug-report text (%#)",
+    (localization) => {
+      const paragraphs = localization.info3.split("\n\n");
+      expect(paragraphs).toHaveLength(2);
+      expect(paragraphs.join("")).not.toContain("\n");
+    },
+  );
+
+  it("credits the Rootwise developers and the MIT licence", () => {
+    expect(english.info4).toContain("the Rootwise developers");
+    expect(english.info4).toContain("MIT licence");
+    expect(italian.info4).toContain("sviluppatori di Rootwise");
+    expect(italian.info4).toContain("licenza MIT");
+  });
+});

@@ -1,0 +1,528 @@
+import { AppError } from "../model/common/app-error";
+
+/** The languages the app is written in. */
+export type Language = "en" | "it";
+
+const supportedLanguages: readonly Language[] = ["en", "it"];
+
+/** The language part of a locale such as "it-CH" or "en_GB", in lower case. */
+export function languageCode(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+export function isLanguage(code: string): code is Language {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+const english = {
+  // The texts of the screens.
+  title: "Rootwise",
+  info: "About",
+  more: "More",
+  help: "Help",
+  algebraic: "Polynomial eq.",
+  algebraic_eq: "Polynomial Equations",
+  linear: "Linear",
+  quadratic: "Quadratic",
+  cubic: "Cubic",
+  quartic: "Quartic",
+  nonlinear: "Nonlinear eq.",
+  nonlinear_eq: "Nonlinear Equations",
+  newton: "Newton's method",
+  bisection: "Bisection method",
+  secant: "Secant method",
+  chords: "Chords method",
+  steffensen: "Steffensen's method",
+  home_0:
+    "A polynomial equation, also called an algebraic equation, is an equation in which a " +
+    "polynomial of any degree is set equal to zero. The degree of the equation is the highest " +
+    "power of the unknown x that appears in it. For example:",
+  home_1:
+    "Group theory, and Galois theory in particular, shows that a general formula giving the " +
+    "roots from the coefficients, using only arithmetic operations and radicals, exists only " +
+    "for equations up to the fourth degree. These are the four kinds that can always be solved " +
+    "by a formula:",
+  home_1_list1: "First degree",
+  home_1_list2: "Second degree",
+  home_1_list3: "Third degree",
+  home_1_list4: "Fourth degree",
+  home_2:
+    "For equations of degree 5 or higher there is no general formula for the roots, so you " +
+    "have two options:",
+  home_3:
+    "Use a root-finding algorithm, which approximates the roots of the equation step by step " +
+    "until the result is accurate enough.",
+  home_4:
+    "Try to reduce the polynomial to degree 4 or lower, usually by factoring it. For example, " +
+    "2x⁷ - x⁴ = 0 can be simplified to x⁴(2x³ - 1) = 0, and a product is zero only when one of " +
+    "its factors is zero. At this point you can solve",
+  "home_6.0":
+    "Every equation that is not of the first degree is a nonlinear equation: this includes " +
+    "polynomial equations of degree 2 and higher, as well as equations with logarithms, " +
+    "exponentials, trigonometric functions and so on. Some examples are:",
+  home_6:
+    "Some nonlinear equations can be solved with a formula, but most cannot. Root-finding " +
+    "algorithms work on every kind of equation: starting from one or more initial values, they " +
+    "build a sequence of approximations that comes closer and closer to a root. Some famous " +
+    "methods are:",
+  home_6_list1: "Newton's method",
+  home_6_list2: "Secant method",
+  home_6_list3: "Bisection method",
+  home_6_list4: "Steffensen's method",
+  home_6_list5: "Chords method",
+  home_7:
+    "Each algorithm has its own characteristics and limits. Some, like bisection, are " +
+    "guaranteed to find a solution when their conditions are met; others may fail, for " +
+    "example when the initial value is too far from the root.",
+  home_8:
+    "Some algorithms also reach the solution faster than others: they need fewer steps to get " +
+    "to the same accuracy.",
+  solve: "Solve",
+  plot: "Plot",
+  solutions: "Solutions",
+  discriminant: "Discriminant",
+  discriminant_abbr: "Discr.",
+  details: "Details",
+  none: "None",
+  fraction: "Fraction",
+  nonzero: 'The coefficient "a" cannot be zero!',
+  solve_first: "You have to solve an equation first!",
+  only_real: "The equation must be real!",
+  real_info:
+    "In a typical cartesan plane, with x and y axis, it is possible to represent an equation " +
+    "with real coefficients.\n\nThese two axis are not enough to represent an equation with " +
+    "complex coefficients; more axis are required because there's the need to visualize more " +
+    "dimensions.",
+  fraction_warn:
+    "The above fraction is calculated on an approximation of a solution. Hence, it doesn't " +
+    "always represent the exact value of the solution.",
+  equation: "Equation",
+  init_guess: "Initial guess",
+  lower: "Lower bound",
+  upper: "Upper bound",
+  always_converge: "It always converges",
+  not_always_converge: "It doesn't always converge",
+  efficiency: "Efficiency",
+  tolerance: "Tolerance",
+  maxsteps: "Max. steps",
+  convergence_rate: "Rate of convergence",
+  approx5: "The above values have been approximated to the 5th decimal digit.",
+  wrong_eq: "Check the syntax of the equation!",
+  info1: "Visit the Rootwise website to discover more features:",
+  info2:
+    "Are you a software developer? The website also offers a web API that lets your own " +
+    "programs use the same equation solvers as this app.",
+  info3:
+    "Found a bug, or have an idea for a new feature? Please let us know: every report helps " +
+    "to make Rootwise better.\n\nYou will find our contact details on the website.",
+  info4:
+    "This app is made by the Rootwise developers and published as free software under the " +
+    "MIT licence.",
+  info5:
+    "Rootwise and its website are available in English and Italian only. Would you like to " +
+    "see them in your language? Help us translate them!",
+  real_num: "Real numbers",
+  complex_num: "Complex numbers",
+  real_descr:
+    "A coefficient can be an integer number or a real number. For example, if you want to " +
+    "input 5.7 you have to fill the form in this way (fractions like 3/5 are allowed too):",
+  complex_descr:
+    "A coefficient can be a complex number (meaning that it has a real part and an imaginary " +
+    "part). For example, if you want to input 3-4i you have to fill the form in this way:",
+
+  // Accessible names of the standard controls, which screens combine with the texts above.
+  menu: "Open navigation menu",
+  back: "Back",
+  close: "Close",
+  real_part: "real part",
+  imaginary_part: "imaginary part",
+  plot_range: "Plot range",
+  dismiss: "Dismiss",
+};
+
+/** A key of the string table. */
+export type StringKey = keyof typeof english;
+
+const italian: Record<StringKey, string> = {
+  // The texts of the screens.
+  title: "Rootwise",
+  info: "Info",
+  more: "Di più",
+  help: "Aiuto",
+  algebraic: "Eq. polinomiali",
+  algebraic_eq: "Equazioni Polinomiali",
+  linear: "Lineare",
+  quadratic: "Quadratica",
+  cubic: "Cubica",
+  quartic: "Quartica",
+  nonlinear: "Eq. non lineari",
+  nonlinear_eq: "Equazioni non lineari",
+  newton: "Newton",
+  bisection: "Bisezione",
+  secant: "Secante",
+  chords: "Corde",
+  steffensen: "Steffensen",
+  home_0:
+    "Un'equazione polinomiale, detta anche equazione algebrica, è un'equazione in cui un " +
+    "polinomio di grado qualsiasi viene posto uguale a zero. Il grado dell'equazione è la " +
+    "potenza più alta dell'incognita x che vi compare. Ad esempio:",
+  home_1:
+    "La teoria dei gruppi, e in particolare la teoria di Galois, dimostra che una formula " +
+    "generale che ricavi le radici dai coefficienti, usando soltanto le operazioni aritmetiche " +
+    "e i radicali, esiste solo per le equazioni fino al quarto grado. Questi sono i quattro " +
+    "tipi che si possono sempre risolvere con una formula:",
+  home_1_list1: "Primo grado",
+  home_1_list2: "Secondo grado",
+  home_1_list3: "Terzo grado",
+  home_1_list4: "Quarto grado",
+  home_2:
+    "Per le equazioni di grado 5 o superiore non esiste una formula generale per le radici, " +
+    "quindi hai due possibilità:",
+  home_3:
+    "Usare un algoritmo di ricerca degli zeri, che approssima le radici dell'equazione passo " +
+    "dopo passo finché il risultato non è abbastanza preciso.",
+  home_4:
+    "Provare a ridurre il polinomio a grado 4 o inferiore, di solito scomponendolo in " +
+    "fattori.\nPer esempio, 2x⁷ - x⁴ = 0 si può semplificare in x⁴(2x³ - 1) = 0, e un " +
+    "prodotto è nullo solo quando lo è uno dei suoi fattori. A questo punto puoi risolvere:",
+  "home_6.0":
+    "Ogni equazione che non sia di primo grado è un'equazione non lineare: ne fanno parte le " +
+    "equazioni polinomiali di grado 2 e superiore, ma anche quelle con logaritmi, " +
+    "esponenziali, funzioni trigonometriche e così via. Alcuni esempi sono:",
+  home_6:
+    "Alcune equazioni non lineari si possono risolvere con una formula, ma la maggior parte " +
+    "no. Gli algoritmi di ricerca degli zeri funzionano con ogni tipo di equazione: partendo " +
+    "da uno o più valori iniziali, costruiscono una successione di approssimazioni sempre più " +
+    "vicine a una radice. Alcuni metodi famosi sono:",
+  home_6_list1: "Metodo di Newton",
+  home_6_list2: "Metodo della secante",
+  home_6_list3: "Metodo della bisezione",
+  home_6_list4: "Metodo di Steffensen",
+  home_6_list5: "Metodo delle corde",
+  home_7:
+    "Ogni algoritmo ha le sue caratteristiche e i suoi limiti. Alcuni, come la bisezione, " +
+    "trovano sempre una soluzione quando le loro condizioni sono soddisfatte; altri possono " +
+    "fallire, per esempio quando il valore iniziale è troppo lontano dalla radice.",
+  home_8:
+    "Inoltre alcuni algoritmi arrivano alla soluzione più rapidamente di altri: richiedono " +
+    "meno passi per ottenere la stessa precisione.",
+  solve: "Risolvi",
+  plot: "Disegna",
+  solutions: "Soluzioni",
+  discriminant: "Discriminante",
+  discriminant_abbr: "Discr.",
+  details: "Dettagli",
+  none: "Nessuna",
+  fraction: "Frazione",
+  nonzero: 'Il coefficiente "a" non può essere zero!',
+  solve_first: "Devi prima risolvere un'equazione!",
+  only_real: "L'equazione deve essere reale!",
+  real_info:
+    "In un piano cartesiano, con assi x e y, è possibile rappresentare un'equazione con " +
+    "coefficienti reali.\n\nNon sono sufficienti questi due assi per rappresentare " +
+    "un'equazione con coefficienti complessi; sono necessari più assi perchè serve " +
+    "visualizzare più dimensioni.",
+  fraction_warn:
+    "La frazione di sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
+    "sempre rappresenta il valore esatto della soluzione.",
+  equation: "Equation",
+  init_guess: "Valore iniziale",
+  lower: "Estremo inferiore",
+  upper: "Estremo superiore",
+  always_converge: "Converge sempre",
+  not_always_converge: "Non converge sempre",
+  efficiency: "Efficienza",
+  tolerance: "Tolleranza",
+  maxsteps: "Step massimi",
+  convergence_rate: "Tasso di convergenza",
+  approx5: "I valori di sopra sono stati approssimati alla quinta cifra decimale.",
+  wrong_eq: "Controlla la sintassi dell'equazione!",
+  info1: "Visita il sito di Rootwise per scoprire altre funzionalità:",
+  info2:
+    "Sei uno sviluppatore? Il sito offre anche un'API web che permette ai tuoi programmi di " +
+    "usare gli stessi risolutori di equazioni di questa app.",
+  info3:
+    "Hai trovato un errore o hai un'idea per una nuova funzionalità? Faccelo sapere: ogni " +
+    "segnalazione aiuta a migliorare Rootwise.\n\nTrovi i nostri contatti sul sito.",
+  info4:
+    "Questa app è realizzata dagli sviluppatori di Rootwise ed è pubblicata come software " +
+    "libero con licenza MIT.",
+  info5:
+    "Rootwise e il suo sito sono disponibili solo in italiano e in inglese. Vorresti vederli " +
+    "nella tua lingua? Aiutaci a tradurli!",
+  real_num: "Numeri reali",
+  complex_num: "Numeri complessi",
+  real_descr:
+    "Un coefficiente può essere un numero intero o un numero reale. Per esempio, se vuoi " +
+    "inserire 5.7 devi compilare i campi in questo modo (anche le frazioni tipo 3/5 sono " +
+    "ammesse):",
+  complex_descr:
+    "Un coefficiente può essere un numero complesso (nel senso che ha una parte reale ed una " +
+    "immaginaria). Per esempio, se vuoi inserire 3-4i devi compilare i campi in questo modo:",
+
+  // Accessible names of the standard controls, which screens combine with the texts above.
+  menu: "Apri il menu di navigazione",
+  back: "Indietro",
+  close: "Chiudi",
+  real_part: "parte reale",
+  imaginary_part: "parte immaginaria",
+  plot_range: "Ampiezza del grafico",
+  dismiss: "Chiudi avviso",
+};
+
+/**
+ * The texts of the app in one language. Only the language code of `locale` is read, so "it-CH"
+ * and "it-IT" give the same texts. There is no fallback: a text comes from the locale's own
+ * language or not at all.
+ */
+export class AppLocalization {
+  /** Language code → key → text; both languages hold the same keys. */
+  static readonly _localizedValues: Readonly<
+    Record<Language, Readonly<Record<StringKey, string>>>
+  > = { en: english, it: italian };
+
+  readonly locale: string;
+  private readonly _language: Language;
+
+  constructor(locale: string) {
+    const code = languageCode(locale);
+    if (!isLanguage(code)) throw new AppError("argument", `No texts for the locale "${locale}"`);
+    this.locale = locale;
+    this._language = code;
+  }
+
+  private _text(key: StringKey): string {
+    return AppLocalization._localizedValues[this._language][key];
+  }
+
+  get appTitle(): string {
+    return this._text("title");
+  }
+  get info(): string {
+    return this._text("info");
+  }
+  get more(): string {
+    return this._text("more");
+  }
+  get help(): string {
+    return this._text("help");
+  }
+  get algebraic(): string {
+    return this._text("algebraic");
+  }
+  get algebraic_eq(): string {
+    return this._text("algebraic_eq");
+  }
+  get linear(): string {
+    return this._text("linear");
+  }
+  get quadratic(): string {
+    return this._text("quadratic");
+  }
+  get cubic(): string {
+    return this._text("cubic");
+  }
+  get quartic(): string {
+    return this._text("quartic");
+  }
+  get nonlinear(): string {
+    return this._text("nonlinear");
+  }
+  get nonlinear_eq(): string {
+    return this._text("nonlinear_eq");
+  }
+  get newton(): string {
+    return this._text("newton");
+  }
+  get bisection(): string {
+    return this._text("bisection");
+  }
+  get secant(): string {
+    return this._text("secant");
+  }
+  get chords(): string {
+    return this._text("chords");
+  }
+  get steffensen(): string {
+    return this._text("steffensen");
+  }
+  get home0(): string {
+    return this._text("home_0");
+  }
+  get home1(): string {
+    return this._text("home_1");
+  }
+  get home_1_list1(): string {
+    return this._text("home_1_list1");
+  }
+  get home_1_list2(): string {
+    return this._text("home_1_list2");
+  }
+  get home_1_list3(): string {
+    return this._text("home_1_list3");
+  }
+  get home_1_list4(): string {
+    return this._text("home_1_list4");
+  }
+  get home2(): string {
+    return this._text("home_2");
+  }
+  get home3(): string {
+    return this._text("home_3");
+  }
+  get home4(): string {
+    return this._text("home_4");
+  }
+  get home6_0(): string {
+    return this._text("home_6.0");
+  }
+  get home6(): string {
+    return this._text("home_6");
+  }
+  get home6_list1(): string {
+    return this._text("home_6_list1");
+  }
+  get home6_list2(): string {
+    return this._text("home_6_list2");
+  }
+  get home6_list3(): string {
+    return this._text("home_6_list3");
+  }
+  get home6_list4(): string {
+    return this._text("home_6_list4");
+  }
+  get home6_list5(): string {
+    return this._text("home_6_list5");
+  }
+  get home7(): string {
+    return this._text("home_7");
+  }
+  get home8(): string {
+    return this._text("home_8");
+  }
+  get solve(): string {
+    return this._text("solve");
+  }
+  get plot(): string {
+    return this._text("plot");
+  }
+  get solutions(): string {
+    return this._text("solutions");
+  }
+  get discriminant(): string {
+    return this._text("discriminant");
+  }
+  get discriminant_abbr(): string {
+    return this._text("discriminant_abbr");
+  }
+  get details(): string {
+    return this._text("details");
+  }
+  get none(): string {
+    return this._text("none");
+  }
+  get fraction(): string {
+    return this._text("fraction");
+  }
+  get nonzero(): string {
+    return this._text("nonzero");
+  }
+  get solveFirst(): string {
+    return this._text("solve_first");
+  }
+  get onlyReal(): string {
+    return this._text("only_real");
+  }
+  get realInfo(): string {
+    return this._text("real_info");
+  }
+  get fractionWarn(): string {
+    return this._text("fraction_warn");
+  }
+  get equation(): string {
+    return this._text("equation");
+  }
+  get initGuess(): string {
+    return this._text("init_guess");
+  }
+  get lower(): string {
+    return this._text("lower");
+  }
+  get upper(): string {
+    return this._text("upper");
+  }
+  get alwaysConverge(): string {
+    return this._text("always_converge");
+  }
+  get notAlwaysConverge(): string {
+    return this._text("not_always_converge");
+  }
+  get efficiency(): string {
+    return this._text("efficiency");
+  }
+  get tolerance(): string {
+    return this._text("tolerance");
+  }
+  get maxsteps(): string {
+    return this._text("maxsteps");
+  }
+  get convergenceRate(): string {
+    return this._text("convergence_rate");
+  }
+  get approx5(): string {
+    return this._text("approx5");
+  }
+  get wrongEq(): string {
+    return this._text("wrong_eq");
+  }
+  get info1(): string {
+    return this._text("info1");
+  }
+  get info2(): string {
+    return this._text("info2");
+  }
+  get info3(): string {
+    return this._text("info3");
+  }
+  get info4(): string {
+    return this._text("info4");
+  }
+  get info5(): string {
+    return this._text("info5");
+  }
+  get realNumber(): string {
+    return this._text("real_num");
+  }
+  get complexNumber(): string {
+    return this._text("complex_num");
+  }
+  get realDescr(): string {
+    return this._text("real_descr");
+  }
+  get complexDescr(): string {
+    return this._text("complex_descr");
+  }
+
+  // Accessible names of the standard controls.
+  get openMenu(): string {
+    return this._text("menu");
+  }
+  get back(): string {
+    return this._text("back");
+  }
+  get close(): string {
+    return this._text("close");
+  }
+  get realPart(): string {
+    return this._text("real_part");
+  }
+  get imaginaryPart(): string {
+    return this._text("imaginary_part");
+  }
+  get plotRange(): string {
+    return this._text("plot_range");
+  }
+  get dismiss(): string {
+    return this._text("dismiss");
+  }
+}

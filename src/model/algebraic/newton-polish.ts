@@ -32,6 +32,12 @@ function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
   return { real, imaginary, slopeReal, slopeImaginary, size };
 }
 
+/** |p(x)|, by Horner's rule. */
+export function residual(coefficients: readonly Complex[], x: Complex): number {
+  const e = evaluate(coefficients, x);
+  return Math.hypot(e.real, e.imaginary);
+}
+
 /** The Newton step p(x)/p′(x); NaN parts when the slope is zero. */
 function newtonStep(e: Evaluation): Complex {
   const m = e.slopeReal * e.slopeReal + e.slopeImaginary * e.slopeImaginary;

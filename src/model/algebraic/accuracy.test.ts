@@ -130,7 +130,7 @@ describe("roots of polynomials built from known roots", () => {
 
   it.each([
     // Δ₁ + S cancels in the cubic formula.
-    ["x³ − w", [1, 2, 3].map((k) => polar(1, (2 * Math.PI * k) / 3))],
+    ["x³ − 1", [1, 2, 3].map((k) => polar(1, (2 * Math.PI * k) / 3))],
     ["x³ − 8", [1, 2, 3].map((k) => polar(2, (2 * Math.PI * k) / 3))],
     [
       "x³ − (1 + i)",

@@ -59,9 +59,10 @@ export class Cubic extends Algebraic {
   }
 
   /**
-   * The roots −(b + Cωᵏ + Δ₀/(Cωᵏ))/(3a) for k = 0, 1, 2, with C the cube root of (Δ₁ + S)/2 whose
-   * argument lies in [0, 2π/3). The cube of b goes through `pow`, so Δ₁ is not exact even for
-   * integral b: the roots of (x − 1)³ come out spread by about 1e-5 around 1.
+   * The roots −(b + Cωᵏ + Δ₀/(Cωᵏ))/(3a) for k = 0, 1, 2, with C the cube root of (Δ₁ + S)/2
+   * (of (Δ₁ − S)/2 when that cancels) whose argument lies in [0, 2π/3). The cube of b goes
+   * through `pow`, so Δ₁ is not exact even for integral b: the roots of (x − 1)³ come out spread
+   * by about 1e-5 around 1.
    */
   getSolutions(): Complex[] {
     const { a, b, c, d } = this;

@@ -1,8 +1,16 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppSettings } from "./config";
+import { adsManager } from "./model/ads-manager";
+import { RootwiseApp } from "./rootwise-app";
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <h1>Rootwise</h1>
-  </StrictMode>,
-);
+function main(): void {
+  void adsManager.initialize(AppSettings.adsAppId);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <RootwiseApp />
+    </StrictMode>,
+  );
+}
+
+main();

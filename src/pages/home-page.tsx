@@ -1,0 +1,173 @@
+import { useState, type ReactNode } from "react";
+import * as Tabs from "@radix-ui/react-tabs";
+import { useDrag } from "@use-gesture/react";
+import {
+  mdiArrowRight,
+  mdiChartLine,
+  mdiNumeric1Box,
+  mdiNumeric2Box,
+  mdiNumeric3Box,
+  mdiNumeric4Box,
+} from "@mdi/js";
+import { useAppLocalization } from "../localization/localization-delegate";
+import { AppPalette } from "../widget/app-palette";
+import { Icon } from "../widget/icon";
+import { useNavigator } from "../widget/navigator";
+import { PageLayout } from "../widget/page-layout";
+import { useScreenHeight, useScreenWidth } from "../widget/screen-size";
+import logoUrl from "../assets/logo.svg";
+import "./home-page.css";
+
+const tabs = ["algebraic", "nonlinear"] as const;
+type Tab = (typeof tabs)[number];
+
+/** The grey of icons that have no colour of their own. */
+const defaultIconColor = "rgb(0 0 0 / 0.54)";
+
+function _textItem(text: string) {
+  return <p className="home-text">{text}</p>;
+}
+
+function _bulletItem(icon: ReactNode, text: string) {
+  return (
+    <li className="home-bullet">
+      {icon}
+      <span>{text}</span>
+    </li>
+  );
+}
+
+function _borderLeft(items: ReactNode) {
+  return <div className="home-box">{items}</div>;
+}
+
+function _buildTab(value: Tab, name: string) {
+  return (
+    <Tabs.Trigger className="home-tab" value={value}>
+      {name}
+    </Tabs.Trigger>
+  );
+}
+
+const arrow = <Icon path={mdiArrowRight} color={AppPalette.primaryAccent} />;
+const plainArrow = <Icon path={mdiArrowRight} color={defaultIconColor} />;
+const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
+
+/** The first screen: the logo and two tabs that explain the two kinds of equation. */
+export function HomePage() {
+  const localization = useAppLocalization();
+  const navigator = useNavigator();
+  const screenWidth = useScreenWidth();
+  const screenHeight = useScreenHeight();
+  const [tab, setTab] = useState<Tab>("algebraic");
+  // Which way the content moved at the last change, so that it slides in from that side.
+  const [direction, setDirection] = useState<"left" | "right" | null>(null);
+
+  const select = (next: Tab) => {
+    if (next === tab) return;
+    setDirection(tabs.indexOf(next) > tabs.indexOf(tab) ? "left" : "right");
+    setTab(next);
+  };
+  const bindSwipe = useDrag(
+    ({ last, swipe: [swipeX], movement: [moveX] }) => {
+      if (!last) return;
+      // A quick flick, or a slow drag over a quarter of the screen.
+      const step = swipeX !== 0 ? swipeX : Math.abs(moveX) > screenWidth / 4 ? Math.sign(moveX) : 0;
+      const next = tabs[tabs.indexOf(tab) - step];
+      if (next) select(next);
+    },
+    { axis: "x", filterTaps: true },
+  );
+
+  const padding = screenWidth * 0.01;
+
+  const body = (
+    <div className="home" style={{ paddingLeft: padding, paddingRight: padding }}>
+      <img className="home-logo" src={logoUrl} alt="" style={{ height: screenHeight / 7 }} />
+      <Tabs.Root
+        className="home-tabs"
+        value={tab}
+        onValueChange={(value) => select(value as Tab)}
+        activationMode="manual"
+      >
+        <div className="home-tab-area" {...bindSwipe()}>
+          <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
+            <div className="home-algebraic">
+              {_textItem(localization.home0)}
+              <ul className="home-bullets">
+                {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
+                {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
+              </ul>
+              <div className="home-gap">{_textItem(localization.home1)}</div>
+              <ul className="home-bullets">
+                {_bulletItem(
+                  <Icon path={mdiNumeric1Box} color="#F44336" />,
+                  localization.home_1_list1,
+                )}
+                {_bulletItem(
+                  <Icon path={mdiNumeric2Box} color="#4CAF50" />,
+                  localization.home_1_list2,
+                )}
+                {_bulletItem(
+                  <Icon path={mdiNumeric3Box} color="#FF5722" />,
+                  localization.home_1_list3,
+                )}
+                {_bulletItem(
+                  <Icon path={mdiNumeric4Box} color="#2196F3" />,
+                  localization.home_1_list4,
+                )}
+              </ul>
+              <div className="home-gap">{_textItem(localization.home2)}</div>
+              {_borderLeft(_textItem(localization.home3))}
+              {_borderLeft(
+                <>
+                  {_textItem(localization.home4)}
+                  <ul className="home-bullets">
+                    {_bulletItem(plainArrow, "x⁴ = 0")}
+                    {_bulletItem(plainArrow, "2x³ - 1= 0")}
+                  </ul>
+                </>,
+              )}
+            </div>
+          </Tabs.Content>
+          <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
+            {_textItem(localization.home6_0)}
+            <ul className="home-bullets">
+              {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
+              {_bulletItem(arrow, "x² + 3 = 0")}
+            </ul>
+            {_textItem(localization.home6)}
+            <ul className="home-bullets">
+              {_bulletItem(chart(AppPalette.newtonNonlinear), localization.home6_list1)}
+              {_bulletItem(chart(AppPalette.secantNonlinear), localization.home6_list2)}
+              {_bulletItem(chart(AppPalette.bisectionNonlinear), localization.home6_list3)}
+              {_bulletItem(chart(AppPalette.steffensenNonLinear), localization.home6_list4)}
+              {_bulletItem(chart(AppPalette.chordsNonLinear), localization.home6_list5)}
+            </ul>
+            <div className="home-gap">
+              {_borderLeft(
+                <>
+                  {_textItem(localization.home7)}
+                  {_textItem(localization.home8)}
+                </>,
+              )}
+            </div>
+          </Tabs.Content>
+        </div>
+        <Tabs.List className="home-tab-bar">
+          {_buildTab("algebraic", localization.algebraic)}
+          {_buildTab("nonlinear", localization.nonlinear)}
+        </Tabs.List>
+      </Tabs.Root>
+    </div>
+  );
+
+  return (
+    <PageLayout
+      title={localization.appTitle}
+      showDrawer={true}
+      onInfoTap={() => navigator.push("/info")}
+      body={body}
+    />
+  );
+}

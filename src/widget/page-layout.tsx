@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from "react";
+import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
+import { useAppLocalization } from "../localization/localization-delegate";
+import { AppDrawer } from "../menu/app-drawer";
+import { AppPalette } from "./app-palette";
+import { Icon } from "./icon";
+import { useBackLayer, useNavigator } from "./navigator";
+import { useScreenHeight } from "./screen-size";
+import { WaveBand } from "./wave-clipper";
+import axisUrl from "../assets/axis.svg";
+import "./page-layout.css";
+
+/** Space around a page's body, in CSS pixels. */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface PageLayoutProps {
+  /** Shown in the title bar. */
+  title: string;
+  /** The title bar opens the app's drawer instead of going back. */
+  showDrawer: boolean;
+  /** The page's own content; it scrolls beneath the header band. */
+  body: ReactNode;
+  /** When given, an info icon at the right of the title bar runs it. */
+  onInfoTap?: () => void;
+  /** Space around `body`; 10, 10, 10, 0 when absent. */
+  bodyInsets?: Insets;
+}
+
+const defaultInsets: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
+
+/** The height of the wave-cut band at the top of the body. */
+const bandHeight = 60;
+
+/** The frame of every page: title bar, optional drawer, faded axes behind the content, wave band. */
+export function PageLayout({
+  title,
+  showDrawer,
+  body,
+  onInfoTap,
+  bodyInsets = defaultInsets,
+}: PageLayoutProps) {
+  const localization = useAppLocalization();
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
+  const screenHeight = useScreenHeight();
+  const axisSide = screenHeight / 1.9;
+
+  return (
+    <div className="page-layout">
+      <header className="title-bar">
+        {showDrawer ? (
+          <button
+            type="button"
+            className="title-bar-button"
+            aria-label={localization.openMenu}
+            aria-haspopup="dialog"
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <Icon path={mdiMenu} />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="title-bar-button"
+            aria-label={localization.back}
+            onClick={() => navigator.pop()}
+          >
+            <Icon path={mdiArrowLeft} />
+          </button>
+        )}
+        <h1 className="title-bar-title">{title}</h1>
+        {onInfoTap && (
+          <button
+            type="button"
+            className="title-bar-button title-bar-info"
+            aria-label={localization.info}
+            onClick={onInfoTap}
+          >
+            <Icon path={mdiInformation} />
+          </button>
+        )}
+      </header>
+      {showDrawer && <AppDrawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      <div className="page-body">
+        <img
+          className="page-axis"
+          src={axisUrl}
+          alt=""
+          style={{
+            width: axisSide,
+            height: axisSide,
+            top: screenHeight - axisSide - 50,
+          }}
+        />
+        <div
+          className="page-content"
+          style={{
+            padding: `${bodyInsets.top}px ${bodyInsets.right}px ${bodyInsets.bottom}px ${bodyInsets.left}px`,
+          }}
+        >
+          {body}
+        </div>
+        <WaveBand className="page-band" height={bandHeight} color={AppPalette.primaryColor} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageStack } from "./page-stack";
+
+const routes = new Set(["/", "/info", "/quartic", "/plot"]);
+function build(name: string): string {
+  if (!routes.has(name)) throw new Error("Route not found");
+  return name;
+}
+
+let detach: (() => void) | null = null;
+
+/** A stack started with the window at `path` and a history entry that is not the app's. */
+function startAt(path: string): PageStack<string> {
+  history.replaceState(null, "", path);
+  const stack = new PageStack(build, window, "/");
+  detach = stack.attach();
+  return stack;
+}
+
+/** Resolves once the next popstate has been handled. */
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener("popstate", () => setTimeout(resolve), { once: true }),
+  );
+}
+
+/** The routes drawn and still open, bottom first, with the covered ones marked. */
+function live(stack: PageStack<string>): string[] {
+  return stack
+    .getView()
+    .filter((page) => !page.exiting)
+    .map((page) => (page.covered ? `(${page.route})` : page.route));
+}
+
+afterEach(() => {
+  detach?.();
+  detach = null;
+});
+
+describe("PageStack", () => {
+  it.each([
+    ["/", ["/"], "/"],
+    ["/quartic", ["(/)", "/quartic"], "/quartic"],
+    ["/nowhere", ["/"], "/"],
+  ])("opened at %s shows %j", (path, pages, url) => {
+    const stack = startAt(path);
+    expect(live(stack)).toEqual(pages);
+    expect(location.pathname).toBe(url);
+  });
+
+  it("lets back from a page opened by its address lead home", async () => {
+    const stack = startAt("/quartic");
+    const done = popped();
+    history.back();
+    await done;
+    expect(live(stack)).toEqual(["/"]);
+    expect(location.pathname).toBe("/");
+  });
+
+  it("builds a new page for every push and slides it out on pop", async () => {
+    const stack = startAt("/");
+    stack.push("/plot");
+    const first = stack.getView()[1].key;
+    expect(location.pathname).toBe("/plot");
+    let done = popped();
+    stack.pop();
+    await done;
+    expect(stack.getView().map((p) => [p.route, p.exiting])).toEqual([
+      ["/", false],
+      ["/plot", true],
+    ]);
+    stack.finishExit(first);
+    expect(live(stack)).toEqual(["/"]);
+
+    stack.push("/plot");
+    expect(stack.getView()[1].key).not.toBe(first);
+    done = popped();
+    history.back();
+    await done;
+    expect(live(stack)).toEqual(["/"]);
+  });
+
+  it("throws at once for a name that is not a route, and changes nothing", () => {
+    const stack = startAt("/");
+    const length = history.length;
+    expect(() => stack.push("/Quartic")).toThrow("Route not found");
+    expect(live(stack)).toEqual(["/"]);
+    expect(history.length).toBe(length);
+  });
+
+  it("never pops the home page", () => {
+    const stack = startAt("/");
+    const go = vi.spyOn(history, "go");
+    stack.pop();
+    expect(go).not.toHaveBeenCalled();
+    expect(live(stack)).toEqual(["/"]);
+    go.mockRestore();
+  });
+
+  it("closes a layer on back and keeps its page", async () => {
+    const stack = startAt("/");
+    const onClose = vi.fn();
+    stack.openLayer(onClose);
+    const done = popped();
+    history.back();
+    await done;
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(live(stack)).toEqual(["/"]);
+  });
+
+  it("pushes a page after the pop that closes a layer, and back then leads home", async () => {
+    const stack = startAt("/");
+    const onClose = vi.fn();
+    stack.openLayer(onClose);
+    let done = popped();
+    stack.pop();
+    stack.push("/quartic");
+    await done;
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(live(stack)).toEqual(["(/)", "/quartic"]);
+    expect(location.pathname).toBe("/quartic");
+
+    done = popped();
+    history.back();
+    await done;
+    expect(live(stack)).toEqual(["/"]);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it("removes the history entry of a layer its owner closes, without calling back", async () => {
+    const stack = startAt("/");
+    const onClose = vi.fn();
+    const handle = stack.openLayer(onClose);
+    const done = popped();
+    handle.close();
+    await done;
+    expect(onClose).not.toHaveBeenCalled();
+    // The next push lands right above the home page.
+    stack.push("/info");
+    expect(history.state).toEqual({ rootwise: 1, names: ["/", "/info"] });
+  });
+
+  it("rebuilds the stack from the history after a reload", () => {
+    const first = startAt("/");
+    first.push("/info");
+    detach?.();
+    const reloaded = new PageStack(build, window, "/");
+    detach = reloaded.attach();
+    expect(live(reloaded)).toEqual(["(/)", "/info"]);
+    expect(location.pathname).toBe("/info");
+  });
+});

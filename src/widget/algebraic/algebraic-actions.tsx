@@ -101,9 +101,7 @@ export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
             <p className="alg-dialog-value">
               {text.fraction === null ? text.decimal : `${text.decimal}\n\n${text.fraction}`}
             </p>
-            {text.fraction !== null && (
-              <p className="fraction-warn">{localization.fractionWarn}</p>
-            )}
+            {text.fraction !== null && <p className="fraction-warn">{localization.fractionWarn}</p>}
           </>
         )}
       </AppDialog>

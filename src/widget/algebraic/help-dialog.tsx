@@ -19,7 +19,6 @@ function _exampleRow(realPart: string, imaginaryPart: string, realName: string, 
       imaginaryPart={imaginaryPart}
       realPartName={realName}
       imaginaryPartName={imagName}
-      readOnly
     />
   );
 }

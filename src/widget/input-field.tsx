@@ -3,7 +3,7 @@ import "./input-field.css";
 
 export interface InputFieldProps {
   value: string;
-  /** Without it the field is read-only. */
+  /** Without it the field is read-only and out of the focus order, as in an example. */
   onChange?: (text: string) => void;
   /** Width in CSS pixels. */
   width: number;
@@ -42,6 +42,7 @@ export function InputField({
         placeholder={hint}
         aria-label={name}
         readOnly={onChange === undefined}
+        tabIndex={onChange === undefined ? -1 : undefined}
         autoCapitalize="off"
         autoCorrect="off"
         autoComplete="off"

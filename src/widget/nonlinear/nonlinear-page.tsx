@@ -133,24 +133,26 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
           error={errors[index]}
         />
       ))}
-      <NonlinearSlider
-        label={localization.tolerance}
-        min={2}
-        max={12}
-        value={precision}
-        onChange={setPrecision}
-        valueText={`1e-${precision}`}
-        width={screenWidth / 2}
-      />
-      <NonlinearSlider
-        label={localization.maxsteps}
-        min={3}
-        max={15}
-        value={maxSteps}
-        onChange={setMaxSteps}
-        valueText={String(Math.trunc(maxSteps))}
-        width={screenWidth / 2}
-      />
+      <div className="nl-sliders">
+        <NonlinearSlider
+          label={localization.tolerance}
+          min={2}
+          max={12}
+          value={precision}
+          onChange={setPrecision}
+          valueText={`1e-${precision}`}
+          width={screenWidth / 2}
+        />
+        <NonlinearSlider
+          label={localization.maxsteps}
+          min={3}
+          max={15}
+          value={maxSteps}
+          onChange={setMaxSteps}
+          valueText={String(Math.trunc(maxSteps))}
+          width={screenWidth / 2}
+        />
+      </div>
       <div className="nl-solve">
         <button type="submit" className="nl-button" style={{ background: method.color }}>
           {localization.solve}
@@ -165,7 +167,7 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
       {results.guesses.length === 0 ? (
         <p className="nl-none">{localization.none}</p>
       ) : (
-        <ol className="nl-results">
+        <ol className="nl-results" aria-label={method.resultsTitle(localization)}>
           {results.guesses.map((guess, index) => (
             <li key={index} className="nl-card">
               {`x = ${numberText(guess)}`}

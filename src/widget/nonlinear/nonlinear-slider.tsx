@@ -16,8 +16,9 @@ export interface NonlinearSliderProps {
 }
 
 /**
- * A labelled slider over the whole numbers from `min` to `max`. While the thumb is dragged or has
- * focus, a label over it shows `valueText`.
+ * A labelled slider over the whole numbers from `min` to `max`, laid out as one row of the grid
+ * of a `.nl-sliders` container. While the thumb is dragged or has focus, a label over it shows
+ * `valueText`.
  */
 export function NonlinearSlider({
   label,

@@ -327,17 +327,19 @@ test.describe("in Italian", () => {
 test.describe("accessibility", () => {
   test.use({ bypassCSP: true });
 
-  test("a nonlinear page with results, and its details dialog, have no serious faults", async ({
-    page,
-  }) => {
-    await openFromDrawer(page, l.newton);
-    await solve(page, "x^2-4", { "x0 =": "3" });
-    await expect(iterates(page)).toHaveCount(5);
-    await page.waitForTimeout(400);
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole("button", { name: l.details }).click();
-    await expect(page.getByRole("dialog", { name: l.details })).toBeVisible();
-    await page.waitForTimeout(400);
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+  for (const method of methods) {
+    test(`${method.entry} with results, and its details dialog, have no serious faults`, async ({
+      page,
+    }) => {
+      await openFromDrawer(page, method.entry);
+      await solve(page, "x^2-4", method.values);
+      await expect(iterates(page, method.resultsTitle)).toHaveCount(method.count);
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: l.details }).click();
+      await expect(page.getByRole("dialog", { name: l.details })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
 });

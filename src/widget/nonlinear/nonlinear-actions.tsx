@@ -4,10 +4,15 @@ import { AppDialog } from "../app-dialog";
 import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { useNavigator } from "../navigator";
+import { readableShade } from "../readable-shade";
+import "../algebraic/raised-button.css";
 import "./nonlinear-actions.css";
 
 export interface NonlinearActionsProps {
-  /** The page's colour, of the buttons and of the error bar's indicator. */
+  /**
+   * The page's colour: of the error bar's indicator, and of the buttons in a shade that keeps
+   * their white labels readable.
+   */
   color: string;
   /** The text of the details dialog. */
   details: string;
@@ -34,20 +39,23 @@ export function NonlinearActions({ color, details }: NonlinearActionsProps) {
     action();
   };
 
+  const buttonStyle = { background: readableShade(color) };
+
   return (
     <div className="nl-actions">
       <button
         type="button"
-        className="nl-button"
-        style={{ background: color }}
+        className="raised-button"
+        style={buttonStyle}
         onClick={whenSolved(() => navigator.push("/plot"))}
       >
         {localization.plot}
       </button>
       <button
         type="button"
-        className="nl-button"
-        style={{ background: color }}
+        className="raised-button"
+        style={buttonStyle}
+        aria-haspopup="dialog"
         onClick={whenSolved(_showDetails)}
       >
         {localization.details}

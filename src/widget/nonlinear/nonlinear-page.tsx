@@ -10,10 +10,12 @@ import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { PageLayout } from "../page-layout";
 import { RealInput } from "../real-input";
+import { readableShade } from "../readable-shade";
 import { useScreenWidth } from "../screen-size";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearHeader } from "./nonlinear-header";
 import { NonlinearSlider } from "./nonlinear-slider";
+import "../algebraic/raised-button.css";
 import "./nonlinear-page.css";
 
 interface MethodLook {
@@ -154,7 +156,11 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
         />
       </div>
       <div className="nl-solve">
-        <button type="submit" className="nl-button" style={{ background: method.color }}>
+        <button
+          type="submit"
+          className="raised-button"
+          style={{ background: readableShade(method.color) }}
+        >
           {localization.solve}
         </button>
       </div>

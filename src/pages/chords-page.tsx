@@ -1,7 +1,19 @@
-import { useAppLocalization } from "../localization/localization-delegate";
-import { PageLayout } from "../widget/page-layout";
+import { Chords } from "../model/nonlinear/chords";
+import { AppColors } from "../widget/appcolors";
+import { NonlinearPage, type NonlinearMethod } from "../widget/nonlinear/nonlinear-page";
+import iconUrl from "../assets/chords.svg";
 
+const chords: NonlinearMethod = {
+  iconAsset: iconUrl,
+  title: (localization) => localization.chords,
+  alwaysConverges: true,
+  color: AppColors.chordsNonLinear,
+  resultsTitle: (localization) => localization.chords,
+  startingValues: "interval",
+  create: (options) => new Chords(options),
+};
+
+/** A page for the chords method, on the interval from a to b. */
 export function ChordsPage() {
-  const localization = useAppLocalization();
-  return <PageLayout title={localization.appTitle} showDrawer={false} body={null} />;
+  return <NonlinearPage method={chords} />;
 }

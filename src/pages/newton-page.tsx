@@ -1,7 +1,19 @@
-import { useAppLocalization } from "../localization/localization-delegate";
-import { PageLayout } from "../widget/page-layout";
+import { Newton } from "../model/nonlinear/newton";
+import { AppColors } from "../widget/appcolors";
+import { NonlinearPage, type NonlinearMethod } from "../widget/nonlinear/nonlinear-page";
+import iconUrl from "../assets/newton.svg";
 
+const newton: NonlinearMethod = {
+  iconAsset: iconUrl,
+  title: (localization) => localization.newton,
+  alwaysConverges: false,
+  color: AppColors.newtonNonlinear,
+  resultsTitle: (localization) => localization.solutions,
+  startingValues: "guess",
+  create: (options) => new Newton(options),
+};
+
+/** A page for Newton's method, from one initial guess. */
 export function NewtonPage() {
-  const localization = useAppLocalization();
-  return <PageLayout title={localization.appTitle} showDrawer={false} body={null} />;
+  return <NonlinearPage method={newton} />;
 }

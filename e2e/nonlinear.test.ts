@@ -1,0 +1,345 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+import { AppColors } from "../src/widget/appcolors";
+import { seriousViolations } from "./axe";
+
+const l = new AppLocalization("en");
+const oops = "Oops :(";
+
+/** Opens a solver page the way a person does: the home page's drawer, then the entry. */
+async function openFromDrawer(page: Page, entry: string, localization = l) {
+  await page.goto("/");
+  await page.getByRole("button", { name: localization.openMenu }).click();
+  await page
+    .getByRole("dialog", { name: localization.appTitle })
+    .getByRole("button", { name: entry })
+    .click();
+  await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
+}
+
+/** Types the function and the starting values (x0, or a and b) and presses Solve. */
+async function solve(page: Page, fx: string, values: Record<string, string>, localization = l) {
+  await page.getByLabel("f(x) =").fill(fx);
+  for (const [label, text] of Object.entries(values)) await page.getByLabel(label).fill(text);
+  await page.getByRole("button", { name: localization.solve }).click();
+}
+
+/** Presses the thumb, moves it by `dx` pixels and lets go; its label shows all along. */
+async function dragThumb(page: Page, thumb: Locator, dx: number) {
+  const box = (await thumb.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await expect(thumb.locator("span")).toBeVisible();
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+function iterates(page: Page, resultsTitle = l.solutions) {
+  return page.getByRole("list", { name: resultsTitle }).getByRole("listitem");
+}
+
+/** The error bar's card. */
+function bar(page: Page) {
+  return page.locator(".snack");
+}
+
+/** "#482FEB" → "rgb(72, 47, 235)", as computed styles give colours. */
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+interface Method {
+  entry: string;
+  route: string;
+  /** The starting values by field label. */
+  values: Record<string, string>;
+  resultsTitle: string;
+  converges: string;
+  count: number;
+  first: RegExp;
+  last: RegExp;
+}
+
+/** f(x) = x^2-4 (root 2), tolerance 1e-6 and at most 10 steps, the pages' starting settings. */
+const methods: Method[] = [
+  {
+    entry: l.newton,
+    route: "/newton",
+    values: { "x0 =": "3" },
+    resultsTitle: l.solutions,
+    converges: l.notAlwaysConverge,
+    count: 5,
+    first: /^x = 2\.16666/,
+    last: /^x = 2\.0$/,
+  },
+  {
+    entry: l.secant,
+    route: "/secant",
+    values: { "a =": "0", "b =": "3" },
+    resultsTitle: l.secant,
+    converges: l.alwaysConverge,
+    count: 7,
+    first: /^x = 1\.33333/,
+    last: /^x = 1\.9999999999999[89]/,
+  },
+  {
+    entry: l.bisection,
+    route: "/bisection",
+    values: { "a =": "0", "b =": "3" },
+    resultsTitle: l.bisection,
+    converges: l.alwaysConverge,
+    count: 10,
+    first: /^x = 1\.5$/,
+    last: /^x = 2\.0009765625$/,
+  },
+  {
+    entry: l.steffensen,
+    route: "/steffensen",
+    values: { "x0 =": "3" },
+    resultsTitle: l.solutions,
+    converges: l.notAlwaysConverge,
+    count: 7,
+    first: /^x = 2\.54545/,
+    last: /^x = 2\.0$/,
+  },
+  {
+    entry: l.chords,
+    route: "/chords",
+    values: { "a =": "0", "b =": "3" },
+    resultsTitle: l.chords,
+    converges: l.alwaysConverge,
+    count: 10,
+    first: /^x = 1\.84615/,
+    last: /^x = 1\.99999991/,
+  },
+];
+
+for (const method of methods) {
+  test(`${method.entry}: the actions ask for a solve first, then the iterates of x^2-4 are listed`, async ({
+    page,
+  }) => {
+    await openFromDrawer(page, method.entry);
+    await expect(page).toHaveURL(method.route);
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText([
+      method.entry,
+      method.resultsTitle,
+    ]);
+    await expect(page.getByText(method.converges)).toHaveCount(2);
+    await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+
+    for (const action of [l.plot, l.details]) {
+      await page.getByRole("button", { name: action }).click();
+      await expect(bar(page).getByText(l.solveFirst)).toBeVisible();
+    }
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(method.route);
+
+    await solve(page, "x^2-4", method.values);
+    await expect(iterates(page, method.resultsTitle)).toHaveCount(method.count);
+    await expect(iterates(page, method.resultsTitle).first()).toHaveText(method.first);
+    await expect(iterates(page, method.resultsTitle).last()).toHaveText(method.last);
+    await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
+
+    await page.getByRole("button", { name: l.plot }).click();
+    await expect(page).toHaveURL("/plot");
+  });
+}
+
+test("Details on Newton's page shows the rate and the efficiency to 5 decimals", async ({
+  page,
+}) => {
+  await openFromDrawer(page, l.newton);
+  await solve(page, "x^2-4", { "x0 =": "3" });
+  await expect(iterates(page)).toHaveCount(5);
+  await page.getByRole("button", { name: l.details }).click();
+  const dialog = page.getByRole("dialog", { name: l.details });
+  await expect(
+    dialog.getByText(/^Rate of convergence: 2\.00000\s+Efficiency : 1\.07177$/),
+  ).toBeVisible();
+  await expect(dialog.getByText(l.approx5)).toBeVisible();
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a field that is not an expression is marked under it, and nothing is solved", async ({
+  page,
+}) => {
+  await openFromDrawer(page, l.secant);
+  await page.getByRole("button", { name: l.solve }).click();
+  await expect(page.getByText(oops)).toHaveCount(3);
+
+  await solve(page, "x^", { "a =": "0", "b =": "3" });
+  await expect(page.getByText(oops)).toHaveCount(1);
+  await expect(page.getByLabel("f(x) =")).toHaveAttribute("aria-invalid", "true");
+  await expect(page.getByLabel("a =")).toHaveAttribute("aria-invalid", "false");
+  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+});
+
+test.describe("a text that passes the field check but is no number shows the syntax bar", () => {
+  for (const x0 of ["2*3", "3/0", "abc"]) {
+    test(`x0 = ${x0}`, async ({ page }) => {
+      await openFromDrawer(page, l.newton);
+      await solve(page, "x^2-4", { "x0 =": x0 });
+      await expect(page.getByText(oops)).toHaveCount(0);
+      await expect(bar(page).getByText(l.wrongEq)).toBeVisible();
+      await expect(page.locator(".snack-indicator")).toHaveCSS(
+        "background-color",
+        hexToRgb(AppColors.newtonNonlinear),
+      );
+      await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+      // The holder was left empty.
+      await page.getByRole("button", { name: l.plot }).click();
+      await expect(bar(page).getByText(l.solveFirst)).toBeVisible();
+    });
+  }
+});
+
+test("a function of another name is stored, its failure dropped, the old iterates kept", async ({
+  page,
+}) => {
+  await openFromDrawer(page, l.newton);
+  await solve(page, "x^2-4", { "x0 =": "3" });
+  await expect(iterates(page)).toHaveCount(5);
+  // Newton on x*x-4 from 0 meets f'(x) = 0; sinx is a name other than x.
+  for (const fx of ["x*x-4", "sinx"]) {
+    await solve(page, fx, { "x0 =": "0" });
+    await page.waitForTimeout(300);
+    await expect(iterates(page)).toHaveCount(5);
+    await expect(bar(page)).toHaveCount(0);
+  }
+  await page.getByRole("button", { name: l.details }).click();
+  await expect(page.getByRole("dialog").getByText(/Rate of convergence: 2\.00000/)).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(page).toHaveURL("/plot");
+});
+
+test("the sliders' values reach the method", async ({ page }) => {
+  await openFromDrawer(page, l.newton);
+  const tolerance = page.getByRole("slider", { name: l.tolerance });
+  const steps = page.getByRole("slider", { name: l.maxsteps });
+  await expect(tolerance).toHaveAttribute("aria-valuetext", "1e-6");
+  await expect(steps).toHaveAttribute("aria-valuetext", "10");
+
+  // With 1e-12 the step to the exact root 2 is taken and then a zero step.
+  await tolerance.focus();
+  await page.keyboard.press("End");
+  await solve(page, "x^2-4", { "x0 =": "3" });
+  await expect(iterates(page)).toHaveCount(6);
+  await expect(iterates(page).nth(4)).toHaveText("x = 2.0");
+  await expect(iterates(page).nth(5)).toHaveText("x = 2.0");
+
+  // Three steps leave too few iterates for a rate.
+  await steps.focus();
+  await page.keyboard.press("Home");
+  await page.getByRole("button", { name: l.solve }).click();
+  await expect(iterates(page)).toHaveCount(3);
+  await page.getByRole("button", { name: l.details }).click();
+  await expect(
+    page.getByRole("dialog").getByText(/^Rate of convergence: NaN\s+Efficiency : NaN$/),
+  ).toBeVisible();
+});
+
+test("the sliders move by keyboard and by drag, with their labels", async ({ page }) => {
+  await openFromDrawer(page, l.chords);
+  const cases = [
+    { name: l.tolerance, start: "1e-6", low: "1e-2", high: "1e-12", one: "1e-7" },
+    { name: l.maxsteps, start: "10", low: "3", high: "15", one: "11" },
+  ];
+  for (const slider of cases) {
+    const thumb = page.getByRole("slider", { name: slider.name });
+    const label = thumb.getByText(slider.start, { exact: true });
+    await expect(label).toBeHidden();
+
+    await thumb.focus();
+    await expect(label).toBeVisible();
+    await page.keyboard.press("ArrowRight");
+    await expect(thumb).toHaveAttribute("aria-valuetext", slider.one);
+    await page.keyboard.press("End");
+    await expect(thumb).toHaveAttribute("aria-valuetext", slider.high);
+    await expect(thumb.getByText(slider.high, { exact: true })).toBeVisible();
+    await page.keyboard.press("Home");
+    await expect(thumb).toHaveAttribute("aria-valuetext", slider.low);
+
+    // Drag the thumb past the right end of its track, then past the left end.
+    await dragThumb(page, thumb, 400);
+    await expect(thumb).toHaveAttribute("aria-valuetext", slider.high);
+    await dragThumb(page, thumb, -400);
+    await expect(thumb).toHaveAttribute("aria-valuetext", slider.low);
+
+    await page.getByRole("heading", { name: l.chords }).first().click();
+    await expect(thumb.getByText(slider.low, { exact: true })).toBeHidden();
+  }
+});
+
+test.describe("pathological function texts leave the page usable", () => {
+  const cases = [
+    // 20 000 characters: x+x+…+x, refused by the reader.
+    { name: "a 20 000-character sum", fx: `x${"+x".repeat(9_999)}`, outcome: "mark" },
+    {
+      name: "5 000 nested brackets",
+      fx: `${"(".repeat(5_000)}x^2-4${")".repeat(5_000)}`,
+      outcome: "solve",
+    },
+  ];
+  for (const { name, fx, outcome } of cases) {
+    test(name, async ({ page }) => {
+      await openFromDrawer(page, l.newton);
+      const started = Date.now();
+      await solve(page, fx, { "x0 =": "3" });
+      if (outcome === "mark") await expect(page.getByText(oops)).toBeVisible();
+      else await expect(iterates(page)).toHaveCount(5);
+      expect(Date.now() - started).toBeLessThan(3_000);
+
+      await solve(page, "x^2-2", { "x0 =": "1" });
+      await expect(iterates(page).first()).toHaveText("x = 1.5");
+    });
+  }
+});
+
+test.describe("in Italian", () => {
+  test.use({ locale: "it-IT" });
+
+  test("Newton's page solves and explains in Italian", async ({ page }) => {
+    const it = new AppLocalization("it");
+    await openFromDrawer(page, it.newton, it);
+    await expect(page.getByText(it.notAlwaysConverge)).toHaveCount(2);
+    await expect(page.getByText(it.none, { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: it.details }).click();
+    await expect(bar(page).getByText(it.solveFirst)).toBeVisible();
+
+    await solve(page, "x^2-4", { "x0 =": "3" }, it);
+    await expect(iterates(page, it.solutions)).toHaveCount(5);
+    await page.getByRole("button", { name: it.details }).click();
+    const dialog = page.getByRole("dialog", { name: it.details });
+    await expect(
+      dialog.getByText(/^Tasso di convergenza: 2\.00000\s+Efficienza : 1\.07177$/),
+    ).toBeVisible();
+    await expect(dialog.getByText(it.approx5)).toBeVisible();
+  });
+});
+
+test.describe("accessibility", () => {
+  test.use({ bypassCSP: true });
+
+  for (const method of methods) {
+    test(`${method.entry} with results, and its details dialog, have no serious faults`, async ({
+      page,
+    }) => {
+      await openFromDrawer(page, method.entry);
+      await solve(page, "x^2-4", method.values);
+      await expect(iterates(page, method.resultsTitle)).toHaveCount(method.count);
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: l.details }).click();
+      await expect(page.getByRole("dialog", { name: l.details })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,74 @@
+import { useState } from "react";
+import { useAppLocalization } from "../../localization/localization-delegate";
+import { AppDialog } from "../app-dialog";
+import { useEquationHolder } from "../equation-holder-context";
+import { useSnackError } from "../error-snack";
+import { useNavigator } from "../navigator";
+import { readableShade } from "../readable-shade";
+import "../algebraic/raised-button.css";
+import "./nonlinear-actions.css";
+
+export interface NonlinearActionsProps {
+  /**
+   * The page's colour: of the error bar's indicator, and of the buttons in a shade that keeps
+   * their white labels readable.
+   */
+  color: string;
+  /** The text of the details dialog. */
+  details: string;
+}
+
+/**
+ * The plot and details buttons under the results. Both answer with the "solve first" bar while
+ * the shared holder has no nonlinear equation.
+ */
+export function NonlinearActions({ color, details }: NonlinearActionsProps) {
+  const localization = useAppLocalization();
+  const holder = useEquationHolder();
+  const navigator = useNavigator();
+  const { alertError } = useSnackError();
+  const [detailsOpen, setDetailsOpen] = useState(false);
+
+  const _showDetails = () => setDetailsOpen(true);
+
+  const whenSolved = (action: () => void) => () => {
+    if (holder.nonlinear === null) {
+      alertError({ message: localization.solveFirst, color });
+      return;
+    }
+    action();
+  };
+
+  const buttonStyle = { background: readableShade(color) };
+
+  return (
+    <div className="nl-actions">
+      <button
+        type="button"
+        className="raised-button"
+        style={buttonStyle}
+        onClick={whenSolved(() => navigator.push("/plot"))}
+      >
+        {localization.plot}
+      </button>
+      <button
+        type="button"
+        className="raised-button"
+        style={buttonStyle}
+        aria-haspopup="dialog"
+        onClick={whenSolved(_showDetails)}
+      >
+        {localization.details}
+      </button>
+      <AppDialog
+        open={detailsOpen}
+        onOpenChange={setDetailsOpen}
+        title={localization.details}
+        buttons={[{ label: "Ok" }]}
+      >
+        <p className="nl-details">{details}</p>
+        <p className="nl-details-note">{localization.approx5}</p>
+      </AppDialog>
+    </div>
+  );
+}

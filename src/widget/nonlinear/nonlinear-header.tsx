@@ -1,0 +1,26 @@
+import { useAppLocalization } from "../../localization/localization-delegate";
+import "./nonlinear-header.css";
+
+export interface NonlinearHeaderProps {
+  /** URL of the method's icon. */
+  iconAsset: string;
+  title: string;
+  /** Whether the method always reaches a root; chooses the line under the title. */
+  alwaysConverges: boolean;
+}
+
+/** The title area of a nonlinear page: icon and title, and whether the method always converges. */
+export function NonlinearHeader({ iconAsset, title, alwaysConverges }: NonlinearHeaderProps) {
+  const localization = useAppLocalization();
+  return (
+    <div className="nl-header">
+      <div className="nl-header-title">
+        <img src={iconAsset} alt="" height={28} />
+        <h2>{title}</h2>
+      </div>
+      <p className="nl-header-convergence">
+        {alwaysConverges ? localization.alwaysConverge : localization.notAlwaysConverge}
+      </p>
+    </div>
+  );
+}

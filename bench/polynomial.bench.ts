@@ -1,0 +1,91 @@
+// Closed-form solves per second against math.js `polynomialRoot` on the same equations.
+import { complex, polynomialRoot, type Complex as PeerComplex } from "mathjs";
+import { Cubic } from "../src/model/algebraic/cubic";
+import { Linear } from "../src/model/algebraic/linear";
+import { Quadratic } from "../src/model/algebraic/quadratic";
+import type { Algebraic } from "../src/model/algebraic/algebraic";
+import { Complex } from "../src/model/common/complex";
+import { opsPerSecond, report } from "./timing";
+
+type Part = [real: number, imaginary: number];
+
+const cases: { name: string; build: (list: Complex[]) => Algebraic; equations: Part[][] }[] = [
+  {
+    name: "linear",
+    build: (list) => new Linear(list),
+    equations: [
+      [
+        [2, 0],
+        [3, 0],
+      ],
+      [
+        [1, 2],
+        [-3, 0.5],
+      ],
+    ],
+  },
+  {
+    name: "quadratic",
+    build: (list) => new Quadratic(list),
+    equations: [
+      [
+        [1, 0],
+        [-3, 0],
+        [2, 0],
+      ],
+      [
+        [2, 0],
+        [3, 0],
+        [4, 0],
+      ],
+      [
+        [1, 1],
+        [0, 2],
+        [3, 0],
+      ],
+    ],
+  },
+  {
+    name: "cubic",
+    build: (list) => new Cubic(list),
+    equations: [
+      [
+        [1, 0],
+        [-6, 0],
+        [11, 0],
+        [-6, 0],
+      ],
+      [
+        [1, 0],
+        [2, 0],
+        [3, 0],
+        [4, 0],
+      ],
+      [
+        [2, -1],
+        [0, 3],
+        [-1, 0],
+        [5, 2],
+      ],
+    ],
+  },
+];
+
+for (const { name, build, equations } of cases) {
+  const ours = equations.map((parts) => parts.map(([re, im]) => new Complex(re, im)));
+  // math.js takes the constant first; real coefficients go in as plain numbers.
+  const peer = equations.map((parts) =>
+    parts.map(([re, im]): number | PeerComplex => (im === 0 ? re : complex(re, im))).reverse(),
+  );
+  const oursRate = opsPerSecond(() => ours.map((list) => build(list).getSolutions()));
+  const peerRate = opsPerSecond(() =>
+    peer.map(([constant, linear, quadratic, cubic]) =>
+      cubic !== undefined
+        ? polynomialRoot(constant, linear, quadratic, cubic)
+        : quadratic !== undefined
+          ? polynomialRoot(constant, linear, quadratic)
+          : polynomialRoot(constant, linear),
+    ),
+  );
+  report(`${name} (${equations.length} equations per call)`, oursRate, peerRate);
+}

@@ -1,0 +1,76 @@
+import { AppError } from "../common/app-error";
+import { Complex } from "../common/complex";
+import { Valid } from "./valid-check";
+
+/**
+ * A polynomial equation c₀·xⁿ⁻¹ + c₁·xⁿ⁻² + … + cₙ₋₁ = 0 with complex coefficients, highest
+ * power first. The list is the one given to the constructor, kept and never changed.
+ *
+ * The kinds extend this class; `./algebraic` adds the choice of kind by the number of
+ * coefficients, which needs the kinds and so cannot live in the module they extend.
+ */
+export abstract class Algebraic {
+  readonly coefficients: Complex[];
+
+  constructor(coefficients: Complex[]) {
+    if (coefficients.length === 0) {
+      throw new AppError("exception", "There must be at least 1 coefficient");
+    }
+    this.coefficients = coefficients;
+  }
+
+  /** The roots, in the order each kind fixes. */
+  abstract getSolutions(): Complex[];
+
+  abstract getDiscriminant(): Complex;
+
+  isValid(coefficients: readonly Complex[], degree: number): boolean {
+    return Valid.isValid(coefficients, degree);
+  }
+
+  /**
+   * The value at x, each power through `Complex.pow`, so it carries rounding error even for real
+   * x and coefficients (at a negative real x it usually has a tiny imaginary part).
+   */
+  evaluateOn(x: Complex): Complex {
+    const last = this.coefficients.length - 1;
+    let real = 0;
+    let imaginary = 0;
+    this.coefficients.forEach((coefficient, k) => {
+      const power = last - k;
+      const term = power === 0 ? coefficient : x.pow(power).multiply(coefficient);
+      real += term.real;
+      imaginary += term.imaginary;
+    });
+    return new Complex(real, imaginary);
+  }
+
+  /** The value at the real point x; the plot draws its real part. */
+  realEvaluateOn(x: number): Complex {
+    return this.evaluateOn(new Complex(x, 0));
+  }
+
+  isRealEquation(): boolean {
+    return this.coefficients.every((coefficient) => coefficient.imaginary === 0);
+  }
+
+  /** Equal when the other is a polynomial equation on the very same coefficient list. */
+  equals(other: unknown): boolean {
+    return other instanceof Algebraic && other.coefficients === this.coefficients;
+  }
+
+  /** "1.0x^2 + -3.0x + 2.0": zero coefficients are left out, signs are not folded. */
+  toString(): string {
+    const last = this.coefficients.length - 1;
+    let text = "";
+    this.coefficients.forEach((coefficient, k) => {
+      if (coefficient.real === 0 && coefficient.imaginary === 0) return;
+      if (k > 0) text += " + ";
+      text += coefficient.toStringWithParenthesis();
+      const power = last - k;
+      if (power === 1) text += "x";
+      else if (power >= 2) text += `x^${power}`;
+    });
+    return text;
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { Complex } from "../common/complex";
+import { Cubic } from "./cubic";
+import { expectRootSet, expectRoots, near, reals } from "./test-support";
+
+const z = (real: number, imaginary: number) => new Complex(real, imaginary);
+const h = Math.sqrt(3) / 2;
+
+describe("Cubic", () => {
+  it.each([
+    [reals(1, -6, 11, -6), "4.0"],
+    [reals(1, 0, 0, 1), "-27.0"],
+    [reals(1, 2, 3, 4), "-200.0"],
+    [reals(1, 0, -1, 0), "4.0"],
+    [reals(1, -3, 3, -1), "0.0i"],
+    // (x − i)(x + i)(x − 2) = x³ − 2x² + x − 2: the squared differences of the roots multiply to
+    // (2i)²·(i − 2)²·(−i − 2)² = −4·25.
+    [reals(1, -2, 1, -2), "-100.0"],
+  ])("%j has the discriminant %s", (coefficients, discriminant) => {
+    expect(new Cubic(coefficients).getDiscriminant().toString()).toBe(discriminant);
+  });
+
+  it("gives the roots of x³ + 1 digit for digit", () => {
+    expect(new Cubic(reals(1, 0, 0, 1)).getSolutions().map(String)).toEqual([
+      "-1.0",
+      "0.5 - 0.8660254037844386i",
+      "0.5 + 0.8660254037844386i",
+    ]);
+  });
+
+  it("gives the real root of x³ + 2x² + 3x + 4 first, then the pair, negative part first", () => {
+    const roots = new Cubic(reals(1, 2, 3, 4)).getSolutions();
+    expect(roots[0].toString()).toBe("-1.6506291914393878");
+    expectRoots(roots.slice(1), [z(-0.1746854, -1.5468689), z(-0.1746854, 1.5468689)], 1e-7);
+  });
+
+  it("leaves the roots of x³ − 6x² + 11x − 6 off by about 1e-15, with tiny imaginary parts", () => {
+    // Math.atan2 and Math.log are not correctly rounded, so the imaginary part of the first root
+    // lands near −2.96e-15 rather than the −2.92e-15 of correctly rounded functions.
+    const roots = new Cubic(reals(1, -6, 11, -6)).getSolutions();
+    expectRoots(roots, reals(1, 3, 2), 1e-14);
+    expect(roots[0].imaginary).toBeLessThan(-1e-15);
+    expect(roots[0].imaginary).toBeGreaterThan(-5e-15);
+  });
+
+  it("gives the zero root of x³ − x as a tiny value, not as zero", () => {
+    const roots = new Cubic(reals(1, 0, -1, 0)).getSolutions();
+    expectRoots(roots, reals(-1, 1, 0), 1e-15);
+    for (const part of [roots[2].real, roots[2].imaginary]) {
+      expect(Math.abs(part)).toBeGreaterThan(1e-16);
+      expect(Math.abs(part)).toBeLessThan(2e-16);
+    }
+  });
+
+  it("spreads the triple root of (x − 1)³ by about 1e-5 around 1", () => {
+    // The cube of b goes through logarithm and exponential, which leaves a tiny Δ₁.
+    const roots = new Cubic(reals(1, -3, 3, -1)).getSolutions();
+    for (const root of roots) {
+      const distance = root.subtract(z(1, 0)).abs();
+      expect(distance).toBeGreaterThan(1e-6);
+      expect(distance).toBeLessThan(1e-4);
+    }
+    expect(near(roots[0], roots[1], 1e-7) || near(roots[1], roots[2], 1e-7)).toBe(false);
+    expect(near(roots[0], roots[2], 1e-7)).toBe(false);
+  });
+
+  it.each([
+    ["x³ − 1", reals(1, 0, 0, -1), [z(1, 0), z(-0.5, h), z(-0.5, -h)]],
+    ["x³ − 8", reals(1, 0, 0, -8), [z(2, 0), z(-1, 2 * h), z(-1, -2 * h)]],
+    ["2x³ + 54", reals(2, 0, 0, 54), [z(-3, 0), z(1.5, 3 * h), z(1.5, -3 * h)]],
+    [
+      "x³ − (1 + i)",
+      [z(1, 0), z(0, 0), z(0, 0), z(-1, -1)],
+      [0, 1, 2].map((k) => {
+        const angle = Math.PI / 12 + (2 * Math.PI * k) / 3;
+        const modulus = 2 ** (1 / 6);
+        return z(modulus * Math.cos(angle), modulus * Math.sin(angle));
+      }),
+    ],
+  ])("solves %s, where Δ₁ + S cancels, by the other sign", (_name, coefficients, expected) => {
+    expectRootSet(new Cubic(coefficients).getSolutions(), expected, 1e-15 * 8);
+  });
+
+  it.each([
+    ["x³", reals(1, 0, 0, 0)],
+    ["5x³", reals(5, 0, 0, 0)],
+    ["2i·x³", [z(0, 2), z(0, 0), z(0, 0), z(0, 0)]],
+  ])("gives the triple root of %s, where both signs vanish, three times", (_name, coefficients) => {
+    const roots = new Cubic(coefficients).getSolutions();
+    expect(roots).toHaveLength(3);
+    expect(roots.every((x) => x.equals(z(0, 0)))).toBe(true);
+  });
+});

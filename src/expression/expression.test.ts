@@ -1,0 +1,258 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { AppError } from "../model/common/app-error";
+import { ContextModel, EvaluationType } from "./evaluator";
+import { DefaultFunction, type Expression, NumberNode, Times, Variable } from "./expression";
+import { Parser } from "./parser";
+import { treeShape } from "./tree-shape";
+
+const parse = (text: string) => new Parser().parse(text);
+
+function valueAt(tree: Expression, x: number): number {
+  const context = new ContextModel();
+  context.bindVariable(new Variable("x"), new NumberNode(x));
+  return tree.evaluate(EvaluationType.REAL, context);
+}
+
+function expectValue(got: number, want: number): void {
+  if (Number.isNaN(want)) expect(got).toBeNaN();
+  else if (!Number.isFinite(want) || want === 0) expect(got).toBe(want);
+  else expect(got).toBeCloseTo(want, 12);
+}
+
+describe("evaluate", () => {
+  it.each([
+    ["x^2", 3, 9],
+    ["x^2", -1, 1],
+    ["x^3-x", -2, -6],
+    ["2^x", 0.5, Math.SQRT2],
+    ["(-8)^(1/3)", 0, NaN],
+    ["1^x", NaN, 1],
+    ["(-1)^x", Infinity, 1],
+    ["7%(-2)", 0, 1],
+    ["-7%2", 0, 1],
+    ["x%2", 6, 0],
+    ["x%0", 3, NaN],
+    ["x/0", 1, Infinity],
+    ["0/0", 0, NaN],
+    ["log(2,8)", 0, 3],
+    ["ln(x)", 0, -Infinity],
+    ["e^x", 1, Math.E],
+    ["sqrt(-1)", 0, NaN],
+    ["sqrt(x)", 2.25, 1.5],
+    ["nrt(3,-8)", 0, NaN],
+    ["nrt(3,x)", 27, 3],
+    ["nrt(0,x)", 2, Infinity],
+    ["sin(x)", Math.PI / 2, 1],
+    ["arcsin(2)", 0, NaN],
+    ["arctan(x)", 1, Math.PI / 4],
+    ["abs(x)", -2.5, 2.5],
+    ["sgn(-0)", 0, 0],
+    ["sgn(x)", -3, -1],
+    ["floor(-2.5)", 0, -3],
+    ["ceil(2.1)", 0, 3],
+    // The whole number comes out as an integer would give it: never -0.
+    ["ceil(-0.5)", 0, 0],
+    // Beyond the 64-bit range every double is whole already.
+    ["floor(x)", 1e19, 1e19],
+    ["ceil(x)", -1e300, -1e300],
+  ])("%s at x = %s is %s", (text, x, value) => {
+    expectValue(valueAt(parse(text), x), value);
+  });
+
+  it.each([
+    ["sinx", 1, "state", "Variable not bound: sinx"],
+    ["x+pi", 1, "state", "Variable not bound: pi"],
+    ["sgn(x)", NaN, "unimplemented", "Can not evaluate sgn on Type[REAL] yet."],
+    ["floor(x)", NaN, "unsupported", undefined],
+    ["ceil(x)", -Infinity, "unsupported", undefined],
+  ])("%s at x = %s fails with a %s error", (text, x, kind, message) => {
+    const tree = parse(text);
+    const failure = (() => {
+      try {
+        valueAt(tree, x);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(AppError);
+    expect((failure as AppError).kind).toBe(kind);
+    if (message !== undefined) expect((failure as AppError).message).toBe(message);
+  });
+
+  it("evaluates a tree again after a failed evaluation", () => {
+    const tree = parse("floor(x)+sgn(x)");
+    expect(() => valueAt(tree, NaN)).toThrow(AppError);
+    expect(valueAt(tree, 2.5)).toBe(3);
+  });
+
+  it("reads every variable from the context it is given", () => {
+    const tree = parse("x*x+y");
+    const context = new ContextModel();
+    context.bindVariable(new Variable("y"), new NumberNode(10));
+    context.bindVariable(new Variable("x"), new NumberNode(1));
+    context.bindVariable(new Variable("x"), parse("3-1"));
+    expect(tree.evaluate(EvaluationType.REAL, context)).toBe(14);
+    expect(valueAt(parse("x*x"), 5)).toBe(25);
+  });
+
+  it("has one real evaluation type", () => {
+    expect(String(EvaluationType.REAL)).toBe("Type[REAL]");
+    expect(EvaluationType.REAL.type).toBe(EvaluationType.REAL_INT);
+    expect(EvaluationType.REAL.equals(EvaluationType.REAL)).toBe(true);
+  });
+});
+
+describe("derive", () => {
+  it.each([
+    ["3", "x", "0.0"],
+    ["x", "x", "1.0"],
+    ["y", "x", "0.0"],
+    ["-x", "x", "UnaryMinus(1.0)"],
+    ["x-3", "x", "Minus(1.0, 0.0)"],
+    [
+      "(x+1)*(x-1)",
+      "x",
+      "Plus(Times(Plus(x, 1.0), Minus(1.0, 0.0)), Times(Plus(1.0, 0.0), Minus(x, 1.0)))",
+    ],
+    ["x/2", "x", "Divide(Minus(Times(1.0, 2.0), Times(x, 0.0)), Times(2.0, 2.0))"],
+    ["7%x", "x", "Minus(0.0, Times(Floor(Divide(7.0, Abs(x))), Times(Sgn(x), 1.0)))"],
+    [
+      "x^2",
+      "x",
+      "Times(Exponential(Times(2.0, Ln(x))), Plus(Times(2.0, Divide(1.0, x)), Times(0.0, Ln(x))))",
+    ],
+    ["e^x", "x", "Times(Exponential(x), 1.0)"],
+    ["ln(x)", "x", "Divide(1.0, x)"],
+    [
+      "log(2,x)",
+      "x",
+      "Divide(Minus(Times(Divide(1.0, x), Ln(2.0)), Times(Ln(x), Divide(0.0, 2.0))), Times(Ln(2.0), Ln(2.0)))",
+    ],
+    [
+      "sqrt(x)",
+      "x",
+      "Times(Exponential(Times(Divide(1.0, 2.0), Ln(x))), Plus(Times(Divide(1.0, 2.0), Divide(1.0, x)), " +
+        "Times(Divide(Minus(Times(0.0, 2.0), Times(1.0, 0.0)), Times(2.0, 2.0)), Ln(x))))",
+    ],
+    ["sin(x+1)", "x", "Times(Cos(Plus(x, 1.0)), Plus(1.0, 0.0))"],
+    ["sin(y)", "x", "Times(Cos(y), 0.0)"],
+    ["cos(x)", "x", "Times(UnaryMinus(Sin(x)), 1.0)"],
+    [
+      "tan(x)",
+      "x",
+      "Divide(Minus(Times(Times(Cos(x), 1.0), Cos(x)), Times(Sin(x), Times(UnaryMinus(Sin(x)), 1.0))), " +
+        "Times(Cos(x), Cos(x)))",
+    ],
+    ["arcsin(y)", "x", "Times(Divide(1.0, Sqrt(Minus(1.0, Power(y, 2.0)))), 0.0)"],
+    ["arccos(x)", "x", "Times(Divide(UnaryMinus(1.0), Sqrt(Minus(1.0, Power(x, 2.0)))), 1.0)"],
+    ["arctan(x)", "x", "Times(Divide(1.0, Plus(1.0, Power(x, 2.0))), 1.0)"],
+    ["abs(x)", "x", "Times(Sgn(x), 1.0)"],
+    ["floor(x)", "x", "0.0"],
+    ["ceil(x)", "x", "0.0"],
+    ["sgn(x)", "x", "0.0"],
+  ])("d/d%2$s of %1$s is %3$s", (text, variable, tree) => {
+    expect(treeShape(parse(text).derive(variable))).toBe(tree);
+  });
+
+  it("reuses the nodes of the tree it derives", () => {
+    const exponential = parse("e^(x+1)");
+    const derivative = exponential.derive("x") as Times;
+    expect(derivative.first).toBe(exponential);
+    const sine = parse("sin(x+1)") as DefaultFunction;
+    const cosine = (sine.derive("x") as Times).first as DefaultFunction;
+    expect(cosine.arg).toBe(sine.arg);
+  });
+
+  it.each([
+    ["x^2", 3, 6],
+    ["x^2", -1, NaN],
+    ["x^2", 0, NaN],
+    ["(x+1)*(x-1)", 2.5, 5],
+    ["sin(x^2)", 1.3, 2 * 1.3 * Math.cos(1.69)],
+    ["sin(x^2)", -1.3, NaN],
+    ["arcsin(2*x)", 0.2, 2 / Math.sqrt(1 - 0.16)],
+    ["arccos(x)", 0.6, -1.25],
+    ["arctan(x)", 2, 0.2],
+    ["7%x", 2, -3],
+    ["x%3", 4, 1],
+    ["tan(x)", 0.5, 1 / Math.cos(0.5) ** 2],
+    ["cos(x)", 1, -Math.sin(1)],
+    ["log(2,x)", 3, 1 / (3 * Math.LN2)],
+    ["ln(x)", 4, 0.25],
+    ["sqrt(x)", 4, 0.25],
+    ["nrt(3,x)", 8, 1 / 12],
+    ["e^(2*x)", 0.5, 2 * Math.E],
+    ["abs(x)", -2, -1],
+    ["1/x", 2, -0.25],
+  ])("d/dx of %s at x = %s is %s", (text, x, value) => {
+    expectValue(valueAt(parse(text).derive("x"), x), value);
+  });
+
+  // Smooth functions of x in which every power, root and logarithm has a positive base.
+  const { any } = fc.letrec<{ any: string; positive: string }>((tie) => ({
+    any: fc.oneof(
+      { depthSize: "small", maxDepth: 4, depthIdentifier: "expression" },
+      fc.constant("x"),
+      fc.constantFrom("2", "0.5", "3.25"),
+      fc
+        .tuple(tie("any"), fc.constantFrom("+", "-", "*"), tie("any"))
+        .map(([a, operator, b]) => `(${a})${operator}(${b})`),
+      fc.tuple(tie("any"), tie("positive")).map(([a, p]) => `(${a})/(${p})`),
+      tie("any").map((a) => `-(${a})`),
+      fc
+        .tuple(fc.constantFrom("sin", "cos", "tan", "arctan"), tie("any"))
+        .map(([name, a]) => `${name}(${a})`),
+      tie("positive"),
+    ),
+    positive: fc.oneof(
+      { depthSize: "small", maxDepth: 4, depthIdentifier: "expression" },
+      fc.constantFrom("2", "0.5", "(1+x*x)"),
+      tie("any").map((a) => `e^(${a})`),
+      tie("any").map((a) => `(2+sin(${a}))`),
+      fc.tuple(tie("positive"), tie("any")).map(([p, a]) => `(${p})^(${a})`),
+      tie("positive").map((p) => `sqrt(${p})`),
+      tie("positive").map((p) => `nrt(3,${p})`),
+      tie("positive").map((p) => `ln(1+${p})`),
+      fc.tuple(tie("positive"), tie("positive")).map(([p, q]) => `log(2,2+${p}*${q})`),
+    ),
+  }));
+
+  it("agrees with a central difference on smooth functions", () => {
+    fc.assert(
+      fc.property(any, fc.double({ min: -2, max: 2, noNaN: true }), (text, x) => {
+        const tree = parse(text);
+        const h = 1e-4 * Math.max(1, Math.abs(x));
+        const difference = (step: number) =>
+          (valueAt(tree, x + step) - valueAt(tree, x - step)) / (2 * step);
+        const fine = difference(h);
+        const coarse = difference(2 * h);
+        // Only where the difference itself has settled: its error shrinks fourfold from 2h to h.
+        fc.pre(Number.isFinite(fine) && Math.abs(fine) < 1e6);
+        fc.pre(Math.abs(coarse - fine) <= 1e-5 * (1 + Math.abs(fine)));
+        const slope = valueAt(tree.derive("x"), x);
+        expect(Math.abs(slope - fine)).toBeLessThanOrEqual(1e-4 * (1 + Math.abs(fine)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe("toString", () => {
+  it.each([
+    ["x^2-4", "((x^2.0) - 4.0)"],
+    ["7%x*2/3", "(((7.0 % x) * 2.0) / 3.0)"],
+    ["-x+1", "((-x) + 1.0)"],
+    ["sin(x)", "sin(x)"],
+    ["sin(x+1)", "sin({(x + 1.0)})"],
+    ["arcsin(x)", "arcsin(x)"],
+    ["e^x", "exp(x)"],
+    ["ln(x)", "ln(x)"],
+    ["log(2,8)", "log_{2.0}({8.0})"],
+    ["nrt(3,x)", "nrt_3(x)"],
+    ["sqrt(x)", "sqrt(x)"],
+    ["0.1", "0.1"],
+  ])("writes %s as %s", (text, written) => {
+    expect(parse(text).toString()).toBe(written);
+  });
+});

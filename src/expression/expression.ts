@@ -1,0 +1,538 @@
+/*
+ * The nodes of an expression tree: literals, operators, and the function nodes that the
+ * operators' own derivatives are made of (exponential, logarithms, abs, floor, ceil, sgn). The
+ * roots and the trigonometric functions are in functions.ts, which builds on this module; keeping
+ * every node that an operator rule builds here lets both modules load in either order.
+ *
+ * Nodes never change after construction and are shared freely: a derivative reuses the nodes of
+ * the tree it was derived from, and trees are never simplified.
+ */
+import { AppError } from "../model/common/app-error";
+import { numberText } from "../model/common/number-text";
+import type { ContextModel, EvaluationType } from "./evaluator";
+
+/** A tree in evaluation order: every node after its operands, each shared node once. */
+interface Plan {
+  readonly nodes: readonly Expression[];
+  readonly firsts: Int32Array;
+  readonly seconds: Int32Array;
+  readonly values: Float64Array;
+}
+
+export abstract class Expression {
+  private _plan: Plan | undefined;
+
+  /**
+   * The value of the tree, operands before the node that combines them, left before right.
+   * The walk runs over a flat list built once per tree, so a deep tree costs no stack and a
+   * subtree shared inside a derivative is computed once per evaluation.
+   */
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    const { nodes, firsts, seconds, values } = (this._plan ??= Expression._planOf(this));
+    for (let i = 0; i < nodes.length; i++) {
+      values[i] = nodes[i]._combine(values[firsts[i]], values[seconds[i]], type, context);
+    }
+    return values[nodes.length - 1];
+  }
+
+  /** The tree of the derivative with respect to the named variable. */
+  abstract derive(variableName: string): Expression;
+
+  abstract toString(): string;
+
+  plus(other: Expression): Expression {
+    return new Plus(this, other);
+  }
+
+  minus(other: Expression): Expression {
+    return new Minus(this, other);
+  }
+
+  times(other: Expression): Expression {
+    return new Times(this, other);
+  }
+
+  divide(other: Expression): Expression {
+    return new Divide(this, other);
+  }
+
+  modulo(other: Expression): Expression {
+    return new Modulo(this, other);
+  }
+
+  negate(): Expression {
+    return new UnaryMinus(this);
+  }
+
+  power(other: Expression): Expression {
+    return new Power(this, other);
+  }
+
+  /** The nodes whose values this node's value is made of, at most two, in evaluation order. */
+  protected abstract get _operands(): readonly Expression[];
+
+  /** This node's value from the values of its operands (arguments it lacks are ignored). */
+  protected abstract _combine(
+    first: number,
+    second: number,
+    type: EvaluationType,
+    context: ContextModel,
+  ): number;
+
+  private static _planOf(root: Expression): Plan {
+    const slots = new Map<Expression, number>();
+    const nodes: Expression[] = [];
+    const firsts: number[] = [];
+    const seconds: number[] = [];
+    const pending: Expression[] = [root];
+    while (pending.length > 0) {
+      const node = pending[pending.length - 1];
+      if (slots.has(node)) {
+        pending.pop();
+        continue;
+      }
+      const operands = node._operands;
+      const waiting = operands.filter((operand) => !slots.has(operand));
+      if (waiting.length > 0) {
+        pending.push(...waiting.reverse());
+        continue;
+      }
+      pending.pop();
+      const slot = nodes.length;
+      slots.set(node, slot);
+      nodes.push(node);
+      // A node without a first or second operand reads its own slot there, and ignores it.
+      firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
+      seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
+    }
+    return {
+      nodes,
+      firsts: Int32Array.from(firsts),
+      seconds: Int32Array.from(seconds),
+      values: new Float64Array(nodes.length),
+    };
+  }
+}
+
+const NO_OPERANDS: readonly Expression[] = [];
+
+/** A leaf of the tree. */
+export abstract class Literal extends Expression {
+  protected override get _operands(): readonly Expression[] {
+    return NO_OPERANDS;
+  }
+}
+
+// Named so that the global Number stays usable in this module; exported as Number as well.
+export class NumberNode extends Literal {
+  constructor(readonly value: number) {
+    super();
+  }
+
+  override evaluate(): number {
+    return this.value;
+  }
+
+  override derive(): Expression {
+    return new NumberNode(0);
+  }
+
+  override toString(): string {
+    return numberText(this.value);
+  }
+
+  protected override _combine(): number {
+    return this.value;
+  }
+}
+
+export { NumberNode as Number };
+
+/** A name whose value the context gives at evaluation. */
+export class Variable extends Literal {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  override derive(variableName: string): Expression {
+    return new NumberNode(this.name === variableName ? 1 : 0);
+  }
+
+  override toString(): string {
+    return this.name;
+  }
+
+  protected override _combine(
+    _first: number,
+    _second: number,
+    type: EvaluationType,
+    context: ContextModel,
+  ): number {
+    return context.getExpression(this.name).evaluate(type, context);
+  }
+}
+
+/** The wrapper of a function argument that is not itself a variable. */
+export class BoundVariable extends Variable {
+  constructor(readonly value: Expression) {
+    super("anon");
+  }
+
+  override derive(variableName: string): Expression {
+    return this.value.derive(variableName);
+  }
+
+  override toString(): string {
+    return `{${this.value}}`;
+  }
+
+  protected override get _operands(): readonly Expression[] {
+    return [this.value];
+  }
+
+  protected override _combine(value: number): number {
+    return value;
+  }
+}
+
+export abstract class UnaryOperator extends Expression {
+  constructor(readonly operand: Expression) {
+    super();
+  }
+
+  protected override get _operands(): readonly Expression[] {
+    return [this.operand];
+  }
+}
+
+export class UnaryMinus extends UnaryOperator {
+  override derive(variableName: string): Expression {
+    return this.operand.derive(variableName).negate();
+  }
+
+  override toString(): string {
+    return `(-${this.operand})`;
+  }
+
+  protected override _combine(value: number): number {
+    return -value;
+  }
+}
+
+export abstract class BinaryOperator extends Expression {
+  constructor(
+    readonly first: Expression,
+    readonly second: Expression,
+  ) {
+    super();
+  }
+
+  protected override get _operands(): readonly Expression[] {
+    return [this.first, this.second];
+  }
+}
+
+export class Plus extends BinaryOperator {
+  override derive(variableName: string): Expression {
+    return this.first.derive(variableName).plus(this.second.derive(variableName));
+  }
+
+  override toString(): string {
+    return `(${this.first} + ${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    return a + b;
+  }
+}
+
+export class Minus extends BinaryOperator {
+  override derive(variableName: string): Expression {
+    return this.first.derive(variableName).minus(this.second.derive(variableName));
+  }
+
+  override toString(): string {
+    return `(${this.first} - ${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    return a - b;
+  }
+}
+
+export class Times extends BinaryOperator {
+  override derive(variableName: string): Expression {
+    const a = this.first;
+    const b = this.second;
+    return a.times(b.derive(variableName)).plus(a.derive(variableName).times(b));
+  }
+
+  override toString(): string {
+    return `(${this.first} * ${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    return a * b;
+  }
+}
+
+/** The quotient rule, (a′b − ab′) / (b·b), from a, b and their derivatives. */
+export function quotientRule(
+  a: Expression,
+  b: Expression,
+  aPrime: Expression,
+  bPrime: Expression,
+): Expression {
+  return aPrime.times(b).minus(a.times(bPrime)).divide(b.times(b));
+}
+
+export class Divide extends BinaryOperator {
+  override derive(variableName: string): Expression {
+    const a = this.first;
+    const b = this.second;
+    return quotientRule(a, b, a.derive(variableName), b.derive(variableName));
+  }
+
+  override toString(): string {
+    return `(${this.first} / ${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    return a / b;
+  }
+}
+
+/** The Euclidean remainder: never negative, NaN for a zero divisor. */
+export class Modulo extends BinaryOperator {
+  override derive(variableName: string): Expression {
+    const a = this.first;
+    const b = this.second;
+    const magnitude = new Abs(b);
+    return a
+      .derive(variableName)
+      .minus(
+        new Floor(a.divide(magnitude)).times(new Sgn(magnitude.arg).times(b.derive(variableName))),
+      );
+  }
+
+  override toString(): string {
+    return `(${this.first} % ${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    const r = a % b;
+    if (r === 0) return 0;
+    return r < 0 ? r + Math.abs(b) : r;
+  }
+}
+
+/** The C library's pow: unlike Math.pow, 1 to any power and −1 to an infinite power are 1. */
+export function pow(base: number, exponent: number): number {
+  if (base === 1 || (base === -1 && Math.abs(exponent) === Infinity)) return 1;
+  return Math.pow(base, exponent);
+}
+
+/** a^b, with the small whole exponents multiplied out. */
+export function power(a: number, b: number): number {
+  if (b === 0) return 1;
+  if (b === 1) return a;
+  if (b === 2) return a * a;
+  if (b === 3) return a * a * a;
+  return pow(a, b);
+}
+
+export class Power extends BinaryOperator {
+  /** The same power as e^(b·ln a). */
+  asE(): Exponential {
+    return new Exponential(this.second.times(new Ln(this.first)));
+  }
+
+  /** Derived through e^(b·ln a), so the derivative is NaN wherever the base is not positive. */
+  override derive(variableName: string): Expression {
+    return this.asE().derive(variableName);
+  }
+
+  override toString(): string {
+    return `(${this.first}^${this.second})`;
+  }
+
+  protected override _combine(a: number, b: number): number {
+    return power(a, b);
+  }
+}
+
+/** A named function of its arguments, each held as a variable. */
+export abstract class MathFunction extends Expression {
+  constructor(
+    readonly name: string,
+    readonly args: readonly Variable[],
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `${this.name}(${this.args.join(",")})`;
+  }
+
+  protected override get _operands(): readonly Expression[] {
+    return this.args;
+  }
+}
+
+export abstract class DefaultFunction extends MathFunction {
+  constructor(name: string, ...args: Expression[]) {
+    super(name, args.map(DefaultFunction._wrapIntoVariable));
+  }
+
+  /** The argument of a one-argument function. */
+  get arg(): Variable {
+    return this.args[0];
+  }
+
+  private static _wrapIntoVariable(this: void, argument: Expression): Variable {
+    return argument instanceof Variable ? argument : new BoundVariable(argument);
+  }
+}
+
+export class Exponential extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("exp", argument);
+  }
+
+  get exp(): Variable {
+    return this.arg;
+  }
+
+  override derive(variableName: string): Expression {
+    return this.times(this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.exp(value);
+  }
+}
+
+/** The logarithm of `arg` to the base `base`. */
+export class Log extends DefaultFunction {
+  constructor(base: Expression, argument: Expression) {
+    super("log", base, argument);
+  }
+
+  get base(): Variable {
+    return this.args[0];
+  }
+
+  override get arg(): Variable {
+    return this.args[1];
+  }
+
+  asNaturalLogarithm(): Expression {
+    return new Ln(this.arg).divide(new Ln(this.base));
+  }
+
+  override derive(variableName: string): Expression {
+    return this.asNaturalLogarithm().derive(variableName);
+  }
+
+  override toString(): string {
+    return `log_${this.base}(${this.arg})`;
+  }
+
+  protected override _combine(base: number, value: number): number {
+    return Math.log(value) / Math.log(base);
+  }
+}
+
+/** The natural logarithm; it keeps e as its base, which evaluation does not use. */
+export class Ln extends Log {
+  override readonly name = "ln";
+
+  constructor(argument: Expression) {
+    super(new NumberNode(Math.E), argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return this.arg.derive(variableName).divide(this.arg);
+  }
+
+  override toString(): string {
+    return `ln(${this.arg})`;
+  }
+
+  protected override _combine(_base: number, value: number): number {
+    return Math.log(value);
+  }
+}
+
+export class Abs extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("abs", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return new Sgn(this.arg).times(this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.abs(value);
+  }
+}
+
+function requireFinite(name: string, value: number): void {
+  if (!Number.isFinite(value)) {
+    throw new AppError("unsupported", `Can not take ${name} of ${numberText(value)}`);
+  }
+}
+
+/*
+ * Floor and Ceil give their whole number as a 64-bit integer would, so never −0; beyond that
+ * integer's range every double is already whole and is returned as it is.
+ */
+
+export class Floor extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("floor", argument);
+  }
+
+  override derive(): Expression {
+    return new NumberNode(0);
+  }
+
+  protected override _combine(value: number): number {
+    requireFinite(this.name, value);
+    return Math.floor(value) + 0;
+  }
+}
+
+export class Ceil extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("ceil", argument);
+  }
+
+  override derive(): Expression {
+    return new NumberNode(0);
+  }
+
+  protected override _combine(value: number): number {
+    requireFinite(this.name, value);
+    return Math.ceil(value) + 0;
+  }
+}
+
+export class Sgn extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("sgn", argument);
+  }
+
+  override derive(): Expression {
+    return new NumberNode(0);
+  }
+
+  protected override _combine(value: number, _second: number, type: EvaluationType): number {
+    if (Number.isNaN(value)) {
+      throw new AppError("unimplemented", `Can not evaluate ${this.name} on ${type} yet.`);
+    }
+    if (value < 0) return -1;
+    return value > 0 ? 1 : 0;
+  }
+}

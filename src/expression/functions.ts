@@ -1,0 +1,166 @@
+/* The roots and the trigonometric functions, all of one argument, in radians. */
+import {
+  DefaultFunction,
+  Divide,
+  Expression,
+  NumberNode,
+  Power,
+  Variable,
+  power,
+  quotientRule,
+} from "./expression";
+
+/** The n-th root of `arg`, n a whole number. */
+export class Root extends DefaultFunction {
+  constructor(
+    readonly n: number,
+    argument: Expression,
+  ) {
+    super("root", argument);
+  }
+
+  /** The root whose index is the number's value truncated toward zero (2.9 gives 2). */
+  static fromExpr(index: NumberNode, argument: Expression): Root {
+    return new Root(Math.trunc(index.value), argument);
+  }
+
+  asPower(): Power {
+    return new Power(this.arg, new NumberNode(1).divide(new NumberNode(this.n)));
+  }
+
+  override derive(variableName: string): Expression {
+    return this.asPower().derive(variableName);
+  }
+
+  override toString(): string {
+    return `nrt_${this.n}(${this.arg})`;
+  }
+
+  protected override _combine(value: number): number {
+    return power(value, 1 / this.n);
+  }
+}
+
+export class Sqrt extends Root {
+  override readonly name = "sqrt";
+
+  constructor(argument: Expression) {
+    super(2, argument);
+  }
+
+  override toString(): string {
+    return `sqrt(${this.arg})`;
+  }
+
+  protected override _combine(value: number): number {
+    return Math.sqrt(value);
+  }
+}
+
+// The chain rule factors of sin and cos, shared with tan so that A′ is built once.
+const sinPrime = (a: Variable, aPrime: Expression) => new Cos(a).times(aPrime);
+const cosPrime = (a: Variable, aPrime: Expression) => new Sin(a).negate().times(aPrime);
+
+export class Sin extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("sin", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return sinPrime(this.arg, this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.sin(value);
+  }
+}
+
+export class Cos extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("cos", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return cosPrime(this.arg, this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.cos(value);
+  }
+}
+
+export class Tan extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("tan", argument);
+  }
+
+  asSinCos(): Divide {
+    return new Divide(new Sin(this.arg), new Cos(this.arg));
+  }
+
+  /**
+   * The quotient rule on sin A / cos A. Both factors hold the one tree of A′: derived twice, a
+   * nest of tangents would double its derivative at every level.
+   */
+  override derive(variableName: string): Expression {
+    const { first: sin, second: cos } = this.asSinCos();
+    const aPrime = this.arg.derive(variableName);
+    return quotientRule(sin, cos, sinPrime(this.arg, aPrime), cosPrime(this.arg, aPrime));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.tan(value);
+  }
+}
+
+/** 1 − A², under the square roots of the derivatives of arcsin and arccos. */
+const oneMinusSquare = (a: Variable) => new NumberNode(1).minus(a.power(new NumberNode(2)));
+
+export class Asin extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("arcsin", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return new NumberNode(1)
+      .divide(new Sqrt(oneMinusSquare(this.arg)))
+      .times(this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.asin(value);
+  }
+}
+
+export class Acos extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("arccos", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return new NumberNode(1)
+      .negate()
+      .divide(new Sqrt(oneMinusSquare(this.arg)))
+      .times(this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.acos(value);
+  }
+}
+
+export class Atan extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("arctan", argument);
+  }
+
+  override derive(variableName: string): Expression {
+    return new NumberNode(1)
+      .divide(new NumberNode(1).plus(this.arg.power(new NumberNode(2))))
+      .times(this.arg.derive(variableName));
+  }
+
+  protected override _combine(value: number): number {
+    return Math.atan(value);
+  }
+}

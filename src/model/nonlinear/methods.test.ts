@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { AppError } from "../common/app-error";
+import { Bisection } from "./bisection";
+import { Chords } from "./chords";
+import { Newton } from "./newton";
+import type { NonLinear } from "./nonlinear";
+import { Secant } from "./secant";
+import { Steffensen } from "./steffensen";
+
+type Settings = { function?: string; tolerance?: number; maxSteps?: number };
+const base = (s: Settings) => ({
+  function: s.function ?? "x^2-4",
+  tolerance: s.tolerance ?? 1e-6,
+  maxSteps: s.maxSteps ?? 10,
+});
+const newton = (x0: number, s: Settings = {}) => new Newton({ ...base(s), x0 });
+const steffensen = (x0: number, s: Settings = {}) => new Steffensen({ ...base(s), x0 });
+const secant = (a: number, b: number, s: Settings = {}) => new Secant({ ...base(s), a, b });
+const bisection = (a: number, b: number, s: Settings = {}) => new Bisection({ ...base(s), a, b });
+const chords = (a: number, b: number, s: Settings = {}) => new Chords({ ...base(s), a, b });
+
+/** Checks a value against a decimal written rounded to its last digit; "NaN" means NaN. */
+function expectRounded(value: number, written: string): void {
+  if (written === "NaN") return void expect(value).toBeNaN();
+  const decimals = written.split(".")[1]?.length ?? 0;
+  expect(Math.abs(value - Number(written))).toBeLessThanOrEqual(0.5 * 10 ** -decimals + 1e-15);
+}
+
+describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
+  it.each([
+    [
+      "Newton from 3",
+      () => newton(3),
+      ["2.1666667", "2.0064103", "2.0000102", "2.0000000000262", "2.0"],
+      "2.0000007",
+      "1.07177",
+    ],
+    ["Newton from -3", () => newton(-3), ["NaN"], "NaN", "NaN"],
+    [
+      "secant from 0 and 3",
+      () => secant(0, 3),
+      ["1.3333333", "1.8461538", "2.0322581", "1.9987204", "1.9999898", "2.0000000033"].concat(
+        "1.99999999999999",
+      ),
+      "1.66973",
+      "1.05260",
+    ],
+    [
+      "bisection of [0, 3]",
+      () => bisection(0, 3),
+      ["1.5", "2.25", "1.875", "2.0625", "1.96875", "2.015625", "1.9921875", "2.00390625"].concat(
+        "1.998046875",
+        "2.0009765625",
+      ),
+      "1.0",
+      "1.0",
+    ],
+    [
+      "Steffensen from 3",
+      () => steffensen(3),
+      ["2.5454545", "2.2179436", "2.0462823", "2.0025257", "2.0000079", "2.00000000008", "2.0"],
+      "2.00052",
+      "1.07180",
+    ],
+  ])("%s", (_name, build: () => NonLinear, iterates, convergence, efficiency) => {
+    const results = build().solve();
+    expect(results.guesses).toHaveLength(iterates.length);
+    results.guesses.forEach((value, k) => expectRounded(value, iterates[k]));
+    expectRounded(results.convergence, convergence);
+    expectRounded(results.efficiency, efficiency);
+  });
+
+  it("chords of [0, 3] run to the step limit", () => {
+    const results = chords(0, 3).solve();
+    expect(results.guesses).toHaveLength(10);
+    const first = ["1.8461538", "1.9682540", "1.9936102", "1.9987204", "1.9997440"];
+    first.forEach((written, k) => expectRounded(results.guesses[k], written));
+    expectRounded(results.guesses[9], "1.9999999181");
+    expectRounded(results.convergence, "1.0000012");
+    expectRounded(results.efficiency, "1.0000001");
+  });
+
+  it("bisection without a root inside approaches b", () => {
+    const { guesses } = bisection(3, 5).solve();
+    expect(guesses).toHaveLength(10);
+    expect(guesses.slice(0, 3)).toEqual([4, 4.5, 4.75]);
+    expect(guesses[9]).toBe(4.998046875);
+  });
+
+  it("Steffensen stops on the NaN that follows an exact root", () => {
+    const results = steffensen(3, { tolerance: 1e-12, maxSteps: 15 }).solve();
+    expect(results.guesses).toHaveLength(8);
+    expect(results.guesses[6]).toBe(2);
+    expect(results.guesses[7]).toBeNaN();
+    expect(results.convergence).toBeNaN();
+    expect(results.efficiency).toBeNaN();
+  });
+
+  it("Newton repeats the exact root once and then stops", () => {
+    const results = newton(3, { tolerance: 1e-12 }).solve();
+    expect(results.guesses).toHaveLength(6);
+    expect(results.guesses.slice(4)).toEqual([2, 2]);
+    expect(results.convergence).toBeNaN();
+    expect(results.efficiency).toBeNaN();
+  });
+});
+
+describe("failures and limits", () => {
+  it.each([
+    ["Newton where f′ is exactly 0", () => newton(0, { function: "x*x-4" }), "Found a f'(x) = 0"],
+    ["secant with f(a) = f(b)", () => secant(2, -2), "Denominator is zero"],
+  ])("%s fails", (_name, build: () => NonLinear, message) => {
+    const failure = (() => {
+      try {
+        build().solve();
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(AppError);
+    expect((failure as AppError).kind).toBe("exception");
+    expect((failure as AppError).message).toBe(message);
+  });
+
+  it("Newton on x^2-4 from 0 steps to NaN instead, through the power's derivative", () => {
+    expect(newton(0).solve().guesses).toEqual([NaN]);
+  });
+
+  const methods: [string, (s: Settings) => NonLinear][] = [
+    ["Newton", (s) => newton(3, s)],
+    ["secant", (s) => secant(0, 3, s)],
+    ["bisection", (s) => bisection(0, 3, s)],
+    ["chords", (s) => chords(0, 3, s)],
+    ["Steffensen", (s) => steffensen(3, s)],
+  ];
+
+  it.each(methods)("%s stops at maxSteps, and without 4 iterates has no figures", (_n, build) => {
+    const three = build({ maxSteps: 3, tolerance: 1e-12 }).solve();
+    expect(three.guesses).toHaveLength(3);
+    expect(three.convergence).toBeNaN();
+    expect(three.efficiency).toBeNaN();
+    expect(build({ maxSteps: 0 }).solve().guesses).toEqual([]);
+  });
+
+  it.each(methods)("%s fails at its first evaluation of another name", (_n, build) => {
+    expect(() => build({ function: "x+y" }).solve()).toThrow("Variable not bound: y");
+  });
+
+  it("Newton and secant advance their starting values; the others keep them", () => {
+    const n = newton(3);
+    const { guesses } = n.solve();
+    expect(n.x0).toBe(guesses.at(-1));
+    const s = secant(0, 3);
+    const iterates = s.solve().guesses;
+    expect([s.a, s.b]).toEqual(iterates.slice(-2));
+    const fixed = [steffensen(3), bisection(0, 3), chords(0, 3)] as const;
+    fixed.forEach((method) => method.solve());
+    expect(fixed[0].x0).toBe(3);
+    expect([fixed[1].a, fixed[1].b, fixed[2].a, fixed[2].b]).toEqual([0, 3, 0, 3]);
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { AppError } from "../common/app-error";
+import { Newton } from "./newton";
+import { NLResults } from "./nl-results";
+
+const equation = (text = "x^2-4") =>
+  new Newton({ function: text, x0: 3, tolerance: 1e-6, maxSteps: 10 });
+
+describe("NonLinear", () => {
+  it.each([
+    [[1, 0.5, 0.25, 0.125], 10, 1, 1],
+    [[0, 0.1, 0.11, 0.1101], 10, 2, 1.0718],
+    [[1, 0.5, 0.25], 10, NaN, NaN],
+    [[0, 1, 2, 3], 10, NaN, NaN],
+    [[0, 1, 1.5, 1.5], 10, NaN, NaN],
+    // A zero first difference alone makes the rate 0.
+    [[0, 0, 1, 1.5], 10, 0, 0],
+    // Differences 1, 1/4, 1/2 give ln 2 / ln(1/4) = -0.5, which has no real 3rd root.
+    [[0, 1, 1.25, 1.75], 3, -0.5, NaN],
+    [[0, 1, 1.25, 1.75], 1, -0.5, -0.5],
+    // Only the last four iterates count.
+    [[9, -4, 0, 1, 1.25, 1.75], 1, -0.5, -0.5],
+  ])("rates %j with %i steps at %s, efficiency %s", (guesses, maxSteps, rate, efficiency) => {
+    const nonLinear = equation();
+    const near = (got: number, want: number) =>
+      Number.isNaN(want) ? expect(got).toBeNaN() : expect(got).toBeCloseTo(want, 4);
+    near(nonLinear.calculateConvergence(guesses), rate);
+    near(nonLinear.calculateEfficiency(guesses, maxSteps), efficiency);
+  });
+
+  it("evaluates f and f′, where a power's derivative needs a positive base", () => {
+    const nonLinear = equation();
+    expect(nonLinear.evaluateOn(3)).toBe(5);
+    expect(nonLinear.evaluateDerivativeOn(3)).toBeCloseTo(6, 14);
+    expect(nonLinear.evaluateDerivativeOn(-3)).toBeNaN();
+    expect(nonLinear.evaluateOn(Number.NaN)).toBeNaN();
+    expect(equation("ln(x)").evaluateOn(-1)).toBeNaN();
+    expect(equation("1/x").evaluateOn(0)).toBe(Infinity);
+  });
+
+  it("is built from any expression and fails only when evaluated with another name", () => {
+    const nonLinear = equation("sinx");
+    expect(() => nonLinear.evaluateOn(1)).toThrow("Variable not bound: sinx");
+    expect(() => equation("2x")).toThrow(AppError);
+    expect(() => equation("")).toThrow(AppError);
+  });
+
+  it("writes its function and equals only itself", () => {
+    const nonLinear = equation();
+    expect(nonLinear.toString()).toBe("((x^2.0) - 4.0)");
+    expect(nonLinear.equals(nonLinear)).toBe(true);
+    expect(nonLinear.equals(equation())).toBe(false);
+  });
+});
+
+describe("NLResults", () => {
+  it("equals results over the very same list with equal figures", () => {
+    const guesses = [2.5, 2.05];
+    expect(new NLResults(guesses, 2, 1).equals(new NLResults(guesses, 2, 1))).toBe(true);
+    expect(new NLResults(guesses, 2, 1).equals(new NLResults([2.5, 2.05], 2, 1))).toBe(false);
+    expect(new NLResults(guesses, NaN, NaN).equals(new NLResults(guesses, NaN, NaN))).toBe(false);
+  });
+});

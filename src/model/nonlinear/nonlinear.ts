@@ -1,0 +1,102 @@
+import { ContextModel, EvaluationType } from "../../expression/evaluator";
+import { type Expression, NumberNode, Variable, pow } from "../../expression/expression";
+import { Parser } from "../../expression/parser";
+import { NLResults } from "./nl-results";
+
+/** What every method is built from: the text of f(x) and the two stopping parameters. */
+export interface NonLinearOptions {
+  readonly function: string;
+  readonly tolerance: number;
+  readonly maxSteps: number;
+}
+
+/** A method that starts from one guess. */
+export interface GuessOptions extends NonLinearOptions {
+  readonly x0: number;
+}
+
+/** A method that starts from two values. */
+export interface IntervalOptions extends NonLinearOptions {
+  readonly a: number;
+  readonly b: number;
+}
+
+const X = new Variable("x");
+
+/** An equation f(x) = 0, parsed and derived once, and solved by one of the methods. */
+export abstract class NonLinear {
+  readonly function: Expression;
+  readonly derivative: Expression;
+  readonly tolerance: number;
+  readonly maxSteps: number;
+
+  /** Fails with the parser's error when the text is not an expression. */
+  protected constructor({ function: text, tolerance, maxSteps }: NonLinearOptions) {
+    this.function = new Parser().parse(text);
+    this.derivative = this.function.derive("x");
+    this.tolerance = tolerance;
+    this.maxSteps = maxSteps;
+  }
+
+  /** f(x). */
+  evaluateOn(x: number): number {
+    return this._evaluate(x, this.function);
+  }
+
+  /** f′(x). */
+  evaluateDerivativeOn(x: number): number {
+    return this._evaluate(x, this.derivative);
+  }
+
+  /**
+   * The estimated order p of e(k+1) ≈ C·e(k)^p from the last four iterates, e being the
+   * distance between consecutive ones; NaN with fewer than four or when the estimate is
+   * infinite.
+   */
+  calculateConvergence(guesses: readonly number[]): number {
+    const n = guesses.length - 1;
+    if (n < 3) return NaN;
+    const e = (k: number) => Math.abs(guesses[k] - guesses[k - 1]);
+    const q = Math.log(e(n) / e(n - 1)) / Math.log(e(n - 1) / e(n - 2));
+    return Math.abs(q) === Infinity ? NaN : q;
+  }
+
+  /** The rate of convergence to the power 1 / maxSteps; NaN when the rate is NaN. */
+  calculateEfficiency(guesses: readonly number[], maxSteps: number): number {
+    const q = this.calculateConvergence(guesses);
+    if (Number.isNaN(q)) return NaN;
+    return pow(q, 1 / maxSteps);
+  }
+
+  abstract solve(): NLResults;
+
+  /** The same method on the very same trees, with the same stopping parameters. */
+  equals(other: NonLinear): boolean {
+    return (
+      this.constructor === other.constructor &&
+      this.function === other.function &&
+      this.derivative === other.derivative &&
+      this.tolerance === other.tolerance &&
+      this.maxSteps === other.maxSteps
+    );
+  }
+
+  toString(): string {
+    return this.function.toString();
+  }
+
+  /** The results of a finished run: its iterates, their rate and the efficiency. */
+  protected _results(guesses: number[]): NLResults {
+    return new NLResults(
+      guesses,
+      this.calculateConvergence(guesses),
+      this.calculateEfficiency(guesses, this.maxSteps),
+    );
+  }
+
+  private _evaluate(x: number, expression: Expression): number {
+    const context = new ContextModel();
+    context.bindVariable(X, new NumberNode(x));
+    return expression.evaluate(EvaluationType.REAL, context);
+  }
+}

@@ -1,0 +1,30 @@
+import { type GuessOptions, NonLinear } from "./nonlinear";
+import type { NLResults } from "./nl-results";
+
+/** Steffensen's method: Newton's step with f′ replaced by (f(x + f(x)) − f(x)) / f(x). */
+export class Steffensen extends NonLinear {
+  readonly x0: number;
+
+  constructor({ x0, ...options }: GuessOptions) {
+    super(options);
+    this.x0 = x0;
+  }
+
+  /** Stops when a step is shorter than the tolerance, or NaN, as after an exact root. */
+  solve(): NLResults {
+    const guesses: number[] = [];
+    let x = this.x0;
+    let diff = this.tolerance + 1;
+    for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
+      const fx = this.evaluateOn(x);
+      const g = this.evaluateOn(x + fx);
+      // g / fx − 1 rather than (g − fx) / fx: the two round differently.
+      const d = g / fx - 1;
+      const next = x - fx / d;
+      guesses.push(next);
+      diff = Math.abs(-fx / d);
+      x = next;
+    }
+    return this._results(guesses);
+  }
+}

@@ -19,8 +19,10 @@ interface Plan {
   readonly values: Float64Array;
 }
 
+// The fields of the shared base classes are declared and then set in their constructors: a class
+// field definition, run for some thirty node classes, is several times slower to create.
 export abstract class Expression {
-  private _plan: Plan | undefined;
+  declare private _plan: Plan | undefined;
 
   /**
    * The value of the tree, operands before the node that combines them, left before right.
@@ -196,8 +198,11 @@ export class BoundVariable extends Variable {
 }
 
 export abstract class UnaryOperator extends Expression {
-  constructor(readonly operand: Expression) {
+  declare readonly operand: Expression;
+
+  constructor(operand: Expression) {
     super();
+    this.operand = operand;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -220,11 +225,13 @@ export class UnaryMinus extends UnaryOperator {
 }
 
 export abstract class BinaryOperator extends Expression {
-  constructor(
-    readonly first: Expression,
-    readonly second: Expression,
-  ) {
+  declare readonly first: Expression;
+  declare readonly second: Expression;
+
+  constructor(first: Expression, second: Expression) {
     super();
+    this.first = first;
+    this.second = second;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -363,11 +370,13 @@ export class Power extends BinaryOperator {
 
 /** A named function of its arguments, each held as a variable. */
 export abstract class MathFunction extends Expression {
-  constructor(
-    readonly name: string,
-    readonly args: readonly Variable[],
-  ) {
+  declare readonly name: string;
+  declare readonly args: readonly Variable[];
+
+  constructor(name: string, args: readonly Variable[]) {
     super();
+    this.name = name;
+    this.args = args;
   }
 
   override toString(): string {
@@ -414,8 +423,9 @@ export class Exponential extends DefaultFunction {
 
 /** The logarithm of `arg` to the base `base`. */
 export class Log extends DefaultFunction {
-  constructor(base: Expression, argument: Expression) {
-    super("log", base, argument);
+  /** `name` is "ln" for the natural logarithm. */
+  constructor(base: Expression, argument: Expression, name = "log") {
+    super(name, base, argument);
   }
 
   get base(): Variable {
@@ -445,10 +455,8 @@ export class Log extends DefaultFunction {
 
 /** The natural logarithm; it keeps e as its base, which evaluation does not use. */
 export class Ln extends Log {
-  override readonly name = "ln";
-
   constructor(argument: Expression) {
-    super(new NumberNode(Math.E), argument);
+    super(new NumberNode(Math.E), argument, "ln");
   }
 
   override derive(variableName: string): Expression {

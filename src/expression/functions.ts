@@ -12,11 +12,13 @@ import {
 
 /** The n-th root of `arg`, n a whole number. */
 export class Root extends DefaultFunction {
+  /** `name` is "sqrt" for the square root. */
   constructor(
     readonly n: number,
     argument: Expression,
+    name = "root",
   ) {
-    super("root", argument);
+    super(name, argument);
   }
 
   /** The root whose index is the number's value truncated toward zero (2.9 gives 2). */
@@ -42,10 +44,8 @@ export class Root extends DefaultFunction {
 }
 
 export class Sqrt extends Root {
-  override readonly name = "sqrt";
-
   constructor(argument: Expression) {
-    super(2, argument);
+    super(2, argument, "sqrt");
   }
 
   override toString(): string {

@@ -102,36 +102,39 @@ export class Token {
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= "0" && c <= "9";
 
+/** The keyword table, the same for every lexer and never changed. */
+const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
+  ["+", TokenType.PLUS],
+  ["-", TokenType.MINUS],
+  ["_", TokenType.UNMINUS],
+  ["*", TokenType.TIMES],
+  ["/", TokenType.DIV],
+  ["%", TokenType.MOD],
+  ["^", TokenType.POW],
+  ["nrt", TokenType.ROOT],
+  ["sqrt", TokenType.SQRT],
+  ["log", TokenType.LOG],
+  ["cos", TokenType.COS],
+  ["sin", TokenType.SIN],
+  ["tan", TokenType.TAN],
+  ["arccos", TokenType.ACOS],
+  ["arcsin", TokenType.ASIN],
+  ["arctan", TokenType.ATAN],
+  ["abs", TokenType.ABS],
+  ["ceil", TokenType.CEIL],
+  ["floor", TokenType.FLOOR],
+  ["sgn", TokenType.SGN],
+  ["ln", TokenType.LN],
+  ["e", TokenType.EFUNC],
+  ["(", TokenType.LBRACE],
+  [")", TokenType.RBRACE],
+  ["{", TokenType.LBRACE],
+  ["}", TokenType.RBRACE],
+  [",", TokenType.SEPAR],
+]);
+
 export class Lexer {
-  readonly keywords: ReadonlyMap<string, TokenType> = new Map([
-    ["+", TokenType.PLUS],
-    ["-", TokenType.MINUS],
-    ["_", TokenType.UNMINUS],
-    ["*", TokenType.TIMES],
-    ["/", TokenType.DIV],
-    ["%", TokenType.MOD],
-    ["^", TokenType.POW],
-    ["nrt", TokenType.ROOT],
-    ["sqrt", TokenType.SQRT],
-    ["log", TokenType.LOG],
-    ["cos", TokenType.COS],
-    ["sin", TokenType.SIN],
-    ["tan", TokenType.TAN],
-    ["arccos", TokenType.ACOS],
-    ["arcsin", TokenType.ASIN],
-    ["arctan", TokenType.ATAN],
-    ["abs", TokenType.ABS],
-    ["ceil", TokenType.CEIL],
-    ["floor", TokenType.FLOOR],
-    ["sgn", TokenType.SGN],
-    ["ln", TokenType.LN],
-    ["e", TokenType.EFUNC],
-    ["(", TokenType.LBRACE],
-    [")", TokenType.RBRACE],
-    ["{", TokenType.LBRACE],
-    ["}", TokenType.RBRACE],
-    [",", TokenType.SEPAR],
-  ]);
+  readonly keywords = KEYWORDS;
 
   /** The characters of the number being read. */
   intBuffer = "";

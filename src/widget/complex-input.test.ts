@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ComplexInput } from "./complex-input";
+
+describe("ComplexInput.checkInput", () => {
+  it.each(["3", "+3", "+3/5", "-4", "0", "2*3", "NaN", "+Infinity"])("accepts %j", (text) => {
+    expect(ComplexInput.checkInput(text)).toBeNull();
+  });
+
+  it.each(["", " ", "+", "++3", "+-", "3/"])("refuses %j", (text) => {
+    expect(ComplexInput.checkInput(text)).toBe("Oops :(");
+  });
+});
+
+describe("ComplexInput", () => {
+  afterEach(cleanup);
+
+  const props = {
+    label: "a = ",
+    realPart: "1",
+    imaginaryPart: "",
+    onRealPartChange: () => {},
+    onImaginaryPartChange: () => {},
+    realPartName: "a, real part",
+    imaginaryPartName: "a, imaginary part",
+  };
+
+  it("passes on what is typed into each of its two fields", () => {
+    const onRealPartChange = vi.fn();
+    const onImaginaryPartChange = vi.fn();
+    render(createElement(ComplexInput, { ...props, onRealPartChange, onImaginaryPartChange }));
+    fireEvent.change(screen.getByRole("textbox", { name: "a, real part" }), {
+      target: { value: "+3/5" },
+    });
+    fireEvent.change(screen.getByRole("textbox", { name: "a, imaginary part" }), {
+      target: { value: "-4" },
+    });
+    expect(onRealPartChange).toHaveBeenCalledWith("+3/5");
+    expect(onImaginaryPartChange).toHaveBeenCalledWith("-4");
+    expect(screen.getByRole("group", { name: "a =" })).toBeTruthy();
+  });
+
+  it("shows the message of the field that failed and marks only that field", () => {
+    render(createElement(ComplexInput, { ...props, imaginaryPartError: "Oops :(" }));
+    expect(screen.getByRole("alert").textContent).toBe("Oops :(");
+    const imaginary = screen.getByRole("textbox", { name: "a, imaginary part" });
+    const real = screen.getByRole("textbox", { name: "a, real part" });
+    expect(imaginary.getAttribute("aria-invalid")).toBe("true");
+    expect(real.getAttribute("aria-invalid")).toBe("false");
+  });
+});

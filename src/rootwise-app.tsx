@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { LocalizationProvider } from "./localization/localization-delegate";
 import { AdBanner } from "./model/ads-manager";
 import { RouteGenerator, type PageRoute } from "./routes";
-import { colorProperties } from "./widget/appcolors";
+import { colorProperties } from "./widget/app-palette";
 import { EquationHolderProvider } from "./widget/equation-holder-context";
 import { SnackErrorProvider, SnackErrorViewport } from "./widget/error-snack";
 import { NavigatorProvider, PageStackView } from "./widget/navigator";

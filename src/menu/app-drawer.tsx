@@ -1,7 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { useAppLocalization } from "../localization/localization-delegate";
 import type { AppLocalization } from "../localization/app-localization";
-import { AppColors } from "../widget/appcolors";
+import { AppPalette } from "../widget/app-palette";
 import type { EquationHolder } from "../model/equation-holder";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useNavigator } from "../widget/navigator";
@@ -79,7 +79,7 @@ export function AppDrawer({
         <Dialog.Content className="drawer" aria-describedby={undefined}>
           <div className="drawer-scroll">
             <CustomHeader />
-            <WaveBand height={50} color={AppColors.primaryColor} />
+            <WaveBand height={50} color={AppPalette.primaryColor} />
             <nav>
               <CustomCategorySeparator text={localization.algebraic_eq} />
               <ul className="drawer-list">

@@ -29,16 +29,9 @@ export interface ShowOptions {
  * the screen's edge, outside the app's own drawing.
  */
 export class AdsManager {
-  private _appId: string | null = null;
-
-  /** Prepares the service for the app `appId`. */
-  async initialize(appId: string): Promise<boolean> {
-    this._appId = appId;
+  /** Prepares the service for the app `appId`; the web's house banners need nothing. */
+  async initialize(_appId: string): Promise<boolean> {
     return true;
-  }
-
-  get appId(): string | null {
-    return this._appId;
   }
 
   createBanner(options: BannerOptions): BannerAd {

@@ -10,7 +10,7 @@ import {
   mdiNumeric4Box,
 } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { AppColors } from "../widget/appcolors";
+import { AppPalette } from "../widget/app-palette";
 import { Icon } from "../widget/icon";
 import { useNavigator } from "../widget/navigator";
 import { PageLayout } from "../widget/page-layout";
@@ -49,7 +49,7 @@ function _buildTab(value: Tab, name: string) {
   );
 }
 
-const arrow = <Icon path={mdiArrowRight} color={AppColors.primaryAccent} />;
+const arrow = <Icon path={mdiArrowRight} color={AppPalette.primaryAccent} />;
 const plainArrow = <Icon path={mdiArrowRight} color={defaultIconColor} />;
 const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
 
@@ -138,11 +138,11 @@ export function HomePage() {
             </ul>
             {_textItem(localization.home6)}
             <ul className="home-bullets">
-              {_bulletItem(chart(AppColors.newtonNonlinear), localization.home6_list1)}
-              {_bulletItem(chart(AppColors.secantNonlinear), localization.home6_list2)}
-              {_bulletItem(chart(AppColors.bisectionNonlinear), localization.home6_list3)}
-              {_bulletItem(chart(AppColors.steffensenNonLinear), localization.home6_list4)}
-              {_bulletItem(chart(AppColors.chordsNonLinear), localization.home6_list5)}
+              {_bulletItem(chart(AppPalette.newtonNonlinear), localization.home6_list1)}
+              {_bulletItem(chart(AppPalette.secantNonlinear), localization.home6_list2)}
+              {_bulletItem(chart(AppPalette.bisectionNonlinear), localization.home6_list3)}
+              {_bulletItem(chart(AppPalette.steffensenNonLinear), localization.home6_list4)}
+              {_bulletItem(chart(AppPalette.chordsNonLinear), localization.home6_list5)}
             </ul>
             <div className="home-gap">
               {_borderLeft(

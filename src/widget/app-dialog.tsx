@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
-import { AppColors } from "./appcolors";
+import { AppPalette } from "./app-palette";
 import { useBackLayer } from "./navigator";
 import { usePortalContainer } from "./portal-container";
 import "./app-dialog.css";
@@ -31,7 +31,7 @@ export function AppDialog({
   onOpenChange,
   title,
   hideTitle = false,
-  buttonColor = AppColors.primaryAccent,
+  buttonColor = AppPalette.primaryAccent,
   buttons,
   children,
 }: AppDialogProps) {

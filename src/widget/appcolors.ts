@@ -1,33 +1,48 @@
-/** The app's colours, one per use, as CSS colour strings. */
+import type { Algebraic } from "../model/algebraic/algebraic";
+import { Cubic } from "../model/algebraic/cubic";
+import { Linear } from "../model/algebraic/linear";
+import { Quadratic } from "../model/algebraic/quadratic";
+import { Quartic } from "../model/algebraic/quartic";
+import { Bisection } from "../model/nonlinear/bisection";
+import { Newton } from "../model/nonlinear/newton";
+import type { NonLinear } from "../model/nonlinear/nonlinear";
+import { Secant } from "../model/nonlinear/secant";
+import { Steffensen } from "../model/nonlinear/steffensen";
+import { AppPalette as colors } from "./app-palette";
+
+/** The app's colours, one per use, as CSS colour strings, and the colour of each kind of equation. */
 export const AppColors = {
-  primaryColor: "#323232",
-  primaryColorDark: "#000000",
-  primaryColorLight: "#4F4F4F",
-  primaryAccent: "#366DB6",
-  linearAlgebraic: "#EB4949",
-  quadraticAlgebraic: "#8BC34A",
-  cubicAlgebraic: "#FF8C00",
-  quarticAlgebraic: "#49AFEB",
-  newtonNonlinear: "#482FEB",
-  secantNonlinear: "#AB32A5",
-  bisectionNonlinear: "#AB9732",
-  steffensenNonLinear: "#858585",
-  chordsNonLinear: "#803B3B",
-} as const;
+  ...colors,
 
-export type AppColorName = keyof typeof AppColors;
+  /** The colour of the page of the equation's exact class; `primaryColor` for any other. */
+  fromAlgebraic(equation: Algebraic): string {
+    switch (equation.constructor) {
+      case Linear:
+        return colors.linearAlgebraic;
+      case Quadratic:
+        return colors.quadraticAlgebraic;
+      case Cubic:
+        return colors.cubicAlgebraic;
+      case Quartic:
+        return colors.quarticAlgebraic;
+      default:
+        return colors.primaryColor;
+    }
+  },
 
-/** "steffensenNonLinear" → "--steffensen-non-linear". */
-export function colorProperty(name: AppColorName): string {
-  return `--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
-
-/** Every colour as a CSS custom property, for the style of the app's root element. */
-export function colorProperties(): Record<string, string> {
-  return Object.fromEntries(
-    (Object.keys(AppColors) as AppColorName[]).map((name) => [
-      colorProperty(name),
-      AppColors[name],
-    ]),
-  );
-}
+  /** The colour of the page of the equation's exact class; any other is a chords equation. */
+  fromNonlinear(equation: NonLinear): string {
+    switch (equation.constructor) {
+      case Newton:
+        return colors.newtonNonlinear;
+      case Secant:
+        return colors.secantNonlinear;
+      case Bisection:
+        return colors.bisectionNonlinear;
+      case Steffensen:
+        return colors.steffensenNonLinear;
+      default:
+        return colors.chordsNonLinear;
+    }
+  },
+};

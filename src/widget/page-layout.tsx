@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { AppDrawer } from "../menu/app-drawer";
-import { AppColors } from "./appcolors";
+import { AppPalette } from "./app-palette";
 import { Icon } from "./icon";
 import { useBackLayer, useNavigator } from "./navigator";
 import { useScreenHeight } from "./screen-size";
@@ -107,7 +107,7 @@ export function PageLayout({
         >
           {body}
         </div>
-        <WaveBand className="page-band" height={bandHeight} color={AppColors.primaryColor} />
+        <WaveBand className="page-band" height={bandHeight} color={AppPalette.primaryColor} />
       </div>
     </div>
   );

@@ -1,0 +1,29 @@
+import { expect, test } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+
+const l = new AppLocalization("en");
+const website = "https://rootwise.example/";
+
+test("a tap on the website's address opens it in a new window, and only that", async ({
+  page,
+  context,
+}) => {
+  await context.route(`${website}**`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>site</title>" }),
+  );
+  await page.goto("/info");
+  const popups: string[] = [];
+  context.on("page", (opened) => popups.push(opened.url()));
+
+  // The texts and the pictures do not react.
+  await page.getByText(l.info1).tap();
+  await page.locator(".info-item-icon").first().tap();
+  await page.waitForTimeout(300);
+  expect(popups).toEqual([]);
+
+  const link = page.getByRole("link", { name: "https://rootwise.example" });
+  const [opened] = await Promise.all([context.waitForEvent("page"), link.tap()]);
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(website);
+  await expect(page).toHaveURL("/info");
+});

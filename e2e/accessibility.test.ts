@@ -1,0 +1,38 @@
+import { expect, test } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+import { seriousViolations } from "./axe";
+
+test.use({ bypassCSP: true });
+
+for (const locale of ["en-US", "it-IT"]) {
+  const l = new AppLocalization(locale);
+
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the home page, both tabs, has no serious accessibility faults", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByText(l.home0)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("tab", { name: l.nonlinear }).click();
+      await expect(page.getByText(l.home6_0)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test("the open drawer has no serious accessibility faults", async ({ page }) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: l.openMenu }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test("the about page has no serious accessibility faults", async ({ page }) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: l.info }).click();
+      await expect(page.getByText(l.info5)).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}

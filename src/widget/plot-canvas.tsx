@@ -7,16 +7,14 @@ interface CanvasSize extends Size {
   readonly pixelHeight: number;
 }
 
-function measure(entry: ResizeObserverEntry): CanvasSize {
-  const { width, height } = entry.contentRect;
-  // Exact device pixels where the browser reports them, else the CSS size times the ratio.
-  const device = entry.devicePixelContentBoxSize?.[0];
+/** `size` with a backing store of the present device pixel ratio. */
+function withRatio({ width, height }: Size): CanvasSize {
   const ratio = window.devicePixelRatio || 1;
   return {
     width,
     height,
-    pixelWidth: device?.inlineSize ?? Math.round(width * ratio),
-    pixelHeight: device?.blockSize ?? Math.round(height * ratio),
+    pixelWidth: Math.round(width * ratio),
+    pixelHeight: Math.round(height * ratio),
   };
 }
 
@@ -36,19 +34,30 @@ export function PlotCanvas({ painter, label }: { painter: PlotPainter; label: st
   const [size, setSize] = useState<CanvasSize | null>(null);
   const painted = useRef<{ painter: PlotPainter; size: CanvasSize } | null>(null);
 
+  // Measured again when the box changes size (rotation, resize) and when the pixel ratio
+  // changes (zoom, another screen).
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null) return;
-    const observer = new ResizeObserver(([entry]) => {
-      const next = measure(entry);
+    const update = (next: CanvasSize) =>
       setSize((current) => (current !== null && sameSize(current, next) ? current : next));
-    });
-    try {
-      observer.observe(canvas, { box: "device-pixel-content-box" });
-    } catch {
-      observer.observe(canvas);
-    }
-    return () => observer.disconnect();
+    const observer = new ResizeObserver(([entry]) => update(withRatio(entry.contentRect)));
+    observer.observe(canvas);
+    let resolution: MediaQueryList | null = null;
+    const watchRatio = () => {
+      resolution?.removeEventListener("change", onRatio);
+      resolution = window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
+      resolution.addEventListener("change", onRatio);
+    };
+    const onRatio = () => {
+      setSize((current) => (current !== null ? withRatio(current) : current));
+      watchRatio();
+    };
+    watchRatio();
+    return () => {
+      observer.disconnect();
+      resolution?.removeEventListener("change", onRatio);
+    };
   }, []);
 
   useLayoutEffect(() => {

@@ -179,6 +179,19 @@ describe("PlotPainter curve", () => {
     expect(points.get(250)).toBeCloseTo(200 - 50, 6);
   });
 
+  it("keeps every point of a very steep curve within reach of a canvas's coordinates", () => {
+    // Off the centre, 1e38·x² pixels run through the limit of single precision, about 3.4e38.
+    const canvas = draw(painter({ realEvaluator: (x) => 1e38 * x * x }), {
+      width: 400,
+      height: 400,
+    });
+    const points = curvePoints(canvas);
+    expect(points.size).toBe(400);
+    expect(points.get(200)).toBe(200);
+    for (const [, y] of points) expect(Math.abs(y)).toBeLessThanOrEqual(1e6 + 400);
+    expect(points.get(201)).toBeLessThan(-1e5);
+  });
+
   it("draws the function of a nonlinear equation, and nothing when it cannot be evaluated", () => {
     const line = new Newton({ function: "2*x-1", x0: 0, tolerance: 1e-6, maxSteps: 10 });
     const canvas = draw(painter({ realEvaluator: (x) => line.evaluateOn(x) }), {

@@ -33,6 +33,14 @@ const mainAxisColor = "#000000";
 const gridColor = "#607D8B";
 
 /**
+ * How far beyond the top and bottom edges a curve's point is drawn at most. Canvases keep their
+ * coordinates in single precision and drop a whole path with a point near that limit (about
+ * 1e38), which a steep function reaches; a line towards a point this far out already looks
+ * vertical, so moving the point in changes nothing that shows.
+ */
+const farOff = 1e6;
+
+/**
  * Draws the main axes, a unit grid and the curve of a function over the logical window
  * −range … +range on both axes, stretched onto the whole canvas.
  */
@@ -118,8 +126,8 @@ export class PlotPainter {
 
   /**
    * The polyline through one sample per pixel column. Samples off the window are joined as they
-   * are; a sample that is not a finite number breaks the line, so nothing is drawn across a
-   * pole or where the function is undefined.
+   * are (up to `farOff` beyond the edges); a sample that is not a finite number breaks the line,
+   * so nothing is drawn across a pole or where the function is undefined.
    */
   private _drawEquation(canvas: PlotCanvas, { width, height }: Size): void {
     if (this.evaluator === null && this.realEvaluator === null) return;
@@ -130,8 +138,9 @@ export class PlotPainter {
     let penDown = false;
     for (let i = 0; i < width; i++) {
       const x = this._screenToLog({ x: i, y: 0 }, width, height).x;
-      const y = this._logToScreen({ x, y: this._sample(x) }, width, height).y;
-      if (!Number.isFinite(y)) {
+      const screenY = this._logToScreen({ x, y: this._sample(x) }, width, height).y;
+      const y = Math.min(Math.max(screenY, -farOff), height + farOff);
+      if (!Number.isFinite(screenY)) {
         penDown = false;
       } else if (penDown) {
         canvas.lineTo(i, y);

@@ -1,0 +1,30 @@
+// One drawing of the plot of x*sin(x)+ln(x^2+1) at 430 CSS pixels across, with the function
+// read from text and evaluated as a tree, against the same drawing with the function written
+// in JavaScript. The ratio is the drawings per second of the first over those of the second.
+import { Newton } from "../src/model/nonlinear/newton";
+import { PlotPainter } from "../src/widget/plot-painter";
+import { RecordingCanvas } from "../src/widget/recording-canvas";
+import { opsPerSecond, report } from "./timing";
+
+const size = { width: 430, height: 760 };
+const equation = new Newton({
+  function: "x*sin(x)+ln(x^2+1)",
+  x0: 1,
+  tolerance: 1e-8,
+  maxSteps: 10,
+});
+
+function drawing(realEvaluator: (x: number) => number): () => RecordingCanvas {
+  return () => {
+    const painter = new PlotPainter({ range: 4, color: "#482FEB", evaluator: null, realEvaluator });
+    const canvas = new RecordingCanvas();
+    painter.paint(canvas, size);
+    return canvas;
+  };
+}
+
+report(
+  "plot x*sin(x)+ln(x^2+1), 430 px",
+  opsPerSecond(drawing((x) => equation.evaluateOn(x))),
+  opsPerSecond(drawing((x) => x * Math.sin(x) + Math.log(x * x + 1))),
+);

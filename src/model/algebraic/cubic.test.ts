@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Cubic } from "./cubic";
-import { expectRootSet, expectRoots, near, reals } from "./test-support";
+import { expectRootSet, expectRoots, fromRoots, near, reals } from "./test-support";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 const h = Math.sqrt(3) / 2;
@@ -89,5 +89,15 @@ describe("Cubic", () => {
     const roots = new Cubic(coefficients).getSolutions();
     expect(roots).toHaveLength(3);
     expect(roots.every((x) => x.equals(z(0, 0)))).toBe(true);
+  });
+
+  it.each([
+    // Δ₁ and S come out far smaller than the rounding error of Δ₀, so Δ₀/C would be huge.
+    [z(-1.4459039764059658, 0), z(0.31898811863735166, 3.3977584115030965e-149)],
+    [z(1, 0), z(-2.5, 1e-120)],
+  ])("keeps the roots of %s·(x − r)³ near r = %s", (lead, root) => {
+    const roots = new Cubic(fromRoots(lead, [root, root, root])).getSolutions();
+    // A triple root moves by about the cube root of the rounding of the coefficients.
+    expectRoots(roots, [root, root, root], 10 * 1e-16 ** (1 / 3) * Math.max(1, root.abs()));
   });
 });

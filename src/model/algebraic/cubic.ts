@@ -19,6 +19,13 @@ const OMEGA = new Complex(-1.0 / 2.0, 0.5 * Math.sqrt(3.0));
  */
 const CANCELLATION = 0.25;
 
+/**
+ * The cube roots C and C′ of (Δ₁ + S)/2 and (Δ₁ − S)/2 multiply to Δ₀, and the sign chosen keeps
+ * |Δ₀| below 1.6·|C|². When both signs vanish, or Δ₀ lies this far beyond |C|², then Δ₀, Δ₁ and
+ * S are zero up to their rounding errors, which no longer fit together: a triple root.
+ */
+const INCONSISTENT = 16;
+
 /** a·x³ + b·x² + c·x + d = 0, solved by the general cubic formula. */
 export class Cubic extends Algebraic {
   readonly a: Complex;
@@ -52,9 +59,10 @@ export class Cubic extends Algebraic {
   }
 
   /**
-   * The roots −(b + Cωᵏ + Δ₀/(Cωᵏ))/(3a) for k = 0, 1, 2, with C the cube root of (Δ₁ + S)/2 whose
-   * argument lies in [0, 2π/3). The cube of b goes through `pow`, so Δ₁ is not exact even for
-   * integral b: the roots of (x − 1)³ come out spread by about 1e-5 around 1.
+   * The roots −(b + Cωᵏ + Δ₀/(Cωᵏ))/(3a) for k = 0, 1, 2, with C the cube root of (Δ₁ + S)/2
+   * (of (Δ₁ − S)/2 when that cancels) whose argument lies in [0, 2π/3). The cube of b goes
+   * through `pow`, so Δ₁ is not exact even for integral b: the roots of (x − 1)³ come out spread
+   * by about 1e-5 around 1.
    */
   getSolutions(): Complex[] {
     const { a, b, c, d } = this;
@@ -67,12 +75,11 @@ export class Cubic extends Algebraic {
     const s = this.getDiscriminant().multiply(a).multiply(a).multiply(MINUS_TWENTY_SEVEN).sqrt();
     let sum = delta1.add(s);
     if (sum.abs() <= CANCELLATION * (delta1.abs() + s.abs())) sum = delta1.subtract(s);
-    if (sum.real === 0 && sum.imaginary === 0) {
-      // Δ₀ = Δ₁ = 0: a triple root.
+    const cubeRoot = sum.divide(TWO).nthRoot(3);
+    if (cubeRoot.abs() === 0 || delta0.abs() > INCONSISTENT * cubeRoot.abs() ** 2) {
       const root = b.negate().divide(a.multiply(THREE));
       return polishRoots(this.coefficients, [root, root, root]);
     }
-    const cubeRoot = sum.divide(TWO).nthRoot(3);
     const r = MINUS_ONE.divide(a.multiply(THREE));
     const x1 = r.multiply(b.add(cubeRoot).add(delta0.divide(cubeRoot)));
     const x2 = r.multiply(

@@ -32,6 +32,12 @@ function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
   return { real, imaginary, slopeReal, slopeImaginary, size };
 }
 
+/** |p(x)|, by Horner's rule. */
+export function residual(coefficients: readonly Complex[], x: Complex): number {
+  const e = evaluate(coefficients, x);
+  return Math.hypot(e.real, e.imaginary);
+}
+
 /** The Newton step p(x)/p′(x); NaN parts when the slope is zero. */
 function newtonStep(e: Evaluation): Complex {
   const m = e.slopeReal * e.slopeReal + e.slopeImaginary * e.slopeImaginary;
@@ -41,8 +47,25 @@ function newtonStep(e: Evaluation): Complex {
   );
 }
 
+function polishRoot(coefficients: readonly Complex[], root: Complex): Complex {
+  const start = evaluate(coefficients, root);
+  let best = Math.hypot(start.real, start.imaginary);
+  if (!(best > RESIDUAL_ROUNDINGS * Number.EPSILON * start.size)) return root;
+  let step = newtonStep(start);
+  if (!(step.abs() > STEP_ROUNDINGS * Number.EPSILON * Math.max(1, root.abs()))) return root;
+  let x = root;
+  for (let i = 0; i < MAX_STEPS; i++) {
+    const next = x.subtract(step);
+    const e = evaluate(coefficients, next);
+    const r = Math.hypot(e.real, e.imaginary);
+    if (!(r < best)) break;
+    [x, best, step] = [next, r, newtonStep(e)];
+  }
+  return x;
+}
+
 /**
- * Sharpens a root that a closed formula gave with lost digits (roots of very different sizes,
+ * Sharpens the roots that a closed formula gives with lost digits (roots of very different sizes,
  * nearly repeated roots) by Newton's method on the polynomial itself, keeping each step only
  * while the residual drops.
  *
@@ -50,24 +73,6 @@ function newtonStep(e: Evaluation): Complex {
  * polynomial, or when the Newton step is below the rounding level of the root: the tiny root of
  * x³ − x that the formula gives as about 1.5e-16 + 1.5e-16i stays so instead of becoming 0.
  */
-export function polishRoot(coefficients: readonly Complex[], root: Complex): Complex {
-  let e = evaluate(coefficients, root);
-  const residual = Math.hypot(e.real, e.imaginary);
-  if (!(residual > RESIDUAL_ROUNDINGS * Number.EPSILON * e.size)) return root;
-  const first = newtonStep(e);
-  if (!(first.abs() > STEP_ROUNDINGS * Number.EPSILON * Math.max(1, root.abs()))) return root;
-  let [x, step, best] = [root, first, residual];
-  for (let i = 0; i < MAX_STEPS; i++) {
-    const next = x.subtract(step);
-    const f = evaluate(coefficients, next);
-    const r = Math.hypot(f.real, f.imaginary);
-    if (!(r < best)) break;
-    [x, e, best] = [next, f, r];
-    step = newtonStep(e);
-  }
-  return x;
-}
-
 export function polishRoots(coefficients: readonly Complex[], roots: Complex[]): Complex[] {
   return roots.map((root) => polishRoot(coefficients, root));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Quartic } from "./quartic";
-import { expectRootSet, expectRoots, reals } from "./test-support";
+import { expectRootSet, expectRoots, fromRoots, reals } from "./test-support";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 
@@ -92,5 +92,18 @@ describe("Quartic", () => {
     ["3i·x⁴", [z(0, 3), z(0, 0), z(0, 0), z(0, 0), z(0, 0)], reals(0, 0, 0, 0)],
   ])("gives the repeated roots of %s", (_name, coefficients, expected) => {
     expectRootSet(new Quartic(coefficients).getSolutions(), expected, 1e-12);
+  });
+
+  it.each([
+    // Δ₀ and Δ₁ vanish up to rounding while M keeps its own rounding error.
+    [z(1, 0), z(8.499159216880798, -3.0721771717071534e-101)],
+    [z(1, 0), z(0.2147394055538544, 4.441163803712446e-120)],
+    // N comes out as 2.2e-308i, whose square underflows: −3M/(8N) is NaN.
+    [z(9.999999999903217, 5.910566297323529e-294), z(1.9848599865744743, 0)],
+    [z(2, -1), z(-1.25, 3.5)],
+  ])("keeps the roots of %s·(x − r)⁴ near r = %s", (lead, root) => {
+    const roots = new Quartic(fromRoots(lead, [root, root, root, root])).getSolutions();
+    // A fourfold root moves by about the fourth root of the rounding of the coefficients.
+    expectRoots(roots, [root, root, root, root], 10 * 1e-16 ** (1 / 4) * Math.max(1, root.abs()));
   });
 });

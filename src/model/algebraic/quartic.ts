@@ -1,7 +1,7 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
 import { Algebraic } from "./algebraic-base";
-import { polishRoots } from "./newton-polish";
+import { polishRoots, residual } from "./newton-polish";
 
 const real = (k: number) => new Complex(k, 0);
 /** The primitive cube root of unity e^(2πi/3). */
@@ -14,6 +14,12 @@ const CANCELLATION = 0.25;
  * root giving the largest is taken.
  */
 const VANISHING_S = 1e-3;
+
+/**
+ * Δ₁ ± √Σ at this many roundings of the size of Δ₁ means Δ₀ = Δ₁ = 0 up to rounding: a triple
+ * root, for which the general formula would divide the rounding noise of M by that of I.
+ */
+const ROUNDING_LEVEL = 64;
 
 const isZero = (z: Complex) => z.real === 0 && z.imaginary === 0;
 
@@ -95,17 +101,14 @@ export class Quartic extends Algebraic {
       .subtract(real(16).multiply(r))
       .subtract(real(2).multiply(p).multiply(p).multiply(p));
     const n = real(3).multiply(p).multiply(p).subtract(real(8).multiply(q));
-    const sigma = delta1
-      .multiply(delta1)
-      .subtract(real(4).multiply(delta0.multiply(delta0).multiply(delta0)));
-    const root = sigma.sqrt();
-    let sum = root.add(delta1);
-    if (sum.abs() <= CANCELLATION * (delta1.abs() + root.abs())) sum = delta1.subtract(root);
-    if (isZero(sum)) return polishRoots(this.coefficients, tripleRoot(p, m, n));
+    const sum = cubeOperand(delta0, delta1);
+    if (sum.abs() <= ROUNDING_LEVEL * Number.EPSILON * delta1Size(p, q, r, s)) {
+      return polishRoots(this.coefficients, tripleRoot(this.coefficients, p, m, n));
+    }
     const principal = sum.divide(real(2)).pow(0.3333333333333333);
     const t = chooseT(delta0, n, principal);
     const i = n.divide(real(12)).add(t).sqrt().multiply(real(2));
-    if (isZero(i)) return polishRoots(this.coefficients, tripleRoot(p, m, n));
+    if (isZero(i)) return polishRoots(this.coefficients, tripleRoot(this.coefficients, p, m, n));
     const base = real(4).multiply(n).divide(real(6)).subtract(real(4).multiply(t));
     const k = base.subtract(m.divide(i));
     const l = base.add(m.divide(i));
@@ -120,6 +123,23 @@ export class Quartic extends Algebraic {
   }
 }
 
+/** Δ₁ + √(Δ₁² − 4Δ₀³), or Δ₁ − √(Δ₁² − 4Δ₀³) when the first cancels. */
+function cubeOperand(delta0: Complex, delta1: Complex): Complex {
+  const sigma = delta1
+    .multiply(delta1)
+    .subtract(real(4).multiply(delta0.multiply(delta0).multiply(delta0)));
+  const root = sigma.sqrt();
+  const sum = root.add(delta1);
+  if (sum.abs() > CANCELLATION * (delta1.abs() + root.abs())) return sum;
+  return delta1.subtract(root);
+}
+
+/** The size of the terms of Δ₁, against which its rounding error is measured. */
+function delta1Size(p: Complex, q: Complex, r: Complex, s: Complex): number {
+  const [mp, mq, mr, ms] = [p.abs(), q.abs(), r.abs(), s.abs()];
+  return 2 * mq ** 3 + 9 * mp * mq * mr + 27 * mr ** 2 + 27 * mp ** 2 * ms + 72 * mq * ms;
+}
+
 /** T = (Δ₀/Q + Q)/3 for the principal Q, or for the cube root Qωᵏ that keeps S away from 0. */
 function chooseT(delta0: Complex, n: Complex, principal: Complex): Complex {
   const tOf = (cubeRoot: Complex) => delta0.divide(cubeRoot).add(cubeRoot).divide(real(3));
@@ -132,12 +152,19 @@ function chooseT(delta0: Complex, n: Complex, principal: Complex): Complex {
 
 /**
  * Δ₀ = Δ₁ = 0: the depressed quartic is (y − τ)³(y + 3τ) = y⁴ − 6τ²y² + 8τ³y − 3τ⁴, whose
- * coefficients −N/8 and −M/16 give τ = −3M/(8N), or τ = 0 when N = 0; then x = y − p/4.
+ * coefficients −N/8 and −M/16 give τ = −3M/(8N); then x = y − p/4. For a fourfold root M and N
+ * are both zero or both rounding noise, whose quotient means nothing: τ = 0 is then the answer,
+ * and of the two the τ whose triple root leaves the smaller residual is taken.
  */
-function tripleRoot(p: Complex, m: Complex, n: Complex): Complex[] {
-  const tau = isZero(n) ? new Complex(0, 0) : real(-3).multiply(m).divide(real(8).multiply(n));
+function tripleRoot(coefficients: readonly Complex[], p: Complex, m: Complex, n: Complex) {
   const shift = p.divide(real(4));
-  const triple = tau.subtract(shift);
-  const single = real(-3).multiply(tau).subtract(shift);
-  return [triple, triple, triple, single];
+  const rootsFor = (tau: Complex) => {
+    const triple = tau.subtract(shift);
+    return [triple, triple, triple, real(-3).multiply(tau).subtract(shift)];
+  };
+  const fourfold = rootsFor(real(0));
+  if (isZero(n)) return fourfold;
+  const threefold = rootsFor(real(-3).multiply(m).divide(real(8).multiply(n)));
+  const better = residual(coefficients, threefold[0]) < residual(coefficients, fourfold[0]);
+  return better ? threefold : fourfold;
 }

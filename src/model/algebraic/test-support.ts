@@ -32,3 +32,14 @@ export function expectRootSet(roots: Complex[], expected: Complex[], tolerance: 
     left.splice(k, 1);
   }
 }
+
+/** The coefficients of lead·(x − r₁)(x − r₂)…, highest power first. */
+export function fromRoots(lead: Complex, roots: Complex[]): Complex[] {
+  let coefficients = [lead];
+  for (const root of roots) {
+    coefficients = [...coefficients, new Complex(0, 0)].map((c, k) =>
+      k === 0 ? c : c.subtract(coefficients[k - 1].multiply(root)),
+    );
+  }
+  return coefficients;
+}

@@ -1,4 +1,5 @@
 import { AppError } from "./app-error";
+import { numberText } from "./number-text";
 
 const LEADING_NUMBER = /(^-?|^\+?)(?:[1-9][0-9]*|0)(?:\/[1-9][0-9]*)?/;
 const INTEGER = /^[+-]?[0-9]+$/;
@@ -57,10 +58,10 @@ export class Fraction {
    */
   static fromDouble(x: number): Fraction {
     if (!Number.isFinite(x)) {
-      throw new AppError("unsupported", `${x} has no fraction form`);
+      throw new AppError("unsupported", `${numberText(x)} has no fraction form`);
     }
     if (Math.abs(x) >= INT64_LIMIT) {
-      throw new AppError("range", `${x} is beyond the range of a fraction`);
+      throw new AppError("range", `${numberText(x)} is beyond the range of a fraction`);
     }
     const v = Math.abs(x);
     const tolerance = v * RELATIVE_TOLERANCE;

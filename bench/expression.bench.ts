@@ -12,26 +12,37 @@ const functions: [ours: string, peer: string][] = [
   ["log(2,x^3+1)-abs(x-1)/(1+x^2)", "log(x^3+1,2)-abs(x-1)/(1+x^2)"],
   ["nrt(3,x+4)*tan(x/2)-arcsin(x/5)", "nthRoot(x+4,3)*tan(x/2)-asin(x/5)"],
 ];
-
 const ours = functions.map(([text]) => text);
 const peers = functions.map(([, text]) => text);
 
-report(
+/** The best of three alternating measurements of each side, against the noise of a busy machine. */
+function compare(name: string, work: () => unknown, peerWork: () => unknown): void {
+  let best = 0;
+  let peerBest = 0;
+  for (let round = 0; round < 3; round++) {
+    best = Math.max(best, opsPerSecond(work, 500));
+    peerBest = Math.max(peerBest, opsPerSecond(peerWork, 500));
+  }
+  report(name, best, peerBest);
+}
+
+compare(
   "parse",
-  opsPerSecond(() => ours.forEach((text) => new Parser().parse(text))),
-  opsPerSecond(() => peers.forEach((text) => parse(text))),
+  () => ours.forEach((text) => new Parser().parse(text)),
+  () => peers.forEach((text) => parse(text)),
 );
 
-report(
-  "parse + derive (peer not simplifying)",
-  opsPerSecond(() => ours.forEach((text) => new Parser().parse(text).derive("x"))),
-  opsPerSecond(() => peers.forEach((text) => derivative(parse(text), "x", { simplify: false }))),
+// This engine never simplifies a derivative; the like-for-like peer does not either.
+compare(
+  "parse + derive",
+  () => ours.forEach((text) => new Parser().parse(text).derive("x")),
+  () => peers.forEach((text) => derivative(parse(text), "x", { simplify: false })),
 );
 
-report(
+compare(
   "parse + derive (peer simplifying)",
-  opsPerSecond(() => ours.forEach((text) => new Parser().parse(text).derive("x"))),
-  opsPerSecond(() => peers.forEach((text) => derivative(parse(text), "x"))),
+  () => ours.forEach((text) => new Parser().parse(text).derive("x")),
+  () => peers.forEach((text) => derivative(parse(text), "x")),
 );
 
 // Evaluation as the app does it, with a fresh scope for every value of x.
@@ -42,8 +53,8 @@ const compiled = peers.map((text) => compile(text));
 let step = 0;
 const nextX = () => 0.5 + (step++ % 100) * 0.01;
 
-report(
+compare(
   "evaluate",
-  opsPerSecond(() => equations.forEach((equation) => equation.evaluateOn(nextX()))),
-  opsPerSecond(() => compiled.forEach((code) => code.evaluate({ x: nextX() }))),
+  () => equations.forEach((equation) => equation.evaluateOn(nextX())),
+  () => compiled.forEach((code) => code.evaluate({ x: nextX() })),
 );

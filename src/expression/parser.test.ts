@@ -37,6 +37,7 @@ describe("Lexer.tokenize", () => {
     ["{2,8}", "LBRACE:{ VAL:2 SEPAR:, VAL:8 RBRACE:}"],
     ["x2", "VAR:x VAL:2"],
     ["2_x%y", "VAL:2 UNMINUS:_ VAR:x MOD:% VAR:y"],
+    ["2é😀x(", "VAL:2 VAR:é😀x LBRACE:("],
     // The whole name ceil is a keyword; any other run with those letters still splits at e.
     ["ceil(2.1)", "CEIL:ceil LBRACE:( VAL:2.1 RBRACE:)"],
     ["ceil2", "CEIL:ceil VAL:2"],

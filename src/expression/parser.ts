@@ -147,7 +147,9 @@ export class Lexer {
    * becomes that keyword.
    */
   tokenize(text: string): Token[] {
-    const chars = Array.from(text.replaceAll(" ", "").trim());
+    // Walking UTF-16 units gives the tokens that walking characters would: every keyword, digit
+    // and point is ASCII, and both halves of any other character join the name being read.
+    const chars = text.replaceAll(" ", "").trim();
     const tokens: Token[] = [];
     for (let i = 0; i < chars.length; i++) {
       const c = chars[i];
@@ -247,7 +249,7 @@ export class Lexer {
    * the whole name is ceil, that is when it started with the c just read and ends after the l.
    * A run of points does not end a name, so the test looks past them.
    */
-  private _readsCeil(chars: readonly string[], i: number): boolean {
+  private _readsCeil(chars: string, i: number): boolean {
     if (this.varBuffer !== "c" || this.intBuffer !== "") return false;
     if (chars[i] !== "e" || chars[i + 1] !== "i" || chars[i + 2] !== "l") return false;
     let next = i + 3;

@@ -19,7 +19,7 @@ const contentSecurityPolicy = [
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
-  "form-action 'none'",
+  "form-action 'self'",
 ].join("; ");
 
 function securityPolicy(): Plugin {

@@ -23,8 +23,13 @@ function drawing(realEvaluator: (x: number) => number): () => RecordingCanvas {
   };
 }
 
-report(
-  "plot x*sin(x)+ln(x^2+1), 430 px",
-  opsPerSecond(drawing((x) => equation.evaluateOn(x))),
-  opsPerSecond(drawing((x) => x * Math.sin(x) + Math.log(x * x + 1))),
-);
+// The best of three alternating measurements of each side, against the noise of a busy machine.
+const tree = drawing((x) => equation.evaluateOn(x));
+const script = drawing((x) => x * Math.sin(x) + Math.log(x * x + 1));
+let best = 0;
+let peerBest = 0;
+for (let round = 0; round < 3; round++) {
+  best = Math.max(best, opsPerSecond(tree, 500));
+  peerBest = Math.max(peerBest, opsPerSecond(script, 500));
+}
+report("plot x*sin(x)+ln(x^2+1), 430 px", best, peerBest);

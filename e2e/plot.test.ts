@@ -1,0 +1,225 @@
+import { expect, test, type Page } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+
+const l = new AppLocalization("en");
+
+type Rgba = [number, number, number, number];
+
+/** A run of drawn pixels along a row or column of the canvas, in CSS pixels. */
+interface Run {
+  /** Where the run's middle lies. */
+  at: number;
+  /** The colour of its middle pixel. */
+  color: Rgba;
+  /** The colours of all its pixels, in order. */
+  pixels: Rgba[];
+}
+
+/**
+ * The runs of drawn pixels that cross the canvas's row at logical y = `u` (`along` "row") or
+ * its column at logical x = `u` (`along` "column"), for the window −range … range; a pixel
+ * counts when it is at least half opaque.
+ */
+async function runs(page: Page, along: "row" | "column", u: number, range: number) {
+  return page.locator("canvas").evaluate(
+    (canvas: HTMLCanvasElement, { along, u, range }) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const context = canvas.getContext("2d")!;
+      const across = along === "row" ? canvas.width : canvas.height;
+      // Logical y grows upwards, the canvas's rows downwards.
+      const line =
+        along === "row"
+          ? Math.floor(((range - u) / (2 * range)) * canvas.height)
+          : Math.floor(((u + range) / (2 * range)) * canvas.width);
+      const data =
+        along === "row"
+          ? context.getImageData(0, line, across, 1).data
+          : context.getImageData(line, 0, 1, across).data;
+      const pixel = (i: number) => Array.from(data.slice(4 * i, 4 * i + 4));
+      const found: { at: number; color: number[]; pixels: number[][] }[] = [];
+      let start = -1;
+      for (let i = 0; i <= across; i++) {
+        const drawn = i < across && data[4 * i + 3] >= 128;
+        if (drawn && start < 0) start = i;
+        if (!drawn && start >= 0) {
+          found.push({
+            at: (start + i) / 2 / ratio,
+            color: pixel(Math.floor((start + i - 1) / 2)),
+            pixels: Array.from({ length: i - start }, (_, k) => pixel(start + k)),
+          });
+          start = -1;
+        }
+      }
+      return found;
+    },
+    { along, u, range },
+  ) as Promise<Run[]>;
+}
+
+/**
+ * How many pixels of the canvas are drawn (at least half opaque) in a colour that is neither
+ * the grid's nor a darker shade of it, down to the axes' black.
+ */
+function strayPixels(page: Page) {
+  return page.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+    let stray = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 128) continue;
+      const shade = data[i + 2] / 139;
+      const off = Math.max(Math.abs(data[i] - 96 * shade), Math.abs(data[i + 1] - 125 * shade));
+      if (off > 6) stray++;
+    }
+    return stray;
+  });
+}
+
+async function canvasSize(page: Page) {
+  const box = await page.locator("canvas").boundingBox();
+  return { width: box!.width, height: box!.height };
+}
+
+/** Whether `color` is `hex` (such as "#607D8B") within a few units per channel, and opaque. */
+function isColor(color: Rgba, hex: string): boolean {
+  const want = [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16));
+  return color[3] === 255 && want.every((channel, k) => Math.abs(color[k] - channel) <= 3);
+}
+
+const gridColor = "#607D8B";
+
+/**
+ * Expects one grid line per logical unit each way, the k-th (from 1) k units from the left and
+ * top edges, read on the row and column half a unit below and left of the origin; and the two
+ * black axes through the centre, beneath the grid lines through the origin.
+ */
+async function expectGrid(page: Page, range: number) {
+  const size = await canvasSize(page);
+  for (const [along, across] of [
+    ["row", size.width],
+    ["column", size.height],
+  ] as const) {
+    const found = await runs(page, along, -0.5, range);
+    const lines = found.filter((run) => isColor(run.color, gridColor));
+    expect(lines, along).toHaveLength(2 * range);
+    lines.forEach((run, k) => {
+      // The last line lies on the far edge, half of it outside the canvas.
+      const want = Math.min(((k + 1) * across) / (2 * range), across - 0.25);
+      expect(Math.abs(run.at - want), `${along} line ${k + 1}`).toBeLessThan(1);
+    });
+    const axis = lines[range - 1];
+    // The 2 px black axis shows on both sides of the 1 px grid line over it.
+    const black = ([r, g, b]: Rgba) => r + g + b <= 6;
+    expect(black(axis.pixels[0]) && black(axis.pixels.at(-1)!), `${along} axis`).toBe(true);
+  }
+}
+
+function slider(page: Page) {
+  return page.getByRole("slider", { name: l.plotRange });
+}
+
+test("opened with no equation, the plot shows its axes and the grid of range 4, and no curve", async ({
+  page,
+}) => {
+  await page.goto("/plot");
+  await expect(page.getByRole("heading", { name: l.plot, level: 1 })).toBeVisible();
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectGrid(page, 4);
+  expect(await strayPixels(page)).toBe(0);
+});
+
+/** Waits until the page has drawn two more frames, so that no touch move is merged. */
+function nextFrames(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
+/**
+ * Two fingers on the canvas's centre, side by side `distances[0]` apart, then moved to each
+ * following distance in turn, and lifted. Sent as touch points: the browser makes its pointer
+ * events from them as on a phone.
+ */
+async function pinch(page: Page, distances: number[]) {
+  const box = (await page.locator("canvas").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const fingers = (distance: number) => [
+    { x: x - distance / 2, y, id: 1 },
+    { x: x + distance / 2, y, id: 2 },
+  ];
+  const session = await page.context().newCDPSession(page);
+  const [first, ...rest] = distances;
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: fingers(first),
+  });
+  for (const distance of rest) {
+    await nextFrames(page);
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: fingers(distance),
+    });
+  }
+  await nextFrames(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+test("the slider sets the range from 2 to 15, its label showing while it is held", async ({
+  page,
+}) => {
+  await page.goto("/plot");
+  await expect(slider(page)).toHaveAttribute("aria-valuemin", "2");
+  await expect(slider(page)).toHaveAttribute("aria-valuemax", "15");
+  const track = (await page.locator(".plot-slider").boundingBox())!;
+  const y = track.y + track.height / 2;
+
+  await page.touchscreen.tap(track.x + track.width - 1, y);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "15");
+  await expectGrid(page, 15);
+
+  await page.touchscreen.tap(track.x + 1, y);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "2");
+  await expectGrid(page, 2);
+
+  // Held and dragged halfway: whole values only, the label without decimals.
+  const session = await page.context().newCDPSession(page);
+  const label = page.locator(".plot-slider-label");
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: track.x + 1, y }],
+  });
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchMove",
+    touchPoints: [{ x: track.x + track.width * 0.6, y }],
+  });
+  await expect(label).toBeVisible();
+  const value = await slider(page).getAttribute("aria-valuenow");
+  expect(Number.isInteger(Number(value))).toBe(true);
+  await expect(label).toHaveText(value!);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(label).toBeHidden();
+  await expectGrid(page, Number(value));
+});
+
+test.describe("a pinch", () => {
+  // Finger distances in CSS pixels, the first at the gesture's start: the scale is each
+  // distance over the first.
+  const cases: [string, number[], number][] = [
+    ["that only starts sets 10 at once", [100], 10],
+    ["to half the distance sets 5", [100, 80, 50], 5],
+    ["out to 1.49 keeps 15 beyond it", [100, 125, 149, 160, 200], 15],
+    ["in to 0.24 keeps 2 below 0.2", [100, 50, 24, 15], 2],
+    ["stopping at 0.25 rounds half up to 3", [100, 60, 25], 3],
+  ];
+  for (const [name, distances, range] of cases) {
+    test(name, async ({ page }) => {
+      await page.goto("/plot");
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+      await pinch(page, distances);
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", String(range));
+      await expectGrid(page, range);
+    });
+  }
+});

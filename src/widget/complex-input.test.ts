@@ -51,3 +51,19 @@ describe("ComplexInput", () => {
     expect(real.getAttribute("aria-invalid")).toBe("false");
   });
 });
+
+describe("ComplexInput without change handlers", () => {
+  afterEach(cleanup);
+
+  it("shows its two texts read-only, as an example", () => {
+    const props = { label: "x = ", realPart: "3", imaginaryPart: "-4" };
+    const names = { realPartName: "x, real part", imaginaryPartName: "x, imaginary part" };
+    render(createElement(ComplexInput, { ...props, ...names }));
+    const real = screen.getByRole("textbox", { name: "x, real part" }) as HTMLInputElement;
+    const imaginary = screen.getByRole("textbox", {
+      name: "x, imaginary part",
+    }) as HTMLInputElement;
+    expect([real.value, imaginary.value]).toEqual(["3", "-4"]);
+    expect([real.readOnly, imaginary.readOnly]).toEqual([true, true]);
+  });
+});

@@ -1,13 +1,18 @@
 import { useId } from "react";
+import { InputField } from "./input-field";
 import { RealInput } from "./real-input";
+
+/** Width of each of the two fields, in CSS pixels. */
+const fieldWidth = 60;
 
 export interface ComplexInputProps {
   /** Text before the two fields, such as "a = ". */
   label: string;
   realPart: string;
   imaginaryPart: string;
-  onRealPartChange: (text: string) => void;
-  onImaginaryPartChange: (text: string) => void;
+  /** Without the two handlers the fields are read-only, as in an example. */
+  onRealPartChange?: (text: string) => void;
+  onImaginaryPartChange?: (text: string) => void;
   /** Accessible names of the two fields. */
   realPartName: string;
   imaginaryPartName: string;
@@ -30,36 +35,30 @@ export function ComplexInput({
 }: ComplexInputProps) {
   const id = useId();
   return (
-    <div className="complex-input" role="group" aria-labelledby={`${id}-label`}>
-      <span id={`${id}-label`}>{label}</span>
-      <input
-        type="text"
+    <div className="input-row complex-input" role="group" aria-labelledby={`${id}-label`}>
+      <span id={`${id}-label`} className="input-row-text complex-input-label">
+        {label}
+      </span>
+      <InputField
         value={realPart}
-        aria-label={realPartName}
-        aria-invalid={realPartError !== null}
-        aria-errormessage={realPartError !== null ? `${id}-real-error` : undefined}
-        onChange={(event) => onRealPartChange(event.target.value)}
+        onChange={onRealPartChange}
+        width={fieldWidth}
+        name={realPartName}
+        error={realPartError}
       />
-      <span aria-hidden="true">+</span>
-      <input
-        type="text"
+      <span className="input-row-text complex-input-plus" aria-hidden="true">
+        +
+      </span>
+      <InputField
         value={imaginaryPart}
-        aria-label={imaginaryPartName}
-        aria-invalid={imaginaryPartError !== null}
-        aria-errormessage={imaginaryPartError !== null ? `${id}-imaginary-error` : undefined}
-        onChange={(event) => onImaginaryPartChange(event.target.value)}
+        onChange={onImaginaryPartChange}
+        width={fieldWidth}
+        name={imaginaryPartName}
+        error={imaginaryPartError}
       />
-      <span aria-hidden="true">i</span>
-      {realPartError !== null && (
-        <span id={`${id}-real-error`} role="alert">
-          {realPartError}
-        </span>
-      )}
-      {imaginaryPartError !== null && (
-        <span id={`${id}-imaginary-error`} role="alert">
-          {imaginaryPartError}
-        </span>
-      )}
+      <span className="input-row-text complex-input-i" aria-hidden="true">
+        i
+      </span>
     </div>
   );
 }

@@ -45,3 +45,24 @@ describe("RealInput", () => {
     expect(screen.getByRole("textbox").getAttribute("aria-invalid")).toBe("true");
   });
 });
+
+describe("RealInput's field", () => {
+  afterEach(cleanup);
+
+  const props = { label: "x0 = ", hint: "", value: "", onChange: () => {}, width: 120 };
+
+  it.each([
+    ["type", "text"],
+    ["autocapitalize", "off"],
+    ["autocorrect", "off"],
+    ["spellcheck", "false"],
+  ])("opens the plain text keyboard: %s is %s", (attribute, value) => {
+    render(createElement(RealInput, props));
+    expect(screen.getByRole("textbox").getAttribute(attribute)).toBe(value);
+  });
+
+  it("takes a given accessible name in place of its label", () => {
+    render(createElement(RealInput, { ...props, name: "Initial guess" }));
+    expect(screen.getByRole("textbox", { name: "Initial guess" })).toBeTruthy();
+  });
+});

@@ -1,11 +1,12 @@
 import { useId } from "react";
 import { Parser } from "../expression/parser";
+import { InputField } from "./input-field";
 
 /** The message shown under a field whose text is not a well-formed expression. */
 const badInput = "Oops :(";
 
 export interface RealInputProps {
-  /** Text before the field, such as "f(x) = ". */
+  /** Text before the field, such as "f(x) = "; it names the field. */
   label: string;
   /** Placeholder shown while the field is empty. */
   hint: string;
@@ -15,29 +16,35 @@ export interface RealInputProps {
   width: number;
   /** The field's check message, shown under it; null when the text passed. */
   error?: string | null;
+  /** An accessible name for the field in place of the label's text. */
+  name?: string;
 }
 
 /** A labelled one-line text field whose text must be a well-formed expression. */
-export function RealInput({ label, hint, value, onChange, width, error = null }: RealInputProps) {
+export function RealInput({
+  label,
+  hint,
+  value,
+  onChange,
+  width,
+  error = null,
+  name,
+}: RealInputProps) {
   const id = useId();
   return (
-    <div className="real-input">
-      <label htmlFor={id}>{label}</label>
-      <input
+    <div className="input-row real-input">
+      <label className="input-row-text real-input-label" htmlFor={id}>
+        {label}
+      </label>
+      <InputField
         id={id}
-        type="text"
         value={value}
-        placeholder={hint}
-        style={{ width }}
-        aria-invalid={error !== null}
-        aria-errormessage={error !== null ? `${id}-error` : undefined}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange}
+        width={width}
+        hint={hint}
+        name={name}
+        error={error}
       />
-      {error !== null && (
-        <span id={`${id}-error`} role="alert">
-          {error}
-        </span>
-      )}
     </div>
   );
 }

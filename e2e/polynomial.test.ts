@@ -1,0 +1,423 @@
+import { expect, test, type Page } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+import { AppColors } from "../src/widget/appcolors";
+import { readableShade } from "../src/widget/readable-shade";
+import { seriousViolations } from "./axe";
+
+const l = new AppLocalization("en");
+
+/** Opens a solver page from the home page's drawer, as a person does. */
+async function openFromDrawer(page: Page, entry: string, localization = l) {
+  await page.goto("/");
+  await page.getByRole("button", { name: localization.openMenu }).click();
+  await page
+    .getByRole("dialog", { name: localization.appTitle })
+    .getByRole("button", { name: entry })
+    .click();
+}
+
+/** Types every coefficient as [real part, imaginary part], "a" first. */
+async function typeCoefficients(page: Page, parts: [string, string][], localization = l) {
+  for (const [k, [real, imaginary]] of parts.entries()) {
+    const name = "abcde"[k];
+    await page.getByRole("textbox", { name: `${name}, ${localization.realPart}` }).fill(real);
+    await page
+      .getByRole("textbox", { name: `${name}, ${localization.imaginaryPart}` })
+      .fill(imaginary);
+  }
+}
+
+function solve(page: Page, localization = l) {
+  return page.getByRole("button", { name: localization.solve }).click();
+}
+
+function rows(page: Page, localization = l) {
+  return page.getByRole("list", { name: localization.solutions }).getByRole("listitem");
+}
+
+function snackBar(page: Page) {
+  return page.locator(".snack");
+}
+
+/** Reads a root's row ("-0.5 + 0.8660254037844386i", "1.0", "-1.0i") as [real, imaginary]. */
+function complexOf(text: string): [number, number] {
+  const both = /^(\S+) ([+-]) (\S+)i$/.exec(text);
+  if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
+  if (text.endsWith("i")) return [0, Number(text.slice(0, -1))];
+  return [Number(text), 0];
+}
+
+/** z to the power n, by repeated multiplication. */
+function power([re, im]: [number, number], n: number): [number, number] {
+  let [x, y] = [1, 0];
+  for (let k = 0; k < n; k++) [x, y] = [x * re - y * im, x * im + y * re];
+  return [x, y];
+}
+
+/** A slow one-finger swipe from (x, y) down by `dy` pixels. */
+async function swipeDown(page: Page, x: number, y: number, dy: number) {
+  const session = await page.context().newCDPSession(page);
+  const point = (at: number) => [{ x, y: at, id: 1 }];
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  for (let i = 1; i <= 8; i++) {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(y + (dy * i) / 8),
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+const xSquaredMinus3xPlus2: [string, string][] = [
+  ["1", "0"],
+  ["-3", "0"],
+  ["2", "0"],
+];
+
+test("Solve on a new page marks every field and solves nothing", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await expect(page).toHaveURL("/quadratic");
+  await expect(page.getByRole("heading", { name: l.quadratic })).toBeVisible();
+  await solve(page);
+  const fields = page.getByRole("textbox");
+  await expect(fields).toHaveCount(6);
+  for (const field of await fields.all()) {
+    await expect(field).toHaveAttribute("aria-invalid", "true");
+    await expect(field).toHaveAccessibleDescription("Oops :(");
+  }
+  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+
+  // The messages stay while the user types, and leave with the next Solve.
+  await typeCoefficients(page, xSquaredMinus3xPlus2);
+  await expect(page.getByText("Oops :(")).toHaveCount(6);
+  await solve(page);
+  await expect(page.getByText("Oops :(")).toHaveCount(0);
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+});
+
+test("x² − 3x + 2 = 0: the roots, a root's fraction and the discriminant", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, xSquaredMinus3xPlus2);
+  await solve(page);
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+
+  // Only the icon opens the fraction.
+  await page.getByText("2.0", { exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.getByRole("button", { name: `${l.fraction}: 2.0` }).click();
+  const fraction = page.getByRole("dialog", { name: l.fraction });
+  await expect(fraction.getByText("x = 2/1", { exact: true })).toBeVisible();
+  const warning = fraction.getByText(l.fractionWarn);
+  await expect(warning).toHaveCSS("font-size", "12px");
+  await expect(warning).toHaveCSS("color", "rgb(117, 117, 117)");
+  await fraction.getByRole("button", { name: "OK" }).click();
+  await expect(fraction).toHaveCount(0);
+
+  // b² − 4ac = 9 − 8.
+  await page.getByRole("button", { name: l.discriminant_abbr }).click();
+  const discriminant = page.getByRole("dialog", { name: l.discriminant });
+  const value = discriminant.locator(".alg-dialog-value");
+  expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+    "x = 1.0\n\nx = 1/1",
+  );
+  await expect(discriminant.getByText(l.fractionWarn)).toHaveCSS("font-size", "12px");
+  await discriminant.getByRole("button", { name: "OK" }).click();
+  await expect(discriminant).toHaveCount(0);
+});
+
+test.describe("the linear page", () => {
+  test("2x + 1 = 0 gives −1/2, and the discriminant is the constant 1", async ({ page }) => {
+    await openFromDrawer(page, l.linear);
+    await expect(page.getByText("ax + b = 0").first()).toBeVisible();
+    await typeCoefficients(page, [
+      ["2", "0"],
+      ["1", "0"],
+    ]);
+    await solve(page);
+    await expect(rows(page)).toHaveText(["-0.5"]);
+    await page.getByRole("button", { name: `${l.fraction}: -0.5` }).click();
+    await expect(page.getByRole("dialog").getByText("x = -1/2", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: l.discriminant_abbr }).click();
+    const value = page.getByRole("dialog", { name: l.discriminant }).locator(".alg-dialog-value");
+    expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      "x = 1.0\n\nx = 1/1",
+    );
+  });
+});
+
+test("a zero leading coefficient shows the bar and keeps the roots", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, xSquaredMinus3xPlus2);
+  await solve(page);
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+
+  await typeCoefficients(page, [["0", "0"]]);
+  await solve(page);
+  const bar = snackBar(page);
+  await expect(bar).toContainText(l.nonzero);
+  await expect(bar.locator(".snack-indicator")).toHaveCSS("background-color", "rgb(139, 195, 74)");
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+  // It stays about 3 seconds, then leaves by itself.
+  await page.waitForTimeout(2000);
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCount(0, { timeout: 3000 });
+
+  // A fraction field that is not a number is reported the same way.
+  await typeCoefficients(page, [["1.5/2", "0"]]);
+  await solve(page);
+  await expect(snackBar(page)).toContainText(l.nonzero);
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+});
+
+test("the error bar can be swiped away", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, [
+    ["0", "0"],
+    ["1", "0"],
+    ["1", "0"],
+  ]);
+  await solve(page);
+  const bar = snackBar(page);
+  await expect(bar).toContainText(l.nonzero);
+  // Once it has slid in.
+  await bar.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)).then(() => {}),
+  );
+  const box = await bar.boundingBox();
+  if (box === null) throw new Error("The bar has no box");
+  await swipeDown(page, box.x + box.width / 2, box.y + box.height / 2, 120);
+  await expect(bar).toHaveCount(0, { timeout: 1000 });
+});
+
+test("Plot and Discr. before any solve ask for an equation first", async ({ page }) => {
+  await openFromDrawer(page, l.cubic);
+  for (const button of [l.plot, l.discriminant_abbr]) {
+    await page.getByRole("button", { name: button }).click();
+    await expect(snackBar(page)).toContainText(l.solveFirst);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL("/cubic");
+  }
+});
+
+test("a complex equation cannot be plotted: More explains why", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, [
+    ["1", "0"],
+    ["0", "1"],
+    ["1", "0"],
+  ]);
+  await solve(page);
+  await expect(rows(page)).toHaveCount(2);
+  await page.getByRole("button", { name: l.plot }).click();
+  const bar = snackBar(page);
+  await expect(bar).toContainText(l.onlyReal);
+  const more = bar.getByRole("button", { name: l.more });
+  await expect(more).toHaveCSS("color", "rgb(255, 82, 82)");
+  await more.click();
+  await expect(bar).toHaveCount(0);
+  const dialog = page.getByRole("dialog", { name: l.plot });
+  await expect(dialog).toContainText(l.realInfo.split("\n")[0]);
+  await dialog.getByRole("button", { name: "Ok", exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL("/quadratic");
+});
+
+test("a real equation typed with fractions opens the plot page", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, [
+    ["1/2", "0"],
+    ["0", "0"],
+    ["-2", "0"],
+  ]);
+  await solve(page);
+  await expect(rows(page)).toHaveText(["2.0", "-2.0"]);
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(page).toHaveURL("/plot");
+});
+
+test.describe("higher degrees", () => {
+  const cases: [string, string, [string, string][], number][] = [
+    [
+      l.cubic,
+      "/cubic",
+      [
+        ["1", "0"],
+        ["0", "0"],
+        ["0", "0"],
+        ["-1", "0"],
+      ],
+      3,
+    ],
+    [
+      l.quartic,
+      "/quartic",
+      [
+        ["1", "0"],
+        ["0", "0"],
+        ["0", "0"],
+        ["0", "0"],
+        ["-1", "0"],
+      ],
+      4,
+    ],
+  ];
+  for (const [entry, route, coefficients, n] of cases) {
+    test(`x^${n} − 1 = 0 on the ${route} page lists the ${n} roots of unity`, async ({ page }) => {
+      await openFromDrawer(page, entry);
+      await expect(page).toHaveURL(route);
+      await typeCoefficients(page, coefficients);
+      await solve(page);
+      await expect(rows(page)).toHaveCount(n);
+      const roots = (await rows(page).allInnerTexts()).map((text) => complexOf(text.trim()));
+      for (const root of roots) {
+        const [re, im] = power(root, n);
+        expect(Math.hypot(re - 1, im)).toBeLessThan(1e-9);
+      }
+      // Distinct: the n-th roots of unity lie 2·sin(π/n) apart at least.
+      for (const [i, a] of roots.entries()) {
+        for (const b of roots.slice(i + 1)) {
+          expect(Math.hypot(a[0] - b[0], a[1] - b[1])).toBeGreaterThan(
+            2 * Math.sin(Math.PI / n) - 1e-9,
+          );
+        }
+      }
+    });
+  }
+});
+
+test("solving again replaces the roots and keeps the fields", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, xSquaredMinus3xPlus2);
+  await solve(page);
+  await expect(rows(page)).toHaveText(["2.0", "1.0"]);
+  // x² − 5x + 6 = (x − 3)(x − 2).
+  await typeCoefficients(page, [
+    ["1", "0"],
+    ["-5", "0"],
+    ["6", "0"],
+  ]);
+  await solve(page);
+  await expect(rows(page)).toHaveText(["3.0", "2.0"]);
+  await expect(page.getByRole("textbox", { name: `b, ${l.realPart}` })).toHaveValue("-5");
+  // The same equation again still gives one row per root.
+  await solve(page);
+  await expect(rows(page)).toHaveText(["3.0", "2.0"]);
+});
+
+test("a discriminant too large for a fraction is shown as a decimal only", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  // b² − 4ac = 10²⁰ − 4, which rounds to 10²⁰, beyond the 64-bit range of a fraction.
+  await typeCoefficients(page, [
+    ["1", "0"],
+    ["10000000000", "0"],
+    ["1", "0"],
+  ]);
+  await solve(page);
+  await page.getByRole("button", { name: l.discriminant_abbr }).click();
+  const dialog = page.getByRole("dialog", { name: l.discriminant });
+  await expect(dialog.locator(".alg-dialog-value")).toHaveText("x = 100000000000000000000.0");
+  await expect(dialog.getByText(l.fractionWarn)).toHaveCount(0);
+});
+
+test("Help opens the help dialog in the page's colour", async ({ page }) => {
+  for (const [entry, color] of [
+    [l.linear, AppColors.linearAlgebraic],
+    [l.quartic, AppColors.quarticAlgebraic],
+  ]) {
+    await openFromDrawer(page, entry);
+    await page.getByRole("button", { name: l.help }).click();
+    const dialog = page.getByRole("dialog", { name: l.help });
+    const shade = readableShade(color);
+    const rgb = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16)).join(", ");
+    for (const heading of [l.realNumber, l.complexNumber]) {
+      await expect(dialog.getByRole("heading", { name: heading })).toHaveCSS(
+        "color",
+        `rgb(${rgb})`,
+      );
+    }
+    await expect(dialog.getByText(l.realDescr)).toBeVisible();
+    await expect(dialog.getByText(l.complexDescr)).toBeVisible();
+    const examples = dialog.getByRole("textbox");
+    await expect(examples).toHaveCount(4);
+    for (const [k, text] of ["5.7", "0", "3", "-4"].entries()) {
+      await expect(examples.nth(k)).toHaveValue(text);
+      await expect(examples.nth(k)).toHaveAttribute("readonly");
+    }
+    await expect(dialog.getByRole("button")).toHaveText(["OK"]);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
+test("back returns home, and the page opens empty again", async ({ page }) => {
+  await openFromDrawer(page, l.quadratic);
+  await typeCoefficients(page, xSquaredMinus3xPlus2);
+  await solve(page);
+  await expect(rows(page)).toHaveCount(2);
+  await page.getByRole("button", { name: l.back }).click();
+  await expect(page).toHaveURL("/");
+
+  await page.getByRole("button", { name: l.openMenu }).click();
+  await page.getByRole("button", { name: l.quadratic }).click();
+  await expect(page).toHaveURL("/quadratic");
+  for (const field of await page.getByRole("textbox").all()) await expect(field).toHaveValue("");
+  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  // The drawer emptied the holder, so there is nothing to plot.
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(snackBar(page)).toContainText(l.solveFirst);
+});
+
+test.describe("in Italian", () => {
+  const it = new AppLocalization("it");
+  test.use({ locale: "it-IT" });
+
+  test("the quadratic page solves and reports in Italian", async ({ page }) => {
+    await openFromDrawer(page, it.quadratic, it);
+    await expect(page.getByRole("heading", { name: it.solutions })).toBeVisible();
+    await typeCoefficients(page, xSquaredMinus3xPlus2, it);
+    await solve(page, it);
+    await expect(rows(page, it)).toHaveText(["2.0", "1.0"]);
+    await typeCoefficients(page, [["0", "0"]], it);
+    await solve(page, it);
+    await expect(snackBar(page)).toContainText(it.nonzero);
+    await page.getByRole("button", { name: it.discriminant_abbr }).click();
+    await expect(page.getByRole("dialog", { name: it.discriminant })).toContainText(
+      it.fractionWarn,
+    );
+  });
+});
+
+test.describe("accessibility", () => {
+  test.use({ bypassCSP: true });
+
+  test("a page with roots, and each of its dialogs, has no serious faults", async ({ page }) => {
+    await openFromDrawer(page, l.quadratic);
+    await typeCoefficients(page, xSquaredMinus3xPlus2);
+    await solve(page);
+    await expect(rows(page)).toHaveCount(2);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    for (const [button, dialog] of [
+      [`${l.fraction}: 2.0`, l.fraction],
+      [l.discriminant_abbr, l.discriminant],
+      [l.help, l.help],
+    ]) {
+      await page.getByRole("button", { name: button }).click();
+      await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    }
+  });
+
+  test("a page whose fields failed their check has no serious faults", async ({ page }) => {
+    await openFromDrawer(page, l.quartic);
+    await solve(page);
+    await expect(page.getByText("Oops :(")).toHaveCount(10);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import { useState } from "react";
+import { useAppLocalization } from "../../localization/localization-delegate";
+import type { Complex } from "../../model/common/complex";
+import { AppDialog } from "../app-dialog";
+import { useEquationHolder } from "../equation-holder-context";
+import { useSnackError } from "../error-snack";
+import { useNavigator } from "../navigator";
+import { readableShade } from "../readable-shade";
+import "./algebraic-actions.css";
+import "./raised-button.css";
+import "./value-dialog.css";
+
+/** The text colour of the button that explains why only real equations are drawn. */
+const moreColor = "#FF5252";
+
+export interface AlgebraicActionsProps {
+  /** The colour of the page that shows the buttons. */
+  pageColor: string;
+}
+
+/**
+ * The discriminant as "x = " with its decimal form, an empty line and "x = " with its fraction
+ * form. A part too large for a fraction, or not finite, has no fraction form: then only the
+ * decimal line is given, and `fraction` is null.
+ */
+function discriminantText(discriminant: Complex): { decimal: string; fraction: string | null } {
+  const decimal = `x = ${discriminant.toString()}`;
+  try {
+    return { decimal, fraction: `x = ${discriminant.toStringFraction()}` };
+  } catch {
+    return { decimal, fraction: null };
+  }
+}
+
+/** "Plot" and "Discr." for the equation solved last, with their dialogs and messages. */
+export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
+  const localization = useAppLocalization();
+  const holder = useEquationHolder();
+  const navigator = useNavigator();
+  const { alertError } = useSnackError();
+  const [discriminant, setDiscriminant] = useState<Complex | null>(null);
+  const [realInfoOpen, setRealInfoOpen] = useState(false);
+
+  const _showDiscriminant = (value: Complex) => setDiscriminant(value);
+  // The error bar that offers this has already closed itself when its button runs it.
+  const _showInfoRealCoefs = () => setRealInfoOpen(true);
+
+  const plot = () => {
+    const equation = holder.algebraic;
+    if (equation === null) {
+      alertError({ message: localization.solveFirst, color: pageColor });
+    } else if (equation.isRealEquation()) {
+      navigator.push("/plot");
+    } else {
+      alertError({
+        message: localization.onlyReal,
+        color: pageColor,
+        button: { label: localization.more, color: moreColor, onPress: _showInfoRealCoefs },
+      });
+    }
+  };
+
+  const showDiscriminant = () => {
+    const equation = holder.algebraic;
+    if (equation === null) {
+      alertError({ message: localization.solveFirst, color: pageColor });
+      return;
+    }
+    _showDiscriminant(equation.getDiscriminant());
+  };
+
+  const text = discriminant === null ? null : discriminantText(discriminant);
+  const buttonStyle = { background: readableShade(pageColor) };
+
+  return (
+    <div className="algebraic-actions">
+      <div className="algebraic-actions-row">
+        <button type="button" className="raised-button" style={buttonStyle} onClick={plot}>
+          {localization.plot}
+        </button>
+        <button
+          type="button"
+          className="raised-button"
+          style={buttonStyle}
+          aria-haspopup="dialog"
+          onClick={showDiscriminant}
+        >
+          {localization.discriminant_abbr}
+        </button>
+      </div>
+      <AppDialog
+        open={discriminant !== null}
+        onOpenChange={(open) => {
+          if (!open) setDiscriminant(null);
+        }}
+        title={localization.discriminant}
+        buttons={[{ label: "OK" }]}
+      >
+        {text !== null && (
+          <>
+            <p className="alg-dialog-value">
+              {text.fraction === null ? text.decimal : `${text.decimal}\n\n${text.fraction}`}
+            </p>
+            {text.fraction !== null && <p className="fraction-warn">{localization.fractionWarn}</p>}
+          </>
+        )}
+      </AppDialog>
+      <AppDialog
+        open={realInfoOpen}
+        onOpenChange={setRealInfoOpen}
+        title={localization.plot}
+        buttons={[{ label: "Ok" }]}
+      >
+        <p className="alg-dialog-text">{localization.realInfo}</p>
+      </AppDialog>
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { AppColors } from "../src/widget/appcolors";
 
 const l = new AppLocalization("en");
 
@@ -89,16 +90,17 @@ const gridColor = "#607D8B";
 
 /**
  * Expects one grid line per logical unit each way, the k-th (from 1) k units from the left and
- * top edges, read on the row and column half a unit below and left of the origin; and the two
- * black axes through the centre, beneath the grid lines through the origin.
+ * top edges, and the two black axes through the centre beneath the grid lines through the
+ * origin. Read on the row at y = −1.5 and the column at x = 1.5, which the curve of
+ * x² − 3x + 2 (lowest at y = −0.25) crosses at most once, flat and between grid lines.
  */
 async function expectGrid(page: Page, range: number) {
   const size = await canvasSize(page);
-  for (const [along, across] of [
-    ["row", size.width],
-    ["column", size.height],
+  for (const [along, u, across] of [
+    ["row", -1.5, size.width],
+    ["column", 1.5, size.height],
   ] as const) {
-    const found = await runs(page, along, -0.5, range);
+    const found = await runs(page, along, u, range);
     const lines = found.filter((run) => isColor(run.color, gridColor));
     expect(lines, along).toHaveLength(2 * range);
     lines.forEach((run, k) => {
@@ -113,11 +115,83 @@ async function expectGrid(page: Page, range: number) {
   }
 }
 
+/**
+ * Expects the curve of x² − 3x + 2 in the quadratic page's colour: crossing the column at
+ * x = 0.5 once, at y = 0.75, and above the window at x = −2.5, where it is 15.75.
+ */
+async function expectParabola(page: Page, range: number) {
+  const { height } = await canvasSize(page);
+  const curve = (column: Run[]) =>
+    column.filter((run) => isColor(run.color, AppColors.quadraticAlgebraic));
+  const crossing = curve(await runs(page, "column", 0.5, range));
+  expect(crossing).toHaveLength(1);
+  expect(Math.abs(crossing[0].at - (height * (range - 0.75)) / (2 * range))).toBeLessThan(1.5);
+  expect(curve(await runs(page, "column", -2.5, range))).toEqual([]);
+}
+
 function slider(page: Page) {
   return page.getByRole("slider", { name: l.plotRange });
 }
 
-test("opened with no equation, the plot shows its axes and the grid of range 4, and no curve", async ({
+/** x² − 3x + 2 = 0 as [real part, imaginary part] of a, b and c. */
+const coefficients: [string, string][] = [
+  ["1", "0"],
+  ["-3", "0"],
+  ["2", "0"],
+];
+
+/** Opens the quadratic page from the drawer, solves x² − 3x + 2 = 0 and presses Plot. */
+async function plotQuadratic(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: l.openMenu }).click();
+  await page
+    .getByRole("dialog", { name: l.appTitle })
+    .getByRole("button", { name: l.quadratic })
+    .click();
+  for (const [k, [real, imaginary]] of coefficients.entries()) {
+    const name = "abc"[k];
+    await page.getByRole("textbox", { name: `${name}, ${l.realPart}` }).fill(real);
+    await page.getByRole("textbox", { name: `${name}, ${l.imaginaryPart}` }).fill(imaginary);
+  }
+  await page.getByRole("button", { name: l.solve }).click();
+  await expect(roots(page)).toHaveText(["2.0", "1.0"]);
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(page).toHaveURL("/plot");
+  await expect(page.getByRole("heading", { name: l.plot, level: 1 })).toBeVisible();
+}
+
+function roots(page: Page) {
+  return page.getByRole("list", { name: l.solutions }).getByRole("listitem");
+}
+
+test("a solved quadratic is drawn in its page's colour over the axes and the grid of range 4", async ({
+  page,
+}) => {
+  await plotQuadratic(page);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectGrid(page, 4);
+  await expectParabola(page, 4);
+});
+
+test("back leaves the plot for the quadratic page with its fields and roots", async ({ page }) => {
+  await plotQuadratic(page);
+  await page.getByRole("button", { name: l.back }).click();
+  await expect(page).toHaveURL("/quadratic");
+  for (const [k, [real, imaginary]] of coefficients.entries()) {
+    const name = "abc"[k];
+    await expect(page.getByRole("textbox", { name: `${name}, ${l.realPart}` })).toHaveValue(real);
+    await expect(page.getByRole("textbox", { name: `${name}, ${l.imaginaryPart}` })).toHaveValue(
+      imaginary,
+    );
+  }
+  await expect(roots(page)).toHaveText(["2.0", "1.0"]);
+  // The plot opens again at its first range.
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectParabola(page, 4);
+});
+
+test("opened with no equation (by its address), the plot shows axes and grid and no curve", async ({
   page,
 }) => {
   await page.goto("/plot");
@@ -169,7 +243,7 @@ async function pinch(page: Page, distances: number[]) {
 test("the slider sets the range from 2 to 15, its label showing while it is held", async ({
   page,
 }) => {
-  await page.goto("/plot");
+  await plotQuadratic(page);
   await expect(slider(page)).toHaveAttribute("aria-valuemin", "2");
   await expect(slider(page)).toHaveAttribute("aria-valuemax", "15");
   const track = (await page.locator(".plot-slider").boundingBox())!;
@@ -178,10 +252,12 @@ test("the slider sets the range from 2 to 15, its label showing while it is held
   await page.touchscreen.tap(track.x + track.width - 1, y);
   await expect(slider(page)).toHaveAttribute("aria-valuenow", "15");
   await expectGrid(page, 15);
+  await expectParabola(page, 15);
 
   await page.touchscreen.tap(track.x + 1, y);
   await expect(slider(page)).toHaveAttribute("aria-valuenow", "2");
   await expectGrid(page, 2);
+  await expectParabola(page, 2);
 
   // Held and dragged halfway: whole values only, the label without decimals.
   const session = await page.context().newCDPSession(page);
@@ -215,11 +291,12 @@ test.describe("a pinch", () => {
   ];
   for (const [name, distances, range] of cases) {
     test(name, async ({ page }) => {
-      await page.goto("/plot");
+      await plotQuadratic(page);
       await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
       await pinch(page, distances);
       await expect(slider(page)).toHaveAttribute("aria-valuenow", String(range));
       await expectGrid(page, range);
+      await expectParabola(page, range);
     });
   }
 });

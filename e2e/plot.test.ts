@@ -1,8 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { AppColors } from "../src/widget/appcolors";
+import { seriousViolations } from "./axe";
 
 const l = new AppLocalization("en");
+
+/** The plot's canvas (a page that is leaving is hidden from this lookup). */
+function plotCanvas(page: Page) {
+  return page.getByRole("img", { name: l.plot });
+}
 
 type Rgba = [number, number, number, number];
 
@@ -22,7 +28,7 @@ interface Run {
  * counts when it is at least half opaque.
  */
 async function runs(page: Page, along: "row" | "column", u: number, range: number) {
-  return page.locator("canvas").evaluate(
+  return plotCanvas(page).evaluate(
     (canvas: HTMLCanvasElement, { along, u, range }) => {
       const ratio = canvas.width / canvas.clientWidth;
       const context = canvas.getContext("2d")!;
@@ -62,7 +68,7 @@ async function runs(page: Page, along: "row" | "column", u: number, range: numbe
  * the grid's nor a darker shade of it, down to the axes' black.
  */
 function strayPixels(page: Page) {
-  return page.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
+  return plotCanvas(page).evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
     let stray = 0;
     for (let i = 0; i < data.length; i += 4) {
@@ -76,7 +82,7 @@ function strayPixels(page: Page) {
 }
 
 async function canvasSize(page: Page) {
-  const box = await page.locator("canvas").boundingBox();
+  const box = await plotCanvas(page).boundingBox();
   return { width: box!.width, height: box!.height };
 }
 
@@ -215,7 +221,7 @@ function nextFrames(page: Page) {
  * events from them as on a phone.
  */
 async function pinch(page: Page, distances: number[]) {
-  const box = (await page.locator("canvas").boundingBox())!;
+  const box = (await plotCanvas(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const fingers = (distance: number) => [
@@ -300,3 +306,21 @@ test.describe("a pinch", () => {
     });
   }
 });
+
+for (const locale of ["en-US", "it-IT"]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, bypassCSP: true });
+    const localized = new AppLocalization(locale);
+
+    test("the plot names its canvas and slider and has no serious accessibility faults", async ({
+      page,
+    }) => {
+      await page.goto("/plot");
+      await expect(page.getByRole("heading", { name: localized.plot, level: 1 })).toBeVisible();
+      await expect(page.getByRole("img", { name: localized.plot })).toBeVisible();
+      await expect(page.getByRole("slider", { name: localized.plotRange })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}

@@ -179,6 +179,33 @@ test("a solved quadratic is drawn in its page's colour over the axes and the gri
   await expectParabola(page, 4);
 });
 
+/** The canvas's backing store and its size in CSS pixels times the device pixel ratio. */
+function backingStore(page: Page) {
+  return plotCanvas(page).evaluate((canvas: HTMLCanvasElement) => ({
+    stored: [canvas.width, canvas.height],
+    wanted: [canvas.clientWidth, canvas.clientHeight].map((side) =>
+      Math.round(side * devicePixelRatio),
+    ),
+  }));
+}
+
+test("the canvas has a pixel per device pixel and is drawn again when the phone turns", async ({
+  page,
+}) => {
+  await plotQuadratic(page);
+  const upright = await backingStore(page);
+  expect(upright.stored).toEqual(upright.wanted);
+  // A phone's screen has two or more device pixels per CSS pixel.
+  expect(upright.stored[0]).toBeGreaterThanOrEqual(2 * 390);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await backingStore(page)).stored[0]).toBeGreaterThan(2 * 800);
+  const turned = await backingStore(page);
+  expect(turned.stored).toEqual(turned.wanted);
+  await expectGrid(page, 4);
+  await expectParabola(page, 4);
+});
+
 test("back leaves the plot for the quadratic page with its fields and roots", async ({ page }) => {
   await plotQuadratic(page);
   await page.getByRole("button", { name: l.back }).click();

@@ -13,7 +13,7 @@ export interface Size {
 }
 
 /** The part of a 2D canvas context the painter draws with. */
-export type PlotCanvas = Pick<
+export type PaintContext = Pick<
   CanvasRenderingContext2D,
   "strokeStyle" | "lineWidth" | "lineJoin" | "beginPath" | "moveTo" | "lineTo" | "stroke"
 >;
@@ -66,7 +66,7 @@ export class PlotPainter {
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
-  paint(canvas: PlotCanvas, size: Size): void {
+  paint(canvas: PaintContext, size: Size): void {
     this._drawMainAxis(canvas, size);
     this._drawAxis(canvas, size);
     this._drawEquation(canvas, size);
@@ -94,7 +94,7 @@ export class PlotPainter {
   }
 
   /** The two black axes through the centre of the canvas. */
-  private _drawMainAxis(canvas: PlotCanvas, { width, height }: Size): void {
+  private _drawMainAxis(canvas: PaintContext, { width, height }: Size): void {
     canvas.beginPath();
     canvas.strokeStyle = mainAxisColor;
     canvas.lineWidth = 2;
@@ -109,7 +109,7 @@ export class PlotPainter {
    * One line per logical unit each way: the right and bottom edges are drawn, the left and top
    * edges are not.
    */
-  private _drawAxis(canvas: PlotCanvas, { width, height }: Size): void {
+  private _drawAxis(canvas: PaintContext, { width, height }: Size): void {
     const stepX = width / 2 / this.range;
     const stepY = height / 2 / this.range;
     canvas.beginPath();
@@ -129,7 +129,7 @@ export class PlotPainter {
    * are (up to `farOff` beyond the edges); a sample that is not a finite number breaks the line,
    * so nothing is drawn across a pole or where the function is undefined.
    */
-  private _drawEquation(canvas: PlotCanvas, { width, height }: Size): void {
+  private _drawEquation(canvas: PaintContext, { width, height }: Size): void {
     if (this.evaluator === null && this.realEvaluator === null) return;
     canvas.beginPath();
     canvas.strokeStyle = this.color;

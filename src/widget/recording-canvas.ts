@@ -1,4 +1,4 @@
-import type { PlotCanvas, Point } from "./plot-painter";
+import type { PaintContext, Point } from "./plot-painter";
 
 /** One straight stroked line, with the style it was stroked in. */
 export interface Segment {
@@ -13,7 +13,7 @@ export interface Segment {
  * benchmark. A path is built as a canvas builds it (a `lineTo` with no current point only moves
  * there) and its lines are kept when it is stroked.
  */
-export class RecordingCanvas implements PlotCanvas {
+export class RecordingCanvas implements PaintContext {
   strokeStyle: string | CanvasGradient | CanvasPattern = "#000000";
   lineWidth = 1;
   lineJoin: CanvasLineJoin = "miter";

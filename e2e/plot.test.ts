@@ -1,0 +1,353 @@
+import { expect, test, type Page } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+import { AppColors } from "../src/widget/appcolors";
+import { seriousViolations } from "./axe";
+
+const l = new AppLocalization("en");
+
+/** The plot's canvas (a page that is leaving is hidden from this lookup). */
+function plotCanvas(page: Page) {
+  return page.getByRole("img", { name: l.plot });
+}
+
+type Rgba = [number, number, number, number];
+
+/** A run of drawn pixels along a row or column of the canvas, in CSS pixels. */
+interface Run {
+  /** Where the run's middle lies. */
+  at: number;
+  /** The colour of its middle pixel. */
+  color: Rgba;
+  /** The colours of all its pixels, in order. */
+  pixels: Rgba[];
+}
+
+/**
+ * The runs of drawn pixels that cross the canvas's row at logical y = `u` (`along` "row") or
+ * its column at logical x = `u` (`along` "column"), for the window −range … range; a pixel
+ * counts when it is at least half opaque.
+ */
+async function runs(page: Page, along: "row" | "column", u: number, range: number) {
+  return plotCanvas(page).evaluate(
+    (canvas: HTMLCanvasElement, { along, u, range }) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const context = canvas.getContext("2d")!;
+      const across = along === "row" ? canvas.width : canvas.height;
+      // Logical y grows upwards, the canvas's rows downwards.
+      const line =
+        along === "row"
+          ? Math.floor(((range - u) / (2 * range)) * canvas.height)
+          : Math.floor(((u + range) / (2 * range)) * canvas.width);
+      const data =
+        along === "row"
+          ? context.getImageData(0, line, across, 1).data
+          : context.getImageData(line, 0, 1, across).data;
+      const pixel = (i: number) => Array.from(data.slice(4 * i, 4 * i + 4));
+      const found: { at: number; color: number[]; pixels: number[][] }[] = [];
+      let start = -1;
+      for (let i = 0; i <= across; i++) {
+        const drawn = i < across && data[4 * i + 3] >= 128;
+        if (drawn && start < 0) start = i;
+        if (!drawn && start >= 0) {
+          found.push({
+            at: (start + i) / 2 / ratio,
+            color: pixel(Math.floor((start + i - 1) / 2)),
+            pixels: Array.from({ length: i - start }, (_, k) => pixel(start + k)),
+          });
+          start = -1;
+        }
+      }
+      return found;
+    },
+    { along, u, range },
+  ) as Promise<Run[]>;
+}
+
+/**
+ * How many pixels of the canvas are drawn (at least half opaque) in a colour that is neither
+ * the grid's nor a darker shade of it, down to the axes' black.
+ */
+function strayPixels(page: Page) {
+  return plotCanvas(page).evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+    let stray = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 128) continue;
+      const shade = data[i + 2] / 139;
+      const off = Math.max(Math.abs(data[i] - 96 * shade), Math.abs(data[i + 1] - 125 * shade));
+      if (off > 6) stray++;
+    }
+    return stray;
+  });
+}
+
+async function canvasSize(page: Page) {
+  const box = await plotCanvas(page).boundingBox();
+  return { width: box!.width, height: box!.height };
+}
+
+/** Whether `color` is `hex` (such as "#607D8B") within a few units per channel, and opaque. */
+function isColor(color: Rgba, hex: string): boolean {
+  const want = [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16));
+  return color[3] === 255 && want.every((channel, k) => Math.abs(color[k] - channel) <= 3);
+}
+
+const gridColor = "#607D8B";
+
+/**
+ * Expects one grid line per logical unit each way, the k-th (from 1) k units from the left and
+ * top edges, and the two black axes through the centre beneath the grid lines through the
+ * origin. Read on the row at y = −1.5 and the column at x = 1.5, which the curve of
+ * x² − 3x + 2 (lowest at y = −0.25) crosses at most once, flat and between grid lines.
+ */
+async function expectGrid(page: Page, range: number) {
+  const size = await canvasSize(page);
+  for (const [along, u, across] of [
+    ["row", -1.5, size.width],
+    ["column", 1.5, size.height],
+  ] as const) {
+    const found = await runs(page, along, u, range);
+    const lines = found.filter((run) => isColor(run.color, gridColor));
+    expect(lines, along).toHaveLength(2 * range);
+    lines.forEach((run, k) => {
+      // The last line lies on the far edge, half of it outside the canvas.
+      const want = Math.min(((k + 1) * across) / (2 * range), across - 0.25);
+      expect(Math.abs(run.at - want), `${along} line ${k + 1}`).toBeLessThan(1);
+    });
+    const axis = lines[range - 1];
+    // The 2 px black axis shows on both sides of the 1 px grid line over it.
+    const black = ([r, g, b]: Rgba) => r + g + b <= 6;
+    expect(black(axis.pixels[0]) && black(axis.pixels.at(-1)!), `${along} axis`).toBe(true);
+  }
+}
+
+/**
+ * Expects the curve of x² − 3x + 2 in the quadratic page's colour: crossing the column at
+ * x = 0.5 once, at y = 0.75, and above the window at x = −2.5, where it is 15.75.
+ */
+async function expectParabola(page: Page, range: number) {
+  const { height } = await canvasSize(page);
+  const curve = (column: Run[]) =>
+    column.filter((run) => isColor(run.color, AppColors.quadraticAlgebraic));
+  const crossing = curve(await runs(page, "column", 0.5, range));
+  expect(crossing).toHaveLength(1);
+  expect(Math.abs(crossing[0].at - (height * (range - 0.75)) / (2 * range))).toBeLessThan(1.5);
+  expect(curve(await runs(page, "column", -2.5, range))).toEqual([]);
+}
+
+function slider(page: Page) {
+  return page.getByRole("slider", { name: l.plotRange });
+}
+
+/** x² − 3x + 2 = 0 as [real part, imaginary part] of a, b and c. */
+const coefficients: [string, string][] = [
+  ["1", "0"],
+  ["-3", "0"],
+  ["2", "0"],
+];
+
+/** Opens the quadratic page from the drawer, solves x² − 3x + 2 = 0 and presses Plot. */
+async function plotQuadratic(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: l.openMenu }).click();
+  await page
+    .getByRole("dialog", { name: l.appTitle })
+    .getByRole("button", { name: l.quadratic })
+    .click();
+  for (const [k, [real, imaginary]] of coefficients.entries()) {
+    const name = "abc"[k];
+    await page.getByRole("textbox", { name: `${name}, ${l.realPart}` }).fill(real);
+    await page.getByRole("textbox", { name: `${name}, ${l.imaginaryPart}` }).fill(imaginary);
+  }
+  await page.getByRole("button", { name: l.solve }).click();
+  await expect(roots(page)).toHaveText(["2.0", "1.0"]);
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(page).toHaveURL("/plot");
+  await expect(page.getByRole("heading", { name: l.plot, level: 1 })).toBeVisible();
+}
+
+function roots(page: Page) {
+  return page.getByRole("list", { name: l.solutions }).getByRole("listitem");
+}
+
+test("a solved quadratic is drawn in its page's colour over the axes and the grid of range 4", async ({
+  page,
+}) => {
+  await plotQuadratic(page);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectGrid(page, 4);
+  await expectParabola(page, 4);
+});
+
+/** The canvas's backing store and its size in CSS pixels times the device pixel ratio. */
+function backingStore(page: Page) {
+  return plotCanvas(page).evaluate((canvas: HTMLCanvasElement) => ({
+    stored: [canvas.width, canvas.height],
+    wanted: [canvas.clientWidth, canvas.clientHeight].map((side) =>
+      Math.round(side * devicePixelRatio),
+    ),
+  }));
+}
+
+test("the canvas has a pixel per device pixel and is drawn again when the phone turns", async ({
+  page,
+}) => {
+  await plotQuadratic(page);
+  const upright = await backingStore(page);
+  expect(upright.stored).toEqual(upright.wanted);
+  // A phone's screen has two or more device pixels per CSS pixel.
+  expect(upright.stored[0]).toBeGreaterThanOrEqual(2 * 390);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await backingStore(page)).stored[0]).toBeGreaterThan(2 * 800);
+  const turned = await backingStore(page);
+  expect(turned.stored).toEqual(turned.wanted);
+  await expectGrid(page, 4);
+  await expectParabola(page, 4);
+});
+
+test("back leaves the plot for the quadratic page with its fields and roots", async ({ page }) => {
+  await plotQuadratic(page);
+  await page.getByRole("button", { name: l.back }).click();
+  await expect(page).toHaveURL("/quadratic");
+  for (const [k, [real, imaginary]] of coefficients.entries()) {
+    const name = "abc"[k];
+    await expect(page.getByRole("textbox", { name: `${name}, ${l.realPart}` })).toHaveValue(real);
+    await expect(page.getByRole("textbox", { name: `${name}, ${l.imaginaryPart}` })).toHaveValue(
+      imaginary,
+    );
+  }
+  await expect(roots(page)).toHaveText(["2.0", "1.0"]);
+  // The plot opens again at its first range.
+  await page.getByRole("button", { name: l.plot }).click();
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectParabola(page, 4);
+});
+
+test("opened with no equation (by its address), the plot shows axes and grid and no curve", async ({
+  page,
+}) => {
+  await page.goto("/plot");
+  await expect(page.getByRole("heading", { name: l.plot, level: 1 })).toBeVisible();
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+  await expectGrid(page, 4);
+  expect(await strayPixels(page)).toBe(0);
+});
+
+/** Waits until the page has drawn two more frames, so that no touch move is merged. */
+function nextFrames(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
+/**
+ * Two fingers on the canvas's centre, side by side `distances[0]` apart, then moved to each
+ * following distance in turn, and lifted. Sent as touch points: the browser makes its pointer
+ * events from them as on a phone.
+ */
+async function pinch(page: Page, distances: number[]) {
+  const box = (await plotCanvas(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const fingers = (distance: number) => [
+    { x: x - distance / 2, y, id: 1 },
+    { x: x + distance / 2, y, id: 2 },
+  ];
+  const session = await page.context().newCDPSession(page);
+  const [first, ...rest] = distances;
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: fingers(first),
+  });
+  for (const distance of rest) {
+    await nextFrames(page);
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: fingers(distance),
+    });
+  }
+  await nextFrames(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+test("the slider sets the range from 2 to 15, its label showing while it is held", async ({
+  page,
+}) => {
+  await plotQuadratic(page);
+  await expect(slider(page)).toHaveAttribute("aria-valuemin", "2");
+  await expect(slider(page)).toHaveAttribute("aria-valuemax", "15");
+  const track = (await page.locator(".plot-slider").boundingBox())!;
+  const y = track.y + track.height / 2;
+
+  await page.touchscreen.tap(track.x + track.width - 1, y);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "15");
+  await expectGrid(page, 15);
+  await expectParabola(page, 15);
+
+  await page.touchscreen.tap(track.x + 1, y);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "2");
+  await expectGrid(page, 2);
+  await expectParabola(page, 2);
+
+  // Held and dragged halfway: whole values only, the label without decimals.
+  const session = await page.context().newCDPSession(page);
+  const label = page.locator(".plot-slider-label");
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: track.x + 1, y }],
+  });
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchMove",
+    touchPoints: [{ x: track.x + track.width * 0.6, y }],
+  });
+  await expect(label).toBeVisible();
+  const value = await slider(page).getAttribute("aria-valuenow");
+  expect(Number.isInteger(Number(value))).toBe(true);
+  await expect(label).toHaveText(value!);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(label).toBeHidden();
+  await expectGrid(page, Number(value));
+});
+
+test.describe("a pinch", () => {
+  // Finger distances in CSS pixels, the first at the gesture's start: the scale is each
+  // distance over the first.
+  const cases: [string, number[], number][] = [
+    ["that only starts sets 10 at once", [100], 10],
+    ["to half the distance sets 5", [100, 80, 50], 5],
+    ["out to 1.49 keeps 15 beyond it", [100, 125, 149, 160, 200], 15],
+    ["in to 0.24 keeps 2 below 0.2", [100, 50, 24, 15], 2],
+    ["stopping at 0.25 rounds half up to 3", [100, 60, 25], 3],
+  ];
+  for (const [name, distances, range] of cases) {
+    test(name, async ({ page }) => {
+      await plotQuadratic(page);
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", "4");
+      await pinch(page, distances);
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", String(range));
+      await expectGrid(page, range);
+      await expectParabola(page, range);
+    });
+  }
+});
+
+for (const locale of ["en-US", "it-IT"]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, bypassCSP: true });
+    const localized = new AppLocalization(locale);
+
+    test("the plot names its canvas and slider and has no serious accessibility faults", async ({
+      page,
+    }) => {
+      await page.goto("/plot");
+      await expect(page.getByRole("heading", { name: localized.plot, level: 1 })).toBeVisible();
+      await expect(page.getByRole("img", { name: localized.plot })).toBeVisible();
+      await expect(page.getByRole("slider", { name: localized.plotRange })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}

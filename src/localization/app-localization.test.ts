@@ -61,7 +61,7 @@ describe("AppLocalization", () => {
     ["realPart", "real part", "parte reale"],
     ["imaginaryPart", "imaginary part", "parte immaginaria"],
     ["plotRange", "Plot range", "Ampiezza del grafico"],
-    ["dismiss", "Dismiss", "Chiudi avviso"],
+    ["notification", "Notification", "Avviso"],
   ])("reads %s as %j and %j", (accessor, en, it) => {
     expect(english[accessor]).toBe(en);
     expect(italian[accessor]).toBe(it);

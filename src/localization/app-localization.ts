@@ -137,7 +137,8 @@ const english = {
   real_part: "real part",
   imaginary_part: "imaginary part",
   plot_range: "Plot range",
-  dismiss: "Dismiss",
+  notification: "Notification",
+  notifications: "Notifications ({hotkey})",
 };
 
 /** A key of the string table. */
@@ -267,7 +268,8 @@ const italian: Record<StringKey, string> = {
   real_part: "parte reale",
   imaginary_part: "parte immaginaria",
   plot_range: "Ampiezza del grafico",
-  dismiss: "Chiudi avviso",
+  notification: "Avviso",
+  notifications: "Avvisi ({hotkey})",
 };
 
 /**
@@ -522,7 +524,11 @@ export class AppLocalization {
   get plotRange(): string {
     return this._text("plot_range");
   }
-  get dismiss(): string {
-    return this._text("dismiss");
+  get notification(): string {
+    return this._text("notification");
+  }
+  /** The region of the error bars; the toolkit puts its keyboard shortcut in place of {hotkey}. */
+  get notifications(): string {
+    return this._text("notifications");
   }
 }

@@ -8,6 +8,7 @@ import {
   useSnackError,
   type AlertOptions,
 } from "./error-snack";
+import { LocalizationProvider } from "../localization/localization-delegate";
 
 function Trigger({ options }: { options: AlertOptions }) {
   const { alertError } = useSnackError();
@@ -16,10 +17,12 @@ function Trigger({ options }: { options: AlertOptions }) {
 
 function show(options: AlertOptions) {
   render(
-    <SnackErrorProvider>
-      <Trigger options={options} />
-      <SnackErrorViewport />
-    </SnackErrorProvider>,
+    <LocalizationProvider>
+      <SnackErrorProvider>
+        <Trigger options={options} />
+        <SnackErrorViewport />
+      </SnackErrorProvider>
+    </LocalizationProvider>,
   );
   fireEvent.click(screen.getByText("trigger"));
 }
@@ -72,11 +75,13 @@ describe("alertError", () => {
 
   it("replaces the bar on screen with the newer one", () => {
     render(
-      <SnackErrorProvider>
-        <Trigger options={{ message: "first", color: "#000000" }} />
-        <Trigger options={{ message: "second", color: "#000000" }} />
-        <SnackErrorViewport />
-      </SnackErrorProvider>,
+      <LocalizationProvider>
+        <SnackErrorProvider>
+          <Trigger options={{ message: "first", color: "#000000" }} />
+          <Trigger options={{ message: "second", color: "#000000" }} />
+          <SnackErrorViewport />
+        </SnackErrorProvider>
+      </LocalizationProvider>,
     );
     const [first, second] = screen.getAllByText("trigger");
     fireEvent.click(first);

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
 import * as Toast from "@radix-ui/react-toast";
 import { mdiInformationOutline } from "@mdi/js";
+import { useAppLocalization } from "../localization/localization-delegate";
 import { AppError } from "../model/common/app-error";
 import { Icon } from "./icon";
 import "./error-snack.css";
@@ -42,6 +43,7 @@ interface ShownAlert extends AlertOptions {
  * nearest containing block around `SnackErrorViewport`.
  */
 export function SnackErrorProvider({ children }: { children: ReactNode }) {
+  const localization = useAppLocalization();
   const [alert, setAlert] = useState<ShownAlert | null>(null);
   const [open, setOpen] = useState(false);
   const alertError = useCallback((options: AlertOptions) => {
@@ -53,7 +55,11 @@ export function SnackErrorProvider({ children }: { children: ReactNode }) {
 
   return (
     <SnackErrorContext value={snackError}>
-      <Toast.Provider duration={displayTime} swipeDirection="down">
+      <Toast.Provider
+        duration={displayTime}
+        swipeDirection="down"
+        label={localization.notification}
+      >
         {children}
         {alert && (
           <Toast.Root
@@ -87,7 +93,8 @@ export function SnackErrorProvider({ children }: { children: ReactNode }) {
 
 /** Where the bars are drawn: put it once inside the app's inset container. */
 export function SnackErrorViewport() {
-  return <Toast.Viewport className="snack-viewport" />;
+  const localization = useAppLocalization();
+  return <Toast.Viewport className="snack-viewport" label={localization.notifications} />;
 }
 
 /** `alertError` for the calling screen; only inside a `SnackErrorProvider`. */

@@ -294,7 +294,7 @@ test("the slider sets the range from 2 to 15, its label showing while it is held
 
   // Held and dragged halfway: whole values only, the label without decimals.
   const session = await page.context().newCDPSession(page);
-  const label = page.locator(".plot-slider-label");
+  const label = page.locator(".plot-slider .value-slider-value");
   await session.send("Input.dispatchTouchEvent", {
     type: "touchStart",
     touchPoints: [{ x: track.x + 1, y }],

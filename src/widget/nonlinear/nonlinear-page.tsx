@@ -12,9 +12,9 @@ import { PageLayout } from "../page-layout";
 import { RealInput } from "../real-input";
 import { readableShade } from "../readable-shade";
 import { useScreenWidth } from "../screen-size";
+import { ValueSlider } from "../value-slider";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearHeader } from "./nonlinear-header";
-import { NonlinearSlider } from "./nonlinear-slider";
 import "../algebraic/raised-button.css";
 import "./nonlinear-page.css";
 
@@ -136,8 +136,9 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
         />
       ))}
       <div className="nl-sliders">
-        <NonlinearSlider
-          label={localization.tolerance}
+        <ValueSlider
+          name={localization.tolerance}
+          showName
           min={2}
           max={12}
           value={precision}
@@ -145,8 +146,9 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
           valueText={`1e-${precision}`}
           width={screenWidth / 2}
         />
-        <NonlinearSlider
-          label={localization.maxsteps}
+        <ValueSlider
+          name={localization.maxsteps}
+          showName
           min={3}
           max={15}
           value={maxSteps}

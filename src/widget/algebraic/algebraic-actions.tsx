@@ -5,9 +5,8 @@ import { AppDialog } from "../app-dialog";
 import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { useNavigator } from "../navigator";
-import { readableShade } from "../readable-shade";
+import { RaisedButton } from "../raised-button";
 import "./algebraic-actions.css";
-import "./raised-button.css";
 import "./value-dialog.css";
 
 /** The text colour of the button that explains why only real equations are drawn. */
@@ -70,23 +69,15 @@ export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
   };
 
   const text = discriminant === null ? null : discriminantText(discriminant);
-  const buttonStyle = { background: readableShade(pageColor) };
-
   return (
     <div className="algebraic-actions">
       <div className="algebraic-actions-row">
-        <button type="button" className="raised-button" style={buttonStyle} onClick={plot}>
+        <RaisedButton color={pageColor} onClick={plot}>
           {localization.plot}
-        </button>
-        <button
-          type="button"
-          className="raised-button"
-          style={buttonStyle}
-          aria-haspopup="dialog"
-          onClick={showDiscriminant}
-        >
+        </RaisedButton>
+        <RaisedButton color={pageColor} aria-haspopup="dialog" onClick={showDiscriminant}>
           {localization.discriminant_abbr}
-        </button>
+        </RaisedButton>
       </div>
       <AppDialog
         open={discriminant !== null}

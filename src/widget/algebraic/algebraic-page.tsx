@@ -6,13 +6,12 @@ import { ComplexInput } from "../complex-input";
 import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { PageLayout } from "../page-layout";
-import { readableShade } from "../readable-shade";
+import { RaisedButton } from "../raised-button";
 import { AlgebraicActions } from "./algebraic-actions";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { HelpDialog } from "./help-dialog";
 import "./algebraic-page.css";
-import "./raised-button.css";
 
 export interface AlgebraicPageProps {
   /** URL of the page's SVG icon. */
@@ -63,8 +62,6 @@ export function AlgebraicPage({
     }
   };
 
-  const buttonStyle = { background: readableShade(color) };
-
   const body = (
     <form className="algebraic-page" noValidate onSubmit={solve}>
       <AlgebraicHeader iconAsset={iconAsset} title={title} template={template} />
@@ -83,18 +80,12 @@ export function AlgebraicPage({
         />
       ))}
       <div className="algebraic-page-buttons">
-        <button type="submit" className="raised-button" style={buttonStyle}>
+        <RaisedButton type="submit" color={color}>
           {localization.solve}
-        </button>
-        <button
-          type="button"
-          className="raised-button"
-          style={buttonStyle}
-          aria-haspopup="dialog"
-          onClick={() => setHelpOpen(true)}
-        >
+        </RaisedButton>
+        <RaisedButton color={color} aria-haspopup="dialog" onClick={() => setHelpOpen(true)}>
           {localization.help}
-        </button>
+        </RaisedButton>
       </div>
       <hr className="algebraic-page-divider" />
       <AlgebraicHeader iconAsset={iconAsset} title={localization.solutions} template={template} />

@@ -4,8 +4,7 @@ import { AppDialog } from "../app-dialog";
 import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { useNavigator } from "../navigator";
-import { readableShade } from "../readable-shade";
-import "../algebraic/raised-button.css";
+import { RaisedButton } from "../raised-button";
 import "./nonlinear-actions.css";
 
 export interface NonlinearActionsProps {
@@ -39,27 +38,14 @@ export function NonlinearActions({ color, details }: NonlinearActionsProps) {
     action();
   };
 
-  const buttonStyle = { background: readableShade(color) };
-
   return (
     <div className="nl-actions">
-      <button
-        type="button"
-        className="raised-button"
-        style={buttonStyle}
-        onClick={whenSolved(() => navigator.push("/plot"))}
-      >
+      <RaisedButton color={color} onClick={whenSolved(() => navigator.push("/plot"))}>
         {localization.plot}
-      </button>
-      <button
-        type="button"
-        className="raised-button"
-        style={buttonStyle}
-        aria-haspopup="dialog"
-        onClick={whenSolved(_showDetails)}
-      >
+      </RaisedButton>
+      <RaisedButton color={color} aria-haspopup="dialog" onClick={whenSolved(_showDetails)}>
         {localization.details}
-      </button>
+      </RaisedButton>
       <AppDialog
         open={detailsOpen}
         onOpenChange={setDetailsOpen}

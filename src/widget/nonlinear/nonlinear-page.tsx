@@ -10,12 +10,11 @@ import { useEquationHolder } from "../equation-holder-context";
 import { useSnackError } from "../error-snack";
 import { PageLayout } from "../page-layout";
 import { RealInput } from "../real-input";
-import { readableShade } from "../readable-shade";
+import { RaisedButton } from "../raised-button";
 import { useScreenWidth } from "../screen-size";
 import { ValueSlider } from "../value-slider";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearHeader } from "./nonlinear-header";
-import "../algebraic/raised-button.css";
 import "./nonlinear-page.css";
 
 interface MethodLook {
@@ -158,13 +157,9 @@ export function NonlinearPage({ method }: { method: NonlinearMethod }) {
         />
       </div>
       <div className="nl-solve">
-        <button
-          type="submit"
-          className="raised-button"
-          style={{ background: readableShade(method.color) }}
-        >
+        <RaisedButton type="submit" color={method.color}>
           {localization.solve}
-        </button>
+        </RaisedButton>
       </div>
       <hr className="nl-divider" />
       <NonlinearHeader

@@ -1,0 +1,20 @@
+import type { ComponentProps } from "react";
+import { readableShade } from "./readable-shade";
+import "./raised-button.css";
+
+export interface RaisedButtonProps extends Omit<ComponentProps<"button">, "className" | "style"> {
+  /** The page's colour, drawn in a shade that keeps the white label readable. */
+  color: string;
+}
+
+/** A raised button with a white label on the page's colour; a plain button unless told. */
+export function RaisedButton({ color, type = "button", ...props }: RaisedButtonProps) {
+  return (
+    <button
+      {...props}
+      type={type}
+      className="raised-button"
+      style={{ background: readableShade(color) }}
+    />
+  );
+}

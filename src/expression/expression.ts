@@ -17,40 +17,38 @@ import type { ContextModel, EvaluationType } from "./evaluator";
  * a tree once per pixel column. Each inline case is the very operation of its node's `_combine`;
  * every other node, and each variable's lookup, goes through `_combine`.
  */
-export const Opcode = {
-  COMBINE: 0,
+export enum Opcode {
+  COMBINE,
   /** A number, whose value the plan holds from the start. */
-  NUMBER: 1,
+  NUMBER,
   /** A variable, looked up by `_combine` once per evaluation. */
-  VARIABLE: 2,
+  VARIABLE,
   /** The value of the first operand as it is. */
-  COPY: 3,
-  PLUS: 4,
-  MINUS: 5,
-  TIMES: 6,
-  DIVIDE: 7,
-  NEGATE: 8,
-  POWER: 9,
-  EXP: 10,
-  LN: 11,
-  ABS: 12,
-  SQRT: 13,
-  SIN: 14,
-  COS: 15,
-  TAN: 16,
-  ASIN: 17,
-  ACOS: 18,
-  ATAN: 19,
-} as const;
-
-export type Opcode = (typeof Opcode)[keyof typeof Opcode];
+  COPY,
+  PLUS,
+  MINUS,
+  TIMES,
+  DIVIDE,
+  NEGATE,
+  POWER,
+  EXP,
+  LN,
+  ABS,
+  SQRT,
+  SIN,
+  COS,
+  TAN,
+  ASIN,
+  ACOS,
+  ATAN,
+}
 
 /** A tree in evaluation order: every node after its operands, each shared node once. */
 interface Plan {
   readonly nodes: readonly Expression[];
-  readonly opcodes: Uint8Array;
-  readonly firsts: Int32Array;
-  readonly seconds: Int32Array;
+  readonly opcodes: readonly Opcode[];
+  readonly firsts: readonly number[];
+  readonly seconds: readonly number[];
   readonly values: Float64Array;
 }
 
@@ -223,9 +221,9 @@ export abstract class Expression {
     }
     return {
       nodes,
-      opcodes: Uint8Array.from(opcodes),
-      firsts: Int32Array.from(firsts),
-      seconds: Int32Array.from(seconds),
+      opcodes,
+      firsts,
+      seconds,
       values: Float64Array.from(initials),
     };
   }

@@ -94,9 +94,12 @@ export abstract class NonLinear {
     );
   }
 
+  // One context for every evaluation, x rebound each time: the plot evaluates once per pixel
+  // column, and a new context's map would cost more than the evaluation itself.
+  private readonly _context = new ContextModel();
+
   private _evaluate(x: number, expression: Expression): number {
-    const context = new ContextModel();
-    context.bindVariable(X, new NumberNode(x));
-    return expression.evaluate(EvaluationType.REAL, context);
+    this._context.bindVariable(X, new NumberNode(x));
+    return expression.evaluate(EvaluationType.REAL, this._context);
   }
 }

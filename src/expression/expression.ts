@@ -19,11 +19,11 @@ import type { ContextModel, EvaluationType } from "./evaluator";
  */
 export enum Opcode {
   COMBINE,
-  /** A number, whose value the plan holds from the start. */
+  /** A number: it has no step, its value is in the plan from the start. */
   NUMBER,
   /** A variable, looked up by `_combine` once per evaluation. */
   VARIABLE,
-  /** The value of the first operand as it is. */
+  /** The value of the first operand as it is: the node shares its operand's slot. */
   COPY,
   PLUS,
   MINUS,
@@ -50,6 +50,8 @@ interface Plan {
   readonly firsts: readonly number[];
   readonly seconds: readonly number[];
   readonly values: Float64Array;
+  /** The slot of the tree's value. */
+  readonly result: number;
 }
 
 // The fields of the shared base classes are declared and then set in their constructors: a class
@@ -64,16 +66,15 @@ export abstract class Expression {
    * however often its name occurs.
    */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    const { nodes, opcodes, firsts, seconds, values } = (this._plan ??= Expression._planOf(this));
+    const { nodes, opcodes, firsts, seconds, values, result } = (this._plan ??=
+      Expression._planOf(this));
     const n = opcodes.length;
     for (let i = 0; i < n; i++) {
       const a = values[firsts[i]];
       const b = values[seconds[i]];
       switch (opcodes[i]) {
-        case Opcode.NUMBER:
-          continue;
-        case Opcode.COPY:
-          values[i] = a;
+        case Opcode.VARIABLE:
+          values[i] = context.getExpression((nodes[i] as Variable).name).evaluate(type, context);
           break;
         case Opcode.PLUS:
           values[i] = a + b;
@@ -127,7 +128,7 @@ export abstract class Expression {
           values[i] = nodes[i]._combine(a, b, type, context);
       }
     }
-    return values[n - 1];
+    return values[result];
   }
 
   /** The tree of the derivative with respect to the named variable. */
@@ -180,6 +181,8 @@ export abstract class Expression {
   }
 
   private static _planOf(root: Expression): Plan {
+    // Numbers get no steps: they take the slots after the steps' own, found as negative
+    // placeholders during the walk and moved there at the end.
     const slots = new Map<Expression, number>();
     // The slot of each variable name: every occurrence of a name shares the first one's value.
     const variableSlots = new Map<string, number>();
@@ -187,7 +190,7 @@ export abstract class Expression {
     const opcodes: Opcode[] = [];
     const firsts: number[] = [];
     const seconds: number[] = [];
-    const initials: number[] = [];
+    const numbers: number[] = [];
     const pending: Expression[] = [root];
     while (pending.length > 0) {
       const node = pending[pending.length - 1];
@@ -203,6 +206,15 @@ export abstract class Expression {
       }
       pending.pop();
       const opcode = node._opcode;
+      if (node instanceof NumberNode && opcode === Opcode.NUMBER) {
+        numbers.push(node.value);
+        slots.set(node, -numbers.length);
+        continue;
+      }
+      if (opcode === Opcode.COPY) {
+        slots.set(node, slots.get(operands[0])!);
+        continue;
+      }
       const name = opcode === Opcode.VARIABLE && node instanceof Variable ? node.name : undefined;
       const sameName = name === undefined ? undefined : variableSlots.get(name);
       if (sameName !== undefined) {
@@ -214,17 +226,18 @@ export abstract class Expression {
       if (name !== undefined) variableSlots.set(name, slot);
       nodes.push(node);
       opcodes.push(opcode);
-      initials.push(node instanceof NumberNode ? node.value : 0);
       // A node without a first or second operand reads its own slot there, and ignores it.
       firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
       seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
     }
+    const placed = (slot: number) => (slot < 0 ? nodes.length - 1 - slot : slot);
     return {
       nodes,
       opcodes,
-      firsts,
-      seconds,
-      values: Float64Array.from(initials),
+      firsts: firsts.map(placed),
+      seconds: seconds.map(placed),
+      values: Float64Array.from([...new Array<number>(nodes.length).fill(0), ...numbers]),
+      result: placed(slots.get(root)!),
     };
   }
 }

@@ -29,6 +29,9 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
+  // One context for every evaluation, x rebound each time: the plot evaluates once per pixel
+  // column, and a new context would cost about as much as the evaluation itself.
+  private readonly _context = new ContextModel();
 
   /** Fails with the parser's error when the text is not an expression. */
   protected constructor({ function: text, tolerance, maxSteps }: NonLinearOptions) {
@@ -93,10 +96,6 @@ export abstract class NonLinear {
       this.calculateEfficiency(guesses, this.maxSteps),
     );
   }
-
-  // One context for every evaluation, x rebound each time: the plot evaluates once per pixel
-  // column, and a new context's map would cost more than the evaluation itself.
-  private readonly _context = new ContextModel();
 
   private _evaluate(x: number, expression: Expression): number {
     this._context.bindVariable(X, new NumberNode(x));

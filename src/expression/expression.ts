@@ -15,13 +15,13 @@ import type { ContextModel, EvaluationType } from "./evaluator";
  * What `evaluate` does for a plan entry. The common nodes are run inline in one switch, which is
  * several times faster than a call to `_combine` on some thirty node classes: the plot evaluates
  * a tree once per pixel column. Each inline case is the very operation of its node's `_combine`;
- * every other node, and each variable's lookup, goes through `_combine`.
+ * every other node goes through `_combine`.
  */
 export enum Opcode {
   COMBINE,
   /** A number: it has no step, its value is in the plan from the start. */
   NUMBER,
-  /** A variable, looked up by `_combine` once per evaluation. */
+  /** A variable, looked up in the context once per evaluation, however often it occurs. */
   VARIABLE,
   /** The value of the first operand as it is: the node shares its operand's slot. */
   COPY,

@@ -20,18 +20,28 @@ export class EvaluationType {
   }
 }
 
-/** The values of the variables during an evaluation, each given as an expression. */
+/**
+ * The values of the variables during an evaluation, each given as an expression. A context holds
+ * a name or two, looked for in a short list, which is quicker to bind and to read than a map.
+ */
 export class ContextModel {
-  readonly variables = new Map<string, Expression>();
+  private readonly _names: string[] = [];
+  private readonly _expressions: Expression[] = [];
 
   /** Binds the variable's name to the expression, replacing any earlier binding. */
   bindVariable(variable: Variable, expression: Expression): void {
-    this.variables.set(variable.name, expression);
+    const index = this._names.indexOf(variable.name);
+    if (index < 0) {
+      this._names.push(variable.name);
+      this._expressions.push(expression);
+    } else {
+      this._expressions[index] = expression;
+    }
   }
 
   getExpression(name: string): Expression {
-    const expression = this.variables.get(name);
-    if (expression === undefined) throw new AppError("state", `Variable not bound: ${name}`);
-    return expression;
+    const index = this._names.indexOf(name);
+    if (index < 0) throw new AppError("state", `Variable not bound: ${name}`);
+    return this._expressions[index];
   }
 }

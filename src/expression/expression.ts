@@ -11,12 +11,47 @@ import { AppError } from "../model/common/app-error";
 import { numberText } from "../model/common/number-text";
 import type { ContextModel, EvaluationType } from "./evaluator";
 
+/**
+ * What `evaluate` does for a plan entry. The common nodes are run inline in one switch, which is
+ * several times faster than a call to `_combine` on some thirty node classes: the plot evaluates
+ * a tree once per pixel column. Each inline case is the very operation of its node's `_combine`;
+ * every other node goes through `_combine`.
+ */
+export enum Opcode {
+  COMBINE,
+  /** A number: it has no step, its value is in the plan from the start. */
+  NUMBER,
+  /** A variable, looked up in the context once per evaluation, however often it occurs. */
+  VARIABLE,
+  /** The value of the first operand as it is: the node shares its operand's slot. */
+  COPY,
+  PLUS,
+  MINUS,
+  TIMES,
+  DIVIDE,
+  NEGATE,
+  POWER,
+  EXP,
+  LN,
+  ABS,
+  SQRT,
+  SIN,
+  COS,
+  TAN,
+  ASIN,
+  ACOS,
+  ATAN,
+}
+
 /** A tree in evaluation order: every node after its operands, each shared node once. */
 interface Plan {
   readonly nodes: readonly Expression[];
-  readonly firsts: Int32Array;
-  readonly seconds: Int32Array;
+  readonly opcodes: readonly Opcode[];
+  readonly firsts: readonly number[];
+  readonly seconds: readonly number[];
   readonly values: Float64Array;
+  /** The slot of the tree's value. */
+  readonly result: number;
 }
 
 // The fields of the shared base classes are declared and then set in their constructors: a class
@@ -27,14 +62,73 @@ export abstract class Expression {
   /**
    * The value of the tree, operands before the node that combines them, left before right.
    * The walk runs over a flat list built once per tree, so a deep tree costs no stack and a
-   * subtree shared inside a derivative is computed once per evaluation.
+   * subtree shared inside a derivative is computed once per evaluation; so is each variable,
+   * however often its name occurs.
    */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    const { nodes, firsts, seconds, values } = (this._plan ??= Expression._planOf(this));
-    for (let i = 0; i < nodes.length; i++) {
-      values[i] = nodes[i]._combine(values[firsts[i]], values[seconds[i]], type, context);
+    const { nodes, opcodes, firsts, seconds, values, result } = (this._plan ??=
+      Expression._planOf(this));
+    const n = opcodes.length;
+    for (let i = 0; i < n; i++) {
+      const a = values[firsts[i]];
+      const b = values[seconds[i]];
+      switch (opcodes[i]) {
+        case Opcode.VARIABLE:
+          values[i] = context.getExpression((nodes[i] as Variable).name).evaluate(type, context);
+          break;
+        case Opcode.PLUS:
+          values[i] = a + b;
+          break;
+        case Opcode.MINUS:
+          values[i] = a - b;
+          break;
+        case Opcode.TIMES:
+          values[i] = a * b;
+          break;
+        case Opcode.DIVIDE:
+          values[i] = a / b;
+          break;
+        case Opcode.NEGATE:
+          values[i] = -a;
+          break;
+        case Opcode.POWER:
+          values[i] = power(a, b);
+          break;
+        case Opcode.EXP:
+          values[i] = Math.exp(a);
+          break;
+        case Opcode.LN:
+          values[i] = Math.log(b);
+          break;
+        case Opcode.SQRT:
+          values[i] = Math.sqrt(a);
+          break;
+        case Opcode.SIN:
+          values[i] = Math.sin(a);
+          break;
+        case Opcode.COS:
+          values[i] = Math.cos(a);
+          break;
+        case Opcode.TAN:
+          values[i] = Math.tan(a);
+          break;
+        case Opcode.ABS:
+          values[i] = Math.abs(a);
+          break;
+        case Opcode.ASIN:
+          values[i] = Math.asin(a);
+          break;
+        case Opcode.ACOS:
+          values[i] = Math.acos(a);
+          break;
+        case Opcode.ATAN:
+          values[i] = Math.atan(a);
+          break;
+        default:
+          values[i] = nodes[i]._combine(a, b, type, context);
+      }
     }
-    return values[nodes.length - 1];
+    return values[result];
   }
 
   /** The tree of the derivative with respect to the named variable. */
@@ -81,11 +175,22 @@ export abstract class Expression {
     context: ContextModel,
   ): number;
 
+  /** How `evaluate` runs this node; a node class with an inline case names it here. */
+  protected get _opcode(): Opcode {
+    return Opcode.COMBINE;
+  }
+
   private static _planOf(root: Expression): Plan {
+    // Numbers get no steps: they take the slots after the steps' own, found as negative
+    // placeholders during the walk and moved there at the end.
     const slots = new Map<Expression, number>();
+    // The slot of each variable name: every occurrence of a name shares the first one's value.
+    const variableSlots = new Map<string, number>();
     const nodes: Expression[] = [];
+    const opcodes: Opcode[] = [];
     const firsts: number[] = [];
     const seconds: number[] = [];
+    const numbers: number[] = [];
     const pending: Expression[] = [root];
     while (pending.length > 0) {
       const node = pending[pending.length - 1];
@@ -100,18 +205,39 @@ export abstract class Expression {
         continue;
       }
       pending.pop();
+      const opcode = node._opcode;
+      if (node instanceof NumberNode && opcode === Opcode.NUMBER) {
+        numbers.push(node.value);
+        slots.set(node, -numbers.length);
+        continue;
+      }
+      if (opcode === Opcode.COPY) {
+        slots.set(node, slots.get(operands[0])!);
+        continue;
+      }
+      const name = opcode === Opcode.VARIABLE && node instanceof Variable ? node.name : undefined;
+      const sameName = name === undefined ? undefined : variableSlots.get(name);
+      if (sameName !== undefined) {
+        slots.set(node, sameName);
+        continue;
+      }
       const slot = nodes.length;
       slots.set(node, slot);
+      if (name !== undefined) variableSlots.set(name, slot);
       nodes.push(node);
+      opcodes.push(opcode);
       // A node without a first or second operand reads its own slot there, and ignores it.
       firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
       seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
     }
+    const placed = (slot: number) => (slot < 0 ? nodes.length - 1 - slot : slot);
     return {
       nodes,
-      firsts: Int32Array.from(firsts),
-      seconds: Int32Array.from(seconds),
-      values: new Float64Array(nodes.length),
+      opcodes,
+      firsts: firsts.map(placed),
+      seconds: seconds.map(placed),
+      values: Float64Array.from([...new Array<number>(nodes.length).fill(0), ...numbers]),
+      result: placed(slots.get(root)!),
     };
   }
 }
@@ -143,6 +269,10 @@ export class NumberNode extends Literal {
     return numberText(this.value);
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.NUMBER;
+  }
+
   protected override _combine(): number {
     return this.value;
   }
@@ -162,6 +292,10 @@ export class Variable extends Literal {
 
   override toString(): string {
     return this.name;
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.VARIABLE;
   }
 
   protected override _combine(
@@ -192,6 +326,10 @@ export class BoundVariable extends Variable {
     return [this.value];
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.COPY;
+  }
+
   protected override _combine(value: number): number {
     return value;
   }
@@ -217,6 +355,10 @@ export class UnaryMinus extends UnaryOperator {
 
   override toString(): string {
     return `(-${this.operand})`;
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.NEGATE;
   }
 
   protected override _combine(value: number): number {
@@ -248,6 +390,10 @@ export class Plus extends BinaryOperator {
     return `(${this.first} + ${this.second})`;
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.PLUS;
+  }
+
   protected override _combine(a: number, b: number): number {
     return a + b;
   }
@@ -260,6 +406,10 @@ export class Minus extends BinaryOperator {
 
   override toString(): string {
     return `(${this.first} - ${this.second})`;
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.MINUS;
   }
 
   protected override _combine(a: number, b: number): number {
@@ -276,6 +426,10 @@ export class Times extends BinaryOperator {
 
   override toString(): string {
     return `(${this.first} * ${this.second})`;
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.TIMES;
   }
 
   protected override _combine(a: number, b: number): number {
@@ -302,6 +456,10 @@ export class Divide extends BinaryOperator {
 
   override toString(): string {
     return `(${this.first} / ${this.second})`;
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.DIVIDE;
   }
 
   protected override _combine(a: number, b: number): number {
@@ -363,6 +521,10 @@ export class Power extends BinaryOperator {
     return `(${this.first}^${this.second})`;
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.POWER;
+  }
+
   protected override _combine(a: number, b: number): number {
     return power(a, b);
   }
@@ -416,6 +578,10 @@ export class Exponential extends DefaultFunction {
     return this.times(this.arg.derive(variableName));
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.EXP;
+  }
+
   protected override _combine(value: number): number {
     return Math.exp(value);
   }
@@ -467,6 +633,10 @@ export class Ln extends Log {
     return `ln(${this.arg})`;
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.LN;
+  }
+
   protected override _combine(_base: number, value: number): number {
     return Math.log(value);
   }
@@ -479,6 +649,10 @@ export class Abs extends DefaultFunction {
 
   override derive(variableName: string): Expression {
     return new Sgn(this.arg).times(this.arg.derive(variableName));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.ABS;
   }
 
   protected override _combine(value: number): number {

@@ -4,6 +4,7 @@ import {
   Divide,
   Expression,
   NumberNode,
+  Opcode,
   Power,
   Variable,
   power,
@@ -52,6 +53,10 @@ export class Sqrt extends Root {
     return `sqrt(${this.arg})`;
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.SQRT;
+  }
+
   protected override _combine(value: number): number {
     return Math.sqrt(value);
   }
@@ -70,6 +75,10 @@ export class Sin extends DefaultFunction {
     return sinPrime(this.arg, this.arg.derive(variableName));
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.SIN;
+  }
+
   protected override _combine(value: number): number {
     return Math.sin(value);
   }
@@ -82,6 +91,10 @@ export class Cos extends DefaultFunction {
 
   override derive(variableName: string): Expression {
     return cosPrime(this.arg, this.arg.derive(variableName));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.COS;
   }
 
   protected override _combine(value: number): number {
@@ -108,6 +121,10 @@ export class Tan extends DefaultFunction {
     return quotientRule(sin, cos, sinPrime(this.arg, aPrime), cosPrime(this.arg, aPrime));
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.TAN;
+  }
+
   protected override _combine(value: number): number {
     return Math.tan(value);
   }
@@ -127,6 +144,10 @@ export class Asin extends DefaultFunction {
       .times(this.arg.derive(variableName));
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.ASIN;
+  }
+
   protected override _combine(value: number): number {
     return Math.asin(value);
   }
@@ -144,6 +165,10 @@ export class Acos extends DefaultFunction {
       .times(this.arg.derive(variableName));
   }
 
+  protected override get _opcode(): Opcode {
+    return Opcode.ACOS;
+  }
+
   protected override _combine(value: number): number {
     return Math.acos(value);
   }
@@ -158,6 +183,10 @@ export class Atan extends DefaultFunction {
     return new NumberNode(1)
       .divide(new NumberNode(1).plus(this.arg.power(new NumberNode(2))))
       .times(this.arg.derive(variableName));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.ATAN;
   }
 
   protected override _combine(value: number): number {

@@ -29,6 +29,9 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
+  // One context for every evaluation, x rebound each time: the plot evaluates once per pixel
+  // column, and a new context would cost about as much as the evaluation itself.
+  private readonly _context = new ContextModel();
 
   /** Fails with the parser's error when the text is not an expression. */
   protected constructor({ function: text, tolerance, maxSteps }: NonLinearOptions) {
@@ -95,8 +98,7 @@ export abstract class NonLinear {
   }
 
   private _evaluate(x: number, expression: Expression): number {
-    const context = new ContextModel();
-    context.bindVariable(X, new NumberNode(x));
-    return expression.evaluate(EvaluationType.REAL, context);
+    this._context.bindVariable(X, new NumberNode(x));
+    return expression.evaluate(EvaluationType.REAL, this._context);
   }
 }

@@ -11,12 +11,12 @@ export interface AlgebraicHeaderProps {
 /** The title area of a polynomial page: icon and title in a row, the equation's form below. */
 export function AlgebraicHeader({ iconAsset, title, template }: AlgebraicHeaderProps) {
   return (
-    <header className="algebraic-header">
+    <div className="algebraic-header">
       <div className="algebraic-header-row">
         <img className="algebraic-header-icon" src={iconAsset} alt="" height={28} />
         <h2 className="algebraic-header-title">{title}</h2>
       </div>
       <p className="algebraic-header-template">{template}</p>
-    </header>
+    </div>
   );
 }

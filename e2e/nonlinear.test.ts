@@ -2,20 +2,10 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { AppColors } from "../src/widget/appcolors";
 import { seriousViolations } from "./axe";
+import { openFromDrawer } from "./drawer";
 
 const l = new AppLocalization("en");
 const oops = "Oops :(";
-
-/** Opens a solver page the way a person does: the home page's drawer, then the entry. */
-async function openFromDrawer(page: Page, entry: string, localization = l) {
-  await page.goto("/");
-  await page.getByRole("button", { name: localization.openMenu }).click();
-  await page
-    .getByRole("dialog", { name: localization.appTitle })
-    .getByRole("button", { name: entry })
-    .click();
-  await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
-}
 
 /** Types the function and the starting values (x0, or a and b) and presses Solve. */
 async function solve(page: Page, fx: string, values: Record<string, string>, localization = l) {

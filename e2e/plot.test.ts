@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { AppColors } from "../src/widget/appcolors";
 import { seriousViolations } from "./axe";
+import { openFromDrawer } from "./drawer";
 
 const l = new AppLocalization("en");
 
@@ -148,12 +149,7 @@ const coefficients: [string, string][] = [
 
 /** Opens the quadratic page from the drawer, solves x² − 3x + 2 = 0 and presses Plot. */
 async function plotQuadratic(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: l.openMenu }).click();
-  await page
-    .getByRole("dialog", { name: l.appTitle })
-    .getByRole("button", { name: l.quadratic })
-    .click();
+  await openFromDrawer(page, l.quadratic);
   for (const [k, [real, imaginary]] of coefficients.entries()) {
     const name = "abc"[k];
     await page.getByRole("textbox", { name: `${name}, ${l.realPart}` }).fill(real);

@@ -3,18 +3,9 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { AppColors } from "../src/widget/appcolors";
 import { readableShade } from "../src/widget/readable-shade";
 import { seriousViolations } from "./axe";
+import { openFromDrawer } from "./drawer";
 
 const l = new AppLocalization("en");
-
-/** Opens a solver page from the home page's drawer, as a person does. */
-async function openFromDrawer(page: Page, entry: string, localization = l) {
-  await page.goto("/");
-  await page.getByRole("button", { name: localization.openMenu }).click();
-  await page
-    .getByRole("dialog", { name: localization.appTitle })
-    .getByRole("button", { name: entry })
-    .click();
-}
 
 /** Types every coefficient as [real part, imaginary part], "a" first. */
 async function typeCoefficients(page: Page, parts: [string, string][], localization = l) {

@@ -72,6 +72,19 @@ export function AppDrawer({
     navigator.push(route);
   };
 
+  const entryList = (entries: readonly Entry[]) => (
+    <ul className="drawer-list">
+      {entries.map((entry) => (
+        <DrawerItem
+          key={entry.route}
+          label={entry.label(localization)}
+          icon={entry.icon}
+          onTap={() => openSolver(entry.route)}
+        />
+      ))}
+    </ul>
+  );
+
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
@@ -82,28 +95,10 @@ export function AppDrawer({
             <WaveBand height={50} color={AppPalette.primaryColor} />
             <nav>
               <CustomCategorySeparator text={localization.algebraic_eq} />
-              <ul className="drawer-list">
-                {algebraicEntries.map((entry) => (
-                  <DrawerItem
-                    key={entry.route}
-                    label={entry.label(localization)}
-                    icon={entry.icon}
-                    onTap={() => openSolver(entry.route)}
-                  />
-                ))}
-              </ul>
+              {entryList(algebraicEntries)}
               <LineSeparator />
               <CustomCategorySeparator text={localization.nonlinear_eq} />
-              <ul className="drawer-list">
-                {nonlinearEntries.map((entry) => (
-                  <DrawerItem
-                    key={entry.route}
-                    label={entry.label(localization)}
-                    icon={entry.icon}
-                    onTap={() => openSolver(entry.route)}
-                  />
-                ))}
-              </ul>
+              {entryList(nonlinearEntries)}
             </nav>
             <DrawerFooter />
           </div>

@@ -1,0 +1,17 @@
+import { expect, type Page } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+
+/** Opens a solver page the way a person does: the home page's drawer, then the entry. */
+export async function openFromDrawer(
+  page: Page,
+  entry: string,
+  localization = new AppLocalization("en"),
+) {
+  await page.goto("/");
+  await page.getByRole("button", { name: localization.openMenu }).click();
+  await page
+    .getByRole("dialog", { name: localization.appTitle })
+    .getByRole("button", { name: entry })
+    .click();
+  await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
+}

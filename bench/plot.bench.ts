@@ -2,8 +2,8 @@
 // read from text and evaluated as a tree, against the same drawing with the function written
 // in JavaScript. The ratio is the drawings per second of the first over those of the second.
 import { Newton } from "../src/model/nonlinear/newton";
-import { PlotPainter } from "../src/widget/plot-painter";
-import { RecordingCanvas } from "../src/widget/recording-canvas";
+import { PlotPainter } from "../src/pages/plot/plot-painter";
+import { RecordingCanvas } from "../src/pages/plot/recording-canvas";
 import { opsPerSecond, report } from "./timing";
 
 const size = { width: 430, height: 760 };
@@ -14,9 +14,9 @@ const equation = new Newton({
   maxSteps: 10,
 });
 
-function drawing(realEvaluator: (x: number) => number): () => RecordingCanvas {
+function drawing(evaluator: (x: number) => number): () => RecordingCanvas {
   return () => {
-    const painter = new PlotPainter({ range: 4, color: "#482FEB", evaluator: null, realEvaluator });
+    const painter = new PlotPainter({ range: 4, color: "#482FEB", axisColor: "#000000", gridColor: "#607D8B", realEvaluator: null, evaluator });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, size);
     return canvas;

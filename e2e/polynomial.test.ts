@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { AppColors } from "../src/widget/appcolors";
-import { readableShade } from "../src/widget/readable-shade";
+import { readablePageColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -314,14 +313,14 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
 });
 
 test("Help opens the help dialog in the page's colour", async ({ page }) => {
-  for (const [entry, color] of [
-    [l.linear, AppColors.linearAlgebraic],
-    [l.quartic, AppColors.quarticAlgebraic],
-  ]) {
+  for (const [entry, id] of [
+    [l.linear, "linear"],
+    [l.quartic, "quartic"],
+  ] as const) {
     await openFromDrawer(page, entry);
     await page.getByRole("button", { name: l.help }).click();
     const dialog = page.getByRole("dialog", { name: l.help });
-    const shade = readableShade(color);
+    const shade = readablePageColor(id);
     const rgb = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16)).join(", ");
     for (const heading of [l.realNumber, l.complexNumber]) {
       await expect(dialog.getByRole("heading", { name: heading })).toHaveCSS(

@@ -293,242 +293,243 @@ export class AppLocalization {
     this._language = code;
   }
 
-  private _text(key: StringKey): string {
+  /** The text of any key, for screens that name their texts by key. */
+  text(key: StringKey): string {
     return AppLocalization._localizedValues[this._language][key];
   }
 
   get appTitle(): string {
-    return this._text("title");
+    return this.text("title");
   }
   get info(): string {
-    return this._text("info");
+    return this.text("info");
   }
   get more(): string {
-    return this._text("more");
+    return this.text("more");
   }
   get help(): string {
-    return this._text("help");
+    return this.text("help");
   }
   get algebraic(): string {
-    return this._text("algebraic");
+    return this.text("algebraic");
   }
   get algebraic_eq(): string {
-    return this._text("algebraic_eq");
+    return this.text("algebraic_eq");
   }
   get linear(): string {
-    return this._text("linear");
+    return this.text("linear");
   }
   get quadratic(): string {
-    return this._text("quadratic");
+    return this.text("quadratic");
   }
   get cubic(): string {
-    return this._text("cubic");
+    return this.text("cubic");
   }
   get quartic(): string {
-    return this._text("quartic");
+    return this.text("quartic");
   }
   get nonlinear(): string {
-    return this._text("nonlinear");
+    return this.text("nonlinear");
   }
   get nonlinear_eq(): string {
-    return this._text("nonlinear_eq");
+    return this.text("nonlinear_eq");
   }
   get newton(): string {
-    return this._text("newton");
+    return this.text("newton");
   }
   get bisection(): string {
-    return this._text("bisection");
+    return this.text("bisection");
   }
   get secant(): string {
-    return this._text("secant");
+    return this.text("secant");
   }
   get chords(): string {
-    return this._text("chords");
+    return this.text("chords");
   }
   get steffensen(): string {
-    return this._text("steffensen");
+    return this.text("steffensen");
   }
   get home0(): string {
-    return this._text("home_0");
+    return this.text("home_0");
   }
   get home1(): string {
-    return this._text("home_1");
+    return this.text("home_1");
   }
   get home_1_list1(): string {
-    return this._text("home_1_list1");
+    return this.text("home_1_list1");
   }
   get home_1_list2(): string {
-    return this._text("home_1_list2");
+    return this.text("home_1_list2");
   }
   get home_1_list3(): string {
-    return this._text("home_1_list3");
+    return this.text("home_1_list3");
   }
   get home_1_list4(): string {
-    return this._text("home_1_list4");
+    return this.text("home_1_list4");
   }
   get home2(): string {
-    return this._text("home_2");
+    return this.text("home_2");
   }
   get home3(): string {
-    return this._text("home_3");
+    return this.text("home_3");
   }
   get home4(): string {
-    return this._text("home_4");
+    return this.text("home_4");
   }
   get home6_0(): string {
-    return this._text("home_6.0");
+    return this.text("home_6.0");
   }
   get home6(): string {
-    return this._text("home_6");
+    return this.text("home_6");
   }
   get home6_list1(): string {
-    return this._text("home_6_list1");
+    return this.text("home_6_list1");
   }
   get home6_list2(): string {
-    return this._text("home_6_list2");
+    return this.text("home_6_list2");
   }
   get home6_list3(): string {
-    return this._text("home_6_list3");
+    return this.text("home_6_list3");
   }
   get home6_list4(): string {
-    return this._text("home_6_list4");
+    return this.text("home_6_list4");
   }
   get home6_list5(): string {
-    return this._text("home_6_list5");
+    return this.text("home_6_list5");
   }
   get home7(): string {
-    return this._text("home_7");
+    return this.text("home_7");
   }
   get home8(): string {
-    return this._text("home_8");
+    return this.text("home_8");
   }
   get solve(): string {
-    return this._text("solve");
+    return this.text("solve");
   }
   get plot(): string {
-    return this._text("plot");
+    return this.text("plot");
   }
   get solutions(): string {
-    return this._text("solutions");
+    return this.text("solutions");
   }
   get discriminant(): string {
-    return this._text("discriminant");
+    return this.text("discriminant");
   }
   get discriminant_abbr(): string {
-    return this._text("discriminant_abbr");
+    return this.text("discriminant_abbr");
   }
   get details(): string {
-    return this._text("details");
+    return this.text("details");
   }
   get none(): string {
-    return this._text("none");
+    return this.text("none");
   }
   get fraction(): string {
-    return this._text("fraction");
+    return this.text("fraction");
   }
   get nonzero(): string {
-    return this._text("nonzero");
+    return this.text("nonzero");
   }
   get solveFirst(): string {
-    return this._text("solve_first");
+    return this.text("solve_first");
   }
   get onlyReal(): string {
-    return this._text("only_real");
+    return this.text("only_real");
   }
   get realInfo(): string {
-    return this._text("real_info");
+    return this.text("real_info");
   }
   get fractionWarn(): string {
-    return this._text("fraction_warn");
+    return this.text("fraction_warn");
   }
   get equation(): string {
-    return this._text("equation");
+    return this.text("equation");
   }
   get initGuess(): string {
-    return this._text("init_guess");
+    return this.text("init_guess");
   }
   get lower(): string {
-    return this._text("lower");
+    return this.text("lower");
   }
   get upper(): string {
-    return this._text("upper");
+    return this.text("upper");
   }
   get alwaysConverge(): string {
-    return this._text("always_converge");
+    return this.text("always_converge");
   }
   get notAlwaysConverge(): string {
-    return this._text("not_always_converge");
+    return this.text("not_always_converge");
   }
   get efficiency(): string {
-    return this._text("efficiency");
+    return this.text("efficiency");
   }
   get tolerance(): string {
-    return this._text("tolerance");
+    return this.text("tolerance");
   }
   get maxsteps(): string {
-    return this._text("maxsteps");
+    return this.text("maxsteps");
   }
   get convergenceRate(): string {
-    return this._text("convergence_rate");
+    return this.text("convergence_rate");
   }
   get approx5(): string {
-    return this._text("approx5");
+    return this.text("approx5");
   }
   get wrongEq(): string {
-    return this._text("wrong_eq");
+    return this.text("wrong_eq");
   }
   get info1(): string {
-    return this._text("info1");
+    return this.text("info1");
   }
   get info2(): string {
-    return this._text("info2");
+    return this.text("info2");
   }
   get info3(): string {
-    return this._text("info3");
+    return this.text("info3");
   }
   get info4(): string {
-    return this._text("info4");
+    return this.text("info4");
   }
   get info5(): string {
-    return this._text("info5");
+    return this.text("info5");
   }
   get realNumber(): string {
-    return this._text("real_num");
+    return this.text("real_num");
   }
   get complexNumber(): string {
-    return this._text("complex_num");
+    return this.text("complex_num");
   }
   get realDescr(): string {
-    return this._text("real_descr");
+    return this.text("real_descr");
   }
   get complexDescr(): string {
-    return this._text("complex_descr");
+    return this.text("complex_descr");
   }
 
   // Accessible names of the standard controls.
   get openMenu(): string {
-    return this._text("menu");
+    return this.text("menu");
   }
   get back(): string {
-    return this._text("back");
+    return this.text("back");
   }
   get close(): string {
-    return this._text("close");
+    return this.text("close");
   }
   get realPart(): string {
-    return this._text("real_part");
+    return this.text("real_part");
   }
   get imaginaryPart(): string {
-    return this._text("imaginary_part");
+    return this.text("imaginary_part");
   }
   get plotRange(): string {
-    return this._text("plot_range");
+    return this.text("plot_range");
   }
   get notification(): string {
-    return this._text("notification");
+    return this.text("notification");
   }
   /** The region of the error bars; the toolkit puts its keyboard shortcut in place of {hotkey}. */
   get notifications(): string {
-    return this._text("notifications");
+    return this.text("notifications");
   }
 }

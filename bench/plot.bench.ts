@@ -16,7 +16,14 @@ const equation = new Newton({
 
 function drawing(evaluator: (x: number) => number): () => RecordingCanvas {
   return () => {
-    const painter = new PlotPainter({ range: 4, color: "#482FEB", axisColor: "#000000", gridColor: "#607D8B", realEvaluator: null, evaluator });
+    const painter = new PlotPainter({
+      range: 4,
+      color: "#482FEB",
+      axisColor: "#000000",
+      gridColor: "#607D8B",
+      realEvaluator: null,
+      evaluator,
+    });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, size);
     return canvas;

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { pageColor } from "./theme";
+import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -179,7 +179,7 @@ test.describe("a text that passes the field check but is no number shows the syn
       await expect(bar(page).getByText(l.wrongEq)).toBeVisible();
       await expect(page.locator(".snack-indicator")).toHaveCSS(
         "background-color",
-        hexToRgb(pageColor("newton")),
+        hexToRgb(themeColor("newton-nonlinear")),
       );
       await expect(page.getByText(l.none, { exact: true })).toBeVisible();
       // The holder was left empty.

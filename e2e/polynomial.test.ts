@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { readablePageColor } from "./theme";
+import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -313,14 +313,14 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
 });
 
 test("Help opens the help dialog in the page's colour", async ({ page }) => {
-  for (const [entry, id] of [
-    [l.linear, "linear"],
-    [l.quartic, "quartic"],
+  for (const [entry, color] of [
+    [l.linear, "linear-algebraic"],
+    [l.quartic, "quartic-algebraic"],
   ] as const) {
     await openFromDrawer(page, entry);
     await page.getByRole("button", { name: l.help }).click();
     const dialog = page.getByRole("dialog", { name: l.help });
-    const shade = readablePageColor(id);
+    const shade = themeColor(`${color}-readable`);
     const rgb = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16)).join(", ");
     for (const heading of [l.realNumber, l.complexNumber]) {
       await expect(dialog.getByRole("heading", { name: heading })).toHaveCSS(

@@ -33,9 +33,7 @@ function guess(Method: new (options: GuessOptions) => NonLinear): MethodEquation
   };
 }
 
-function interval(
-  Method: new (options: IntervalOptions) => NonLinear,
-): MethodEquation<"interval"> {
+function interval(Method: new (options: IntervalOptions) => NonLinear): MethodEquation<"interval"> {
   return {
     startingValues: "interval",
     equationClass: Method,

@@ -1,8 +1,12 @@
-/** The colour custom properties of a style sheet: "linear-algebraic" → "#eb4949", and so on. */
+/**
+ * The colour custom properties of a style sheet: "linear-algebraic" → "#EB4949", and so on, hex
+ * colours in upper case whatever case the sheet writes them in.
+ */
 export function themeColors(css: string): ReadonlyMap<string, string> {
   const colors = new Map<string, string>();
   for (const [, name, value] of css.matchAll(/--([a-z0-9-]+):\s*([^;]+);/g)) {
-    colors.set(name, value.trim());
+    const trimmed = value.trim();
+    colors.set(name, /^#[0-9a-f]+$/i.test(trimmed) ? trimmed.toUpperCase() : trimmed);
   }
   return colors;
 }

@@ -59,10 +59,10 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
             <CustomHeader />
             <WaveBand height={50} color={cssColor("primary-color")} />
             <nav>
-              <CustomCategorySeparator text={localization.algebraic_eq} />
+              <CustomCategorySeparator text={localization.algebraicEq} />
               {entryList(solversOf("polynomial"))}
               <LineSeparator />
-              <CustomCategorySeparator text={localization.nonlinear_eq} />
+              <CustomCategorySeparator text={localization.nonlinearEq} />
               {entryList(solversOf("nonlinear"))}
             </nav>
             <DrawerFooter />

@@ -107,19 +107,19 @@ export function HomePage() {
               <ul className="home-bullets">
                 {_bulletItem(
                   <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
-                  localization.home_1_list1,
+                  localization.home1List1,
                 )}
                 {_bulletItem(
                   <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
-                  localization.home_1_list2,
+                  localization.home1List2,
                 )}
                 {_bulletItem(
                   <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
-                  localization.home_1_list3,
+                  localization.home1List3,
                 )}
                 {_bulletItem(
                   <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
-                  localization.home_1_list4,
+                  localization.home1List4,
                 )}
               </ul>
               <div className="home-gap">{_textItem(localization.home2)}</div>
@@ -169,7 +169,7 @@ export function HomePage() {
 
   return (
     <PageLayout
-      title={localization.appTitle}
+      title={localization.title}
       showDrawer={true}
       drawer={AppDrawer}
       onInfoTap={() => navigator.push("/info")}

@@ -66,7 +66,7 @@ export function PageLayout({
           <button
             type="button"
             className="title-bar-button"
-            aria-label={localization.openMenu}
+            aria-label={localization.menu}
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}

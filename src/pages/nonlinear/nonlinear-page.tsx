@@ -40,5 +40,5 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
     </NonlinearForm>
   );
 
-  return <PageLayout title={localization.appTitle} showDrawer={false} body={body} />;
+  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
 }

@@ -39,12 +39,12 @@ export function HelpDialog({ open, onOpenChange, color }: HelpDialogProps) {
     >
       <div className="help-content">
         <h2 className="help-heading" style={headingStyle}>
-          {localization.realNumber}
+          {localization.realNum}
         </h2>
         <p className="help-text">{localization.realDescr}</p>
         {_exampleRow("5.7", "0", realName, imagName)}
         <h2 className="help-heading help-heading-second" style={headingStyle}>
-          {localization.complexNumber}
+          {localization.complexNum}
         </h2>
         <p className="help-text">{localization.complexDescr}</p>
         {_exampleRow("3", "-4", realName, imagName)}

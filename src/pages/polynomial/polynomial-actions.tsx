@@ -77,7 +77,7 @@ export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
           {localization.plot}
         </RaisedButton>
         <RaisedButton color={pageColor} aria-haspopup="dialog" onClick={showDiscriminant}>
-          {localization.discriminant_abbr}
+          {localization.discriminantAbbr}
         </RaisedButton>
       </div>
       <AppDialog

@@ -24,5 +24,5 @@ export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
     </PolynomialForm>
   );
 
-  return <PageLayout title={localization.appTitle} showDrawer={false} body={body} />;
+  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
 }

@@ -190,11 +190,8 @@ describe("derive", () => {
     ],
     ["x/2", "x", "Divide(Minus(Times(1.0, 2.0), Times(x, 0.0)), Times(2.0, 2.0))"],
     ["7%x", "x", "Minus(0.0, Times(Floor(Divide(7.0, Abs(x))), Times(Sgn(x), 1.0)))"],
-    [
-      "x^2",
-      "x",
-      "Times(Exponential(Times(2.0, Ln(x))), Plus(Times(2.0, Divide(1.0, x)), Times(0.0, Ln(x))))",
-    ],
+    // A constant exponent takes the power rule b·a^(b−1)·a′ instead of e^(b·ln a).
+    ["x^2", "x", "Times(Times(2.0, Power(x, Minus(2.0, 1.0))), 1.0)"],
     ["e^x", "x", "Times(Exponential(x), 1.0)"],
     ["ln(x)", "x", "Divide(1.0, x)"],
     [
@@ -202,12 +199,8 @@ describe("derive", () => {
       "x",
       "Divide(Minus(Times(Divide(1.0, x), Ln(2.0)), Times(Ln(x), Divide(0.0, 2.0))), Times(Ln(2.0), Ln(2.0)))",
     ],
-    [
-      "sqrt(x)",
-      "x",
-      "Times(Exponential(Times(Divide(1.0, 2.0), Ln(x))), Plus(Times(Divide(1.0, 2.0), Divide(1.0, x)), " +
-        "Times(Divide(Minus(Times(0.0, 2.0), Times(1.0, 0.0)), Times(2.0, 2.0)), Ln(x))))",
-    ],
+    // The exponent 1/2 is constant, so the power rule b·a^(b−1)·a′ applies.
+    ["sqrt(x)", "x", "Times(Times(Divide(1.0, 2.0), Power(x, Minus(Divide(1.0, 2.0), 1.0))), 1.0)"],
     ["sin(x+1)", "x", "Times(Cos(Plus(x, 1.0)), Plus(1.0, 0.0))"],
     ["sin(y)", "x", "Times(Cos(y), 0.0)"],
     ["cos(x)", "x", "Times(UnaryMinus(Sin(x)), 1.0)"],
@@ -228,6 +221,48 @@ describe("derive", () => {
     expect(treeShape(parse(text).derive(variable))).toBe(tree);
   });
 
+  it.each([
+    ["x^y", "x", "Times(Times(y, Power(x, Minus(y, 1.0))), 1.0)"],
+    [
+      "2^x",
+      "x",
+      "Times(Exponential(Times(x, Ln(2.0))), Plus(Times(x, Divide(0.0, 2.0)), Times(1.0, Ln(2.0))))",
+    ],
+  ])(
+    "d/d%2$s of %1$s, by the power rule only for an exponent free of %2$s, is %3$s",
+    (text, v, tree) => {
+      expect(treeShape(parse(text).derive(v))).toBe(tree);
+    },
+  );
+
+  it.each([
+    ["x^3", -2, 12],
+    ["(x-1)^2", -1, -4],
+    ["x^-1", -2, -0.25],
+    ["x^(1+1)", -3, -6],
+    ["x^0", 2, 0],
+    ["(x*x-4)^2", -1, 12],
+    ["2^x", 1, 2 * Math.LN2],
+    ["x^x", 2, 4 * (1 + Math.LN2)],
+    // A variable exponent still goes through e^(b·ln a), which needs a positive base.
+    ["x^x", -2, NaN],
+  ])("d/dx of %s at x = %s is %s", (text, x, value) => {
+    expectValue(valueAt(parse(text).derive("x"), x), value);
+  });
+
+  it("derives each shared node once, so derivatives of derivatives stay small", () => {
+    const start = performance.now();
+    const tree = parse(`${"tan(".repeat(60)}x${")".repeat(60)}`);
+    const first = tree.derive("x");
+    const second = first.derive("x");
+    const third = second.derive("x");
+    const h = 1e-6;
+    const difference = (t: Expression) => (valueAt(t, 0.1 + h) - valueAt(t, 0.1 - h)) / (2 * h);
+    expect(valueAt(second, 0.1)).toBeCloseTo(difference(first), 4);
+    expect(valueAt(third, 0.1)).toBeCloseTo(difference(second), 2);
+    expect(performance.now() - start).toBeLessThan(2000);
+  });
+
   it("reuses the nodes of the tree it derives", () => {
     const exponential = parse("e^(x+1)");
     const derivative = exponential.derive("x") as Times;
@@ -239,11 +274,13 @@ describe("derive", () => {
 
   it.each([
     ["x^2", 3, 6],
-    ["x^2", -1, NaN],
-    ["x^2", 0, NaN],
+    // The power rule mends the NaN of e^(2·ln x) at bases ≤ 0.
+    ["x^2", -1, -2],
+    ["x^2", 0, 0],
     ["(x+1)*(x-1)", 2.5, 5],
     ["sin(x^2)", 1.3, 2 * 1.3 * Math.cos(1.69)],
-    ["sin(x^2)", -1.3, NaN],
+    // The power rule mends the NaN of e^(2·ln x) at negative x.
+    ["sin(x^2)", -1.3, -2 * 1.3 * Math.cos(1.69)],
     ["arcsin(2*x)", 0.2, 2 / Math.sqrt(1 - 0.16)],
     ["arccos(x)", 0.6, -1.25],
     ["arctan(x)", 2, 0.2],
@@ -262,7 +299,9 @@ describe("derive", () => {
     expectValue(valueAt(parse(text).derive("x"), x), value);
   });
 
-  // Smooth functions of x in which every power, root and logarithm has a positive base.
+  // Smooth functions of x in which every root and logarithm has a positive base, and so has
+  // every power but those to a whole constant exponent: there the base may have any sign, and
+  // is negative, never zero, under a negative exponent.
   const { any } = fc.letrec<{ any: string; positive: string }>((tie) => ({
     any: fc.oneof(
       { depthSize: "small", maxDepth: 4, depthIdentifier: "expression" },
@@ -273,6 +312,12 @@ describe("derive", () => {
         .map(([a, operator, b]) => `(${a})${operator}(${b})`),
       fc.tuple(tie("any"), tie("positive")).map(([a, p]) => `(${a})/(${p})`),
       tie("any").map((a) => `-(${a})`),
+      fc
+        .tuple(tie("any"), fc.constantFrom("1", "2", "3", "4", "(1+2)"))
+        .map(([a, n]) => `(${a})^${n}`),
+      fc
+        .tuple(tie("positive"), fc.constantFrom("-1", "-2", "-3"))
+        .map(([p, n]) => `(-(${p}))^${n}`),
       fc
         .tuple(fc.constantFrom("sin", "cos", "tan", "arctan"), tie("any"))
         .map(([name, a]) => `${name}(${a})`),

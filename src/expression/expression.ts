@@ -131,10 +131,37 @@ export abstract class Expression {
     return values[result];
   }
 
-  /** The tree of the derivative with respect to the named variable. */
-  abstract derive(variableName: string): Expression;
+  /**
+   * The tree of the derivative with respect to the named variable. Every distinct node is
+   * derived once, after its operands, in a loop: a subtree shared inside the tree costs its size
+   * once, and a deep tree costs no stack.
+   */
+  derive(variableName: string): Expression {
+    const primes = new Map<Expression, Expression>();
+    const holding = new Map<Expression, boolean>();
+    const derivation: Derivation = {
+      variableName,
+      prime(operand) {
+        return primes.get(operand)!;
+      },
+      holds(operand) {
+        return Expression._bottomUp(
+          operand,
+          holding,
+          (node) => node._isNamed(variableName) || node._operands.some((next) => holding.get(next)),
+        );
+      },
+    };
+    return Expression._bottomUp(this, primes, (node) => node._derive(derivation));
+  }
 
-  abstract toString(): string;
+  /** The text of the tree, built in a loop like `derive`, each shared node written once. */
+  toString(): string {
+    const texts = new Map<Expression, string>();
+    return Expression._bottomUp(this, texts, (node) =>
+      node._text(node._operands.map((operand) => texts.get(operand)!)),
+    );
+  }
 
   plus(other: Expression): Expression {
     return new Plus(this, other);
@@ -167,6 +194,17 @@ export abstract class Expression {
   /** The nodes whose values this node's value is made of, at most two, in evaluation order. */
   protected abstract get _operands(): readonly Expression[];
 
+  /** This node's derivative, from the derivatives of its operands. */
+  protected abstract _derive(derivation: Derivation): Expression;
+
+  /** This node's text, from the texts of its operands. */
+  protected abstract _text(operands: readonly string[]): string;
+
+  /** Whether this node is the variable of that name itself. */
+  protected _isNamed(_name: string): boolean {
+    return false;
+  }
+
   /** This node's value from the values of its operands (arguments it lacks are ignored). */
   protected abstract _combine(
     first: number,
@@ -191,45 +229,26 @@ export abstract class Expression {
     const firsts: number[] = [];
     const seconds: number[] = [];
     const numbers: number[] = [];
-    const pending: Expression[] = [root];
-    while (pending.length > 0) {
-      const node = pending[pending.length - 1];
-      if (slots.has(node)) {
-        pending.pop();
-        continue;
-      }
+    const rootSlot = Expression._bottomUp(root, slots, (node) => {
       const operands = node._operands;
-      const waiting = operands.filter((operand) => !slots.has(operand));
-      if (waiting.length > 0) {
-        pending.push(...waiting.reverse());
-        continue;
-      }
-      pending.pop();
       const opcode = node._opcode;
       if (node instanceof NumberNode && opcode === Opcode.NUMBER) {
         numbers.push(node.value);
-        slots.set(node, -numbers.length);
-        continue;
+        return -numbers.length;
       }
-      if (opcode === Opcode.COPY) {
-        slots.set(node, slots.get(operands[0])!);
-        continue;
-      }
+      if (opcode === Opcode.COPY) return slots.get(operands[0])!;
       const name = opcode === Opcode.VARIABLE && node instanceof Variable ? node.name : undefined;
       const sameName = name === undefined ? undefined : variableSlots.get(name);
-      if (sameName !== undefined) {
-        slots.set(node, sameName);
-        continue;
-      }
+      if (sameName !== undefined) return sameName;
       const slot = nodes.length;
-      slots.set(node, slot);
       if (name !== undefined) variableSlots.set(name, slot);
       nodes.push(node);
       opcodes.push(opcode);
       // A node without a first or second operand reads its own slot there, and ignores it.
       firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
       seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
-    }
+      return slot;
+    });
     const placed = (slot: number) => (slot < 0 ? nodes.length - 1 - slot : slot);
     return {
       nodes,
@@ -237,9 +256,60 @@ export abstract class Expression {
       firsts: firsts.map(placed),
       seconds: seconds.map(placed),
       values: Float64Array.from([...new Array<number>(nodes.length).fill(0), ...numbers]),
-      result: placed(slots.get(root)!),
+      result: placed(rootSlot),
     };
   }
+
+  /**
+   * Computes a result for every distinct node below `root` that `results` lacks, each after its
+   * operands, left before right (the order of evaluation), stores them in `results` and returns
+   * the root's. A loop over an explicit stack, so the depth of the tree does not matter.
+   */
+  private static _bottomUp<T>(
+    root: Expression,
+    results: Map<Expression, T>,
+    compute: (node: Expression) => T,
+  ): T {
+    const pending: Expression[] = [root];
+    // Whether the node at the same place in `pending` has had its operands pushed; such a node
+    // cannot have been reached again above itself, so it has no result yet.
+    const expanded: boolean[] = [false];
+    while (pending.length > 0) {
+      const top = pending.length - 1;
+      const node = pending[top];
+      if (!expanded[top]) {
+        if (results.has(node)) {
+          pending.pop();
+          expanded.pop();
+          continue;
+        }
+        const operands = node._operands;
+        for (let k = operands.length - 1; k >= 0; k--) {
+          if (!results.has(operands[k])) {
+            pending.push(operands[k]);
+            expanded.push(false);
+          }
+        }
+        if (pending.length > top + 1) {
+          expanded[top] = true;
+          continue;
+        }
+      }
+      pending.pop();
+      expanded.pop();
+      results.set(node, compute(node));
+    }
+    return results.get(root)!;
+  }
+}
+
+/** What a derivative rule is given during one `derive` call. */
+export interface Derivation {
+  readonly variableName: string;
+  /** The derivative of an operand of the node being derived. */
+  prime(operand: Expression): Expression;
+  /** Whether an operand of the node being derived holds the variable. */
+  holds(operand: Expression): boolean;
 }
 
 const NO_OPERANDS: readonly Expression[] = [];
@@ -261,11 +331,12 @@ export class NumberNode extends Literal {
     return this.value;
   }
 
-  override derive(): Expression {
+  // c′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
-  override toString(): string {
+  protected override _text(): string {
     return numberText(this.value);
   }
 
@@ -286,12 +357,17 @@ export class Variable extends Literal {
     super();
   }
 
-  override derive(variableName: string): Expression {
+  // v′ = 1 for the variable derived for, 0 for any other
+  protected override _derive({ variableName }: Derivation): Expression {
     return new NumberNode(this.name === variableName ? 1 : 0);
   }
 
-  override toString(): string {
+  protected override _text(_operands: readonly string[]): string {
     return this.name;
+  }
+
+  protected override _isNamed(name: string): boolean {
+    return this.name === name;
   }
 
   protected override get _opcode(): Opcode {
@@ -314,12 +390,17 @@ export class BoundVariable extends Variable {
     super("anon");
   }
 
-  override derive(variableName: string): Expression {
-    return this.value.derive(variableName);
+  // {e}′ = e′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.value);
   }
 
-  override toString(): string {
-    return `{${this.value}}`;
+  protected override _text([value]: readonly string[]): string {
+    return `{${value}}`;
+  }
+
+  protected override _isNamed(): boolean {
+    return false;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -349,12 +430,13 @@ export abstract class UnaryOperator extends Expression {
 }
 
 export class UnaryMinus extends UnaryOperator {
-  override derive(variableName: string): Expression {
-    return this.operand.derive(variableName).negate();
+  // (−e)′ = −e′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.operand).negate();
   }
 
-  override toString(): string {
-    return `(-${this.operand})`;
+  protected override _text([operand]: readonly string[]): string {
+    return `(-${operand})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -382,12 +464,13 @@ export abstract class BinaryOperator extends Expression {
 }
 
 export class Plus extends BinaryOperator {
-  override derive(variableName: string): Expression {
-    return this.first.derive(variableName).plus(this.second.derive(variableName));
+  // (a + b)′ = a′ + b′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.first).plus(prime(this.second));
   }
 
-  override toString(): string {
-    return `(${this.first} + ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} + ${b})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -400,12 +483,13 @@ export class Plus extends BinaryOperator {
 }
 
 export class Minus extends BinaryOperator {
-  override derive(variableName: string): Expression {
-    return this.first.derive(variableName).minus(this.second.derive(variableName));
+  // (a − b)′ = a′ − b′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.first).minus(prime(this.second));
   }
 
-  override toString(): string {
-    return `(${this.first} - ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} - ${b})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -418,14 +502,15 @@ export class Minus extends BinaryOperator {
 }
 
 export class Times extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a·b)′ = a·b′ + a′·b
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
-    return a.times(b.derive(variableName)).plus(a.derive(variableName).times(b));
+    return a.times(prime(b)).plus(prime(a).times(b));
   }
 
-  override toString(): string {
-    return `(${this.first} * ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} * ${b})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -448,14 +533,15 @@ export function quotientRule(
 }
 
 export class Divide extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a / b)′ = (a′·b − a·b′) / (b·b)
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
-    return quotientRule(a, b, a.derive(variableName), b.derive(variableName));
+    return quotientRule(a, b, prime(a), prime(b));
   }
 
-  override toString(): string {
-    return `(${this.first} / ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} / ${b})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -469,19 +555,18 @@ export class Divide extends BinaryOperator {
 
 /** The Euclidean remainder: never negative, NaN for a zero divisor. */
 export class Modulo extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a % b)′ = a′ − floor(a / |b|)·(sgn(b)·b′)
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
     const magnitude = new Abs(b);
-    return a
-      .derive(variableName)
-      .minus(
-        new Floor(a.divide(magnitude)).times(new Sgn(magnitude.arg).times(b.derive(variableName))),
-      );
+    return prime(a).minus(
+      new Floor(a.divide(magnitude)).times(new Sgn(magnitude.arg).times(prime(b))),
+    );
   }
 
-  override toString(): string {
-    return `(${this.first} % ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} % ${b})`;
   }
 
   protected override _combine(a: number, b: number): number {
@@ -506,19 +591,29 @@ export function power(a: number, b: number): number {
   return pow(a, b);
 }
 
+/** The power rule for an exponent b free of the variable, b·a^(b−1)·a′. */
+export function constantPowerRule(a: Expression, b: Expression, aPrime: Expression): Expression {
+  return b.times(a.power(b.minus(new NumberNode(1)))).times(aPrime);
+}
+
 export class Power extends BinaryOperator {
-  /** The same power as e^(b·ln a). */
-  asE(): Exponential {
-    return new Exponential(this.second.times(new Ln(this.first)));
+  /**
+   * An exponent free of the variable takes the power rule, which holds for negative bases too;
+   * any other goes through e^(b·ln a), so its derivative needs a positive base.
+   */
+  // (a^b)′ = b·a^(b−1)·a′ for b free of the variable, else e^(b·ln a)·(b·a′/a + b′·ln a)
+  protected override _derive({ prime, holds }: Derivation): Expression {
+    const a = this.first;
+    const b = this.second;
+    if (!holds(b)) return constantPowerRule(a, b, prime(a));
+    const logarithm = new Ln(a);
+    return new Exponential(b.times(logarithm)).times(
+      b.times(prime(a).divide(logarithm.arg)).plus(prime(b).times(logarithm)),
+    );
   }
 
-  /** Derived through e^(b·ln a), so the derivative is NaN wherever the base is not positive. */
-  override derive(variableName: string): Expression {
-    return this.asE().derive(variableName);
-  }
-
-  override toString(): string {
-    return `(${this.first}^${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a}^${b})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -541,8 +636,8 @@ export abstract class MathFunction extends Expression {
     this.args = args;
   }
 
-  override toString(): string {
-    return `${this.name}(${this.args.join(",")})`;
+  protected override _text(args: readonly string[]): string {
+    return `${this.name}(${args.join(",")})`;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -574,8 +669,9 @@ export class Exponential extends DefaultFunction {
     return this.arg;
   }
 
-  override derive(variableName: string): Expression {
-    return this.times(this.arg.derive(variableName));
+  // (e^A)′ = e^A·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return this.times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
@@ -602,16 +698,19 @@ export class Log extends DefaultFunction {
     return this.args[1];
   }
 
-  asNaturalLogarithm(): Expression {
-    return new Ln(this.arg).divide(new Ln(this.base));
+  asNaturalLogarithm(): Divide {
+    return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
-  override derive(variableName: string): Expression {
-    return this.asNaturalLogarithm().derive(variableName);
+  // (log_B A)′ = (ln A / ln B)′, by the quotient rule with (ln A)′ = A′ / A
+  protected override _derive({ prime }: Derivation): Expression {
+    const { first, second } = this.asNaturalLogarithm();
+    const argPrime = prime(this.arg).divide(this.arg);
+    return quotientRule(first, second, argPrime, prime(this.base).divide(this.base));
   }
 
-  override toString(): string {
-    return `log_${this.base}(${this.arg})`;
+  protected override _text([base, arg]: readonly string[]): string {
+    return `log_${base}(${arg})`;
   }
 
   protected override _combine(base: number, value: number): number {
@@ -625,12 +724,13 @@ export class Ln extends Log {
     super(new NumberNode(Math.E), argument, "ln");
   }
 
-  override derive(variableName: string): Expression {
-    return this.arg.derive(variableName).divide(this.arg);
+  // (ln A)′ = A′ / A
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.arg).divide(this.arg);
   }
 
-  override toString(): string {
-    return `ln(${this.arg})`;
+  protected override _text([, arg]: readonly string[]): string {
+    return `ln(${arg})`;
   }
 
   protected override get _opcode(): Opcode {
@@ -647,8 +747,9 @@ export class Abs extends DefaultFunction {
     super("abs", argument);
   }
 
-  override derive(variableName: string): Expression {
-    return new Sgn(this.arg).times(this.arg.derive(variableName));
+  // |A|′ = sgn(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return new Sgn(this.arg).times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
@@ -676,7 +777,8 @@ export class Floor extends DefaultFunction {
     super("floor", argument);
   }
 
-  override derive(): Expression {
+  // floor(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
@@ -691,7 +793,8 @@ export class Ceil extends DefaultFunction {
     super("ceil", argument);
   }
 
-  override derive(): Expression {
+  // ceil(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
@@ -706,7 +809,8 @@ export class Sgn extends DefaultFunction {
     super("sgn", argument);
   }
 
-  override derive(): Expression {
+  // sgn(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 

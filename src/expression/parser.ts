@@ -2,7 +2,7 @@
  * Reading the text of a function of x: `Lexer.tokenize` cuts it into tokens,
  * `Lexer.shuntingYard` puts them in reverse Polish order, and `Parser.parse` builds the tree
  * with an operand stack. Every stage is a loop over its input, so reading takes time linear in
- * the length of the text.
+ * the length of the text, which is bounded, and no stack however deep the tree.
  */
 import { AppError } from "../model/common/app-error";
 import {
@@ -102,6 +102,9 @@ export class Token {
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= "0" && c <= "9";
 
+/** The text with every Unicode white space character taken out. */
+const withoutWhiteSpace = (text: string) => text.replace(/\p{White_Space}/gu, "");
+
 /** The keyword table, the same for every lexer and never changed. */
 const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   ["+", TokenType.PLUS],
@@ -142,19 +145,23 @@ export class Lexer {
   varBuffer = "";
 
   /**
-   * Cuts the text into tokens. Numbers are runs of digits and points; names are runs of any
-   * other characters that are not one-character keywords, and a name that is a whole keyword
-   * becomes that keyword.
+   * Cuts the text into tokens, white space ignored. Numbers are runs of digits and points with
+   * an optional exponent; names are runs of any other characters that are not one-character
+   * keywords, and a name that is a whole keyword becomes that keyword.
    */
   tokenize(text: string): Token[] {
     // Walking UTF-16 units gives the tokens that walking characters would: every keyword, digit
     // and point is ASCII, and both halves of any other character join the name being read.
-    const chars = text.replaceAll(" ", "").trim();
+    const chars = withoutWhiteSpace(text).trim();
     const tokens: Token[] = [];
     for (let i = 0; i < chars.length; i++) {
       const c = chars[i];
       const keyword = this.keywords.get(c);
-      if (this._readsCeil(chars, i)) {
+      const exponent = this._exponentAt(chars, i);
+      if (exponent > 0) {
+        this.intBuffer += chars.slice(i, i + exponent);
+        i += exponent - 1;
+      } else if (this._readsCeil(chars, i)) {
         this.varBuffer += "eil";
         i += 2;
       } else if (keyword !== undefined) {
@@ -186,13 +193,6 @@ export class Lexer {
     if (tokens.length === 0) throw new AppError("argument", "The given tokenStream was empty.");
     const output: Token[] = [];
     const stack: Token[] = [];
-    const popToOpening = (message: string) => {
-      while (stack.at(-1)?.type !== TokenType.LBRACE) {
-        const top = stack.pop();
-        if (top === undefined) throw new AppError("state", message);
-        output.push(top);
-      }
-    };
     let previous: Token | undefined;
     for (const token of tokens) {
       const type = token.type;
@@ -201,7 +201,7 @@ export class Lexer {
       } else if (type.function || type === TokenType.LBRACE) {
         stack.push(token);
       } else if (type === TokenType.SEPAR) {
-        popToOpening("Misplaced separator or mismatched parenthesis.");
+        Lexer._popToOpening(stack, output, "Misplaced separator or mismatched parenthesis.");
       } else if (type === TokenType.MINUS && Lexer._startsOperand(previous)) {
         const unary = new Token(token.text, TokenType.UNMINUS);
         stack.push(unary);
@@ -217,7 +217,7 @@ export class Lexer {
         }
         stack.push(token);
       } else if (type === TokenType.RBRACE) {
-        popToOpening("Mismatched parenthesis.");
+        Lexer._popToOpening(stack, output, "Mismatched parenthesis.");
         stack.pop();
         if (stack.at(-1)?.type.function) output.push(stack.pop()!);
       }
@@ -245,6 +245,20 @@ export class Lexer {
   }
 
   /**
+   * The length of the exponent that starts at i and ends the number being read, or 0: an e or E
+   * right after a number with a digit and no exponent yet, an optional sign and at least one
+   * digit, as in 1e-9 or 6.02E23. Any other e is the exponential, as in 2e, 2e^x and 2e-x.
+   */
+  private _exponentAt(chars: string, i: number): number {
+    if (chars[i] !== "e" && chars[i] !== "E") return 0;
+    if (!/\d/.test(this.intBuffer) || /[eE]/.test(this.intBuffer)) return 0;
+    let end = chars[i + 1] === "+" || chars[i + 1] === "-" ? i + 2 : i + 1;
+    if (!isDigit(chars[end])) return 0;
+    while (isDigit(chars[end])) end++;
+    return end - i;
+  }
+
+  /**
    * Whether the "e" at i continues the name ceil instead of being the exponential: only when
    * the whole name is ceil, that is when it started with the c just read and ends after the l.
    * A run of points does not end a name, so the test looks past them.
@@ -255,6 +269,15 @@ export class Lexer {
     let next = i + 3;
     while (chars[next] === ".") next++;
     return next === chars.length || this.keywords.has(chars[next]) || isDigit(chars[next]);
+  }
+
+  /** Moves operators from the stack to the output down to the opening bracket, which stays. */
+  private static _popToOpening(stack: Token[], output: Token[], message: string): void {
+    while (stack.at(-1)?.type !== TokenType.LBRACE) {
+      const top = stack.pop();
+      if (top === undefined) throw new AppError("state", message);
+      output.push(top);
+    }
   }
 
   /** Whether a minus after this token has no left operand. */
@@ -274,33 +297,21 @@ export class Lexer {
   }
 }
 
-/**
- * The deepest tree the parser returns. Deriving or printing a tree walks it recursively, and a
- * derivative is a few times deeper than its tree; this bound keeps both far from the stack's
- * limit while no typed function comes near it.
- */
-const MAX_DEPTH = 256;
+/** The longest text the parser reads; every stage's work and memory grow with it. */
+export const MAX_TEXT_LENGTH = 100_000;
 
-/** The operand stack of the tree builder, which also tracks the depth of every tree on it. */
+/** The operand stack of the tree builder. */
 class OperandStack {
   private readonly _nodes: Expression[] = [];
-  private readonly _depths: number[] = [];
-  private _deepestPopped = 0;
 
   pop(): Expression {
     const node = this._nodes.pop();
     if (node === undefined) throw new AppError("range", "An operand is missing.");
-    this._deepestPopped = Math.max(this._deepestPopped, this._depths.pop()!);
     return node;
   }
 
-  /** Pushes a node built from the operands popped since the last push, `levels` above them. */
-  push(node: Expression, levels = 1): void {
-    const depth = this._deepestPopped + levels;
-    if (depth > MAX_DEPTH) throw new AppError("range", "The expression is nested too deeply.");
+  push(node: Expression): void {
     this._nodes.push(node);
-    this._depths.push(depth);
-    this._deepestPopped = 0;
   }
 
   single(): Expression {
@@ -338,21 +349,28 @@ const UNARY_FUNCTIONS = new Map<TokenType, (argument: Expression) => Expression>
   [TokenType.SGN, (a) => new Sgn(a)],
 ]);
 
-/** A number token's text, digits with at most one point: at least one digit, one point at most. */
+/**
+ * A number token's text: digits with at most one point, at least one digit, then an optional
+ * exponent. The lexer gives nothing but digits, points and exponents, and of those texts
+ * JavaScript's own reading refuses exactly the others.
+ */
 function readDouble(text: string): number {
-  const point = text.indexOf(".");
-  if (text === "." || point !== text.lastIndexOf(".")) {
-    throw new AppError("format", `Invalid double: "${text}"`);
-  }
-  return Number(text);
+  const value = Number(text);
+  if (Number.isNaN(value)) throw new AppError("format", `Invalid double: "${text}"`);
+  return value;
 }
 
 export class Parser {
   readonly lexer = new Lexer();
 
-  /** The tree of the text; the caller owns it. */
+  /** The tree of the text, of any depth; the caller owns it. */
   parse(text: string): Expression {
-    if (text.trim() === "") throw new AppError("argument", "The given input string was empty.");
+    if (withoutWhiteSpace(text) === "") {
+      throw new AppError("argument", "The given input string was empty.");
+    }
+    if (text.length > MAX_TEXT_LENGTH) {
+      throw new AppError("range", `The text is longer than ${MAX_TEXT_LENGTH} characters.`);
+    }
     const operands = new OperandStack();
     for (const token of this.lexer.tokenizeToRPN(text)) {
       const type = token.type;
@@ -368,18 +386,17 @@ export class Parser {
         const second = operands.pop();
         operands.push(binary(operands.pop(), second));
       } else if (unaryFunction !== undefined) {
-        // Two levels: the function and the variable that wraps its argument.
-        operands.push(unaryFunction(operands.pop()), 2);
+        operands.push(unaryFunction(operands.pop()));
       } else if (type === TokenType.LOG) {
         const argument = operands.pop();
-        operands.push(new Log(operands.pop(), argument), 2);
+        operands.push(new Log(operands.pop(), argument));
       } else if (type === TokenType.ROOT) {
         const argument = operands.pop();
         const index = operands.pop();
         if (!(index instanceof NumberNode)) {
           throw new AppError("type", "The index of nrt must be a plain number.");
         }
-        operands.push(Root.fromExpr(index, argument), 2);
+        operands.push(Root.fromExpr(index, argument));
       }
     }
     return operands.single();

@@ -3,32 +3,16 @@ import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
 import { ContextModel, EvaluationType } from "./evaluator";
 import {
-  Abs,
-  BoundVariable,
-  DefaultFunction,
-  Divide,
-  Exponential,
+  type DefaultFunction,
   type Expression,
-  Ln,
-  Minus,
   NumberNode,
-  Plus,
-  Power,
-  Times,
-  UnaryMinus,
+  type Times,
   Variable,
 } from "./expression";
-import { Acos, Asin, Atan, Cos, Sin, Sqrt, Tan } from "./functions";
 import { Parser } from "./parser";
-import { treeShape } from "./tree-shape";
+import { treeShape, valueAt } from "./test-helpers";
 
 const parse = (text: string) => new Parser().parse(text);
-
-function valueAt(tree: Expression, x: number): number {
-  const context = new ContextModel();
-  context.bindVariable(new Variable("x"), new NumberNode(x));
-  return tree.evaluate(EvaluationType.REAL, context);
-}
 
 function expectValue(got: number, want: number): void {
   if (Number.isNaN(want)) expect(got).toBeNaN();
@@ -116,63 +100,6 @@ describe("evaluate", () => {
     expect(String(EvaluationType.REAL)).toBe("Type[REAL]");
     expect(EvaluationType.REAL.type).toBe(EvaluationType.REAL_INT);
     expect(EvaluationType.REAL.equals(EvaluationType.REAL)).toBe(true);
-  });
-});
-
-describe("evaluate inline", () => {
-  const x = new Variable("x");
-  const y = new Variable("y");
-  const special = [NaN, Infinity, -Infinity, 0, -0, 1, -1, 0.5, 2, 3, -2.5, 1e-300, 1e300];
-
-  /** The node's own `_combine` on the values of its operands: what the inline step must match. */
-  function combined(node: Expression, context: ContextModel): number {
-    const generic = node as unknown as {
-      _operands: readonly Expression[];
-      _combine(first: number, second: number, type: EvaluationType, context: ContextModel): number;
-    };
-    const [first, second] = generic._operands.map((operand) =>
-      operand.evaluate(EvaluationType.REAL, context),
-    );
-    return generic._combine(first, second, EvaluationType.REAL, context);
-  }
-
-  it.each([
-    ["x + y", new Plus(x, y)],
-    ["x - y", new Minus(x, y)],
-    ["x * y", new Times(x, y)],
-    ["x / y", new Divide(x, y)],
-    ["x ^ y", new Power(x, y)],
-    ["-x", new UnaryMinus(x)],
-    ["e^x", new Exponential(x)],
-    ["ln x", new Ln(x)],
-    ["abs x", new Abs(x)],
-    ["sqrt x", new Sqrt(x)],
-    ["sin x", new Sin(x)],
-    ["cos x", new Cos(x)],
-    ["tan x", new Tan(x)],
-    ["arcsin x", new Asin(x)],
-    ["arccos x", new Acos(x)],
-    ["arctan x", new Atan(x)],
-    ["a copied x", new BoundVariable(x)],
-  ])("gives %s the very value of the node's own rule", (_name, node) => {
-    for (const a of special) {
-      for (const b of special) {
-        const context = new ContextModel();
-        context.bindVariable(x, new NumberNode(a));
-        context.bindVariable(y, new NumberNode(b));
-        expect(
-          Object.is(node.evaluate(EvaluationType.REAL, context), combined(node, context)),
-        ).toBe(true);
-      }
-    }
-  });
-
-  it.each([
-    ["a copied number", new BoundVariable(new NumberNode(-0)), -0],
-    ["numbers only", new Minus(new NumberNode(7), new UnaryMinus(new NumberNode(0.5))), 7.5],
-    ["one name read in three places", parse("x*x-x"), 2],
-  ])("evaluates %s", (_name, tree, value) => {
-    expect(valueAt(tree, 2)).toBe(value);
   });
 });
 

@@ -5,54 +5,12 @@
  * every node that an operator rule builds here lets both modules load in either order.
  *
  * Nodes never change after construction and are shared freely: a derivative reuses the nodes of
- * the tree it was derived from, and trees are never simplified.
+ * the tree it was derived from, and trees are never simplified. A node knows its operands, its
+ * derivative rule, its text and its step in the evaluation plan (plan.ts), which computes.
  */
-import { AppError } from "../model/common/app-error";
 import { numberText } from "../model/common/number-text";
 import type { ContextModel, EvaluationType } from "./evaluator";
-
-/**
- * What `evaluate` does for a plan entry. The common nodes are run inline in one switch, which is
- * several times faster than a call to `_combine` on some thirty node classes: the plot evaluates
- * a tree once per pixel column. Each inline case is the very operation of its node's `_combine`;
- * every other node goes through `_combine`.
- */
-export enum Opcode {
-  COMBINE,
-  /** A number: it has no step, its value is in the plan from the start. */
-  NUMBER,
-  /** A variable, looked up in the context once per evaluation, however often it occurs. */
-  VARIABLE,
-  /** The value of the first operand as it is: the node shares its operand's slot. */
-  COPY,
-  PLUS,
-  MINUS,
-  TIMES,
-  DIVIDE,
-  NEGATE,
-  POWER,
-  EXP,
-  LN,
-  ABS,
-  SQRT,
-  SIN,
-  COS,
-  TAN,
-  ASIN,
-  ACOS,
-  ATAN,
-}
-
-/** A tree in evaluation order: every node after its operands, each shared node once. */
-interface Plan {
-  readonly nodes: readonly Expression[];
-  readonly opcodes: readonly Opcode[];
-  readonly firsts: readonly number[];
-  readonly seconds: readonly number[];
-  readonly values: Float64Array;
-  /** The slot of the tree's value. */
-  readonly result: number;
-}
+import { Opcode, Plan } from "./plan";
 
 // The fields of the shared base classes are declared and then set in their constructors: a class
 // field definition, run for some thirty node classes, is several times slower to create.
@@ -61,74 +19,12 @@ export abstract class Expression {
 
   /**
    * The value of the tree, operands before the node that combines them, left before right.
-   * The walk runs over a flat list built once per tree, so a deep tree costs no stack and a
+   * The walk runs over a flat plan built once per tree, so a deep tree costs no stack and a
    * subtree shared inside a derivative is computed once per evaluation; so is each variable,
    * however often its name occurs.
    */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    const { nodes, opcodes, firsts, seconds, values, result } = (this._plan ??=
-      Expression._planOf(this));
-    const n = opcodes.length;
-    for (let i = 0; i < n; i++) {
-      const a = values[firsts[i]];
-      const b = values[seconds[i]];
-      switch (opcodes[i]) {
-        case Opcode.VARIABLE:
-          values[i] = context.getExpression((nodes[i] as Variable).name).evaluate(type, context);
-          break;
-        case Opcode.PLUS:
-          values[i] = a + b;
-          break;
-        case Opcode.MINUS:
-          values[i] = a - b;
-          break;
-        case Opcode.TIMES:
-          values[i] = a * b;
-          break;
-        case Opcode.DIVIDE:
-          values[i] = a / b;
-          break;
-        case Opcode.NEGATE:
-          values[i] = -a;
-          break;
-        case Opcode.POWER:
-          values[i] = power(a, b);
-          break;
-        case Opcode.EXP:
-          values[i] = Math.exp(a);
-          break;
-        case Opcode.LN:
-          values[i] = Math.log(b);
-          break;
-        case Opcode.SQRT:
-          values[i] = Math.sqrt(a);
-          break;
-        case Opcode.SIN:
-          values[i] = Math.sin(a);
-          break;
-        case Opcode.COS:
-          values[i] = Math.cos(a);
-          break;
-        case Opcode.TAN:
-          values[i] = Math.tan(a);
-          break;
-        case Opcode.ABS:
-          values[i] = Math.abs(a);
-          break;
-        case Opcode.ASIN:
-          values[i] = Math.asin(a);
-          break;
-        case Opcode.ACOS:
-          values[i] = Math.acos(a);
-          break;
-        case Opcode.ATAN:
-          values[i] = Math.atan(a);
-          break;
-        default:
-          values[i] = nodes[i]._combine(a, b, type, context);
-      }
-    }
-    return values[result];
+    return (this._plan ??= Expression._planOf(this)).run(type, context);
   }
 
   /**
@@ -205,17 +101,12 @@ export abstract class Expression {
     return false;
   }
 
-  /** This node's value from the values of its operands (arguments it lacks are ignored). */
-  protected abstract _combine(
-    first: number,
-    second: number,
-    type: EvaluationType,
-    context: ContextModel,
-  ): number;
+  /** What the plan computes for this node. */
+  protected abstract get _opcode(): Opcode;
 
-  /** How `evaluate` runs this node; a node class with an inline case names it here. */
-  protected get _opcode(): Opcode {
-    return Opcode.COMBINE;
+  /** A constant the plan takes as this node's second operand, if it has one. */
+  protected get _constantSecond(): number | undefined {
+    return undefined;
   }
 
   private static _planOf(root: Expression): Plan {
@@ -224,40 +115,47 @@ export abstract class Expression {
     const slots = new Map<Expression, number>();
     // The slot of each variable name: every occurrence of a name shares the first one's value.
     const variableSlots = new Map<string, number>();
-    const nodes: Expression[] = [];
     const opcodes: Opcode[] = [];
     const firsts: number[] = [];
     const seconds: number[] = [];
+    const names: string[] = [];
     const numbers: number[] = [];
     const rootSlot = Expression._bottomUp(root, slots, (node) => {
       const operands = node._operands;
       const opcode = node._opcode;
-      if (node instanceof NumberNode && opcode === Opcode.NUMBER) {
+      if (node instanceof NumberNode) {
         numbers.push(node.value);
         return -numbers.length;
       }
       if (opcode === Opcode.COPY) return slots.get(operands[0])!;
-      const name = opcode === Opcode.VARIABLE && node instanceof Variable ? node.name : undefined;
-      const sameName = name === undefined ? undefined : variableSlots.get(name);
-      if (sameName !== undefined) return sameName;
-      const slot = nodes.length;
-      if (name !== undefined) variableSlots.set(name, slot);
-      nodes.push(node);
+      const name = node instanceof Variable ? node.name : "";
+      const sameName = variableSlots.get(name);
+      if (opcode === Opcode.VARIABLE && sameName !== undefined) return sameName;
+      const slot = opcodes.length;
+      if (opcode === Opcode.VARIABLE) variableSlots.set(name, slot);
+      const constant = node._constantSecond;
+      if (constant !== undefined) numbers.push(constant);
       opcodes.push(opcode);
-      // A node without a first or second operand reads its own slot there, and ignores it.
+      names.push(name);
       firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
-      seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
+      seconds.push(
+        constant !== undefined
+          ? -numbers.length
+          : operands.length > 1
+            ? slots.get(operands[1])!
+            : slot,
+      );
       return slot;
     });
-    const placed = (slot: number) => (slot < 0 ? nodes.length - 1 - slot : slot);
-    return {
-      nodes,
+    const placed = (slot: number) => (slot < 0 ? opcodes.length - 1 - slot : slot);
+    return new Plan(
       opcodes,
-      firsts: firsts.map(placed),
-      seconds: seconds.map(placed),
-      values: Float64Array.from([...new Array<number>(nodes.length).fill(0), ...numbers]),
-      result: placed(rootSlot),
-    };
+      firsts.map(placed),
+      seconds.map(placed),
+      names,
+      Float64Array.from([...new Array<number>(opcodes.length).fill(0), ...numbers]),
+      placed(rootSlot),
+    );
   }
 
   /**
@@ -343,10 +241,6 @@ export class NumberNode extends Literal {
   protected override get _opcode(): Opcode {
     return Opcode.NUMBER;
   }
-
-  protected override _combine(): number {
-    return this.value;
-  }
 }
 
 export { NumberNode as Number };
@@ -372,15 +266,6 @@ export class Variable extends Literal {
 
   protected override get _opcode(): Opcode {
     return Opcode.VARIABLE;
-  }
-
-  protected override _combine(
-    _first: number,
-    _second: number,
-    type: EvaluationType,
-    context: ContextModel,
-  ): number {
-    return context.getExpression(this.name).evaluate(type, context);
   }
 }
 
@@ -410,10 +295,6 @@ export class BoundVariable extends Variable {
   protected override get _opcode(): Opcode {
     return Opcode.COPY;
   }
-
-  protected override _combine(value: number): number {
-    return value;
-  }
 }
 
 export abstract class UnaryOperator extends Expression {
@@ -441,10 +322,6 @@ export class UnaryMinus extends UnaryOperator {
 
   protected override get _opcode(): Opcode {
     return Opcode.NEGATE;
-  }
-
-  protected override _combine(value: number): number {
-    return -value;
   }
 }
 
@@ -476,10 +353,6 @@ export class Plus extends BinaryOperator {
   protected override get _opcode(): Opcode {
     return Opcode.PLUS;
   }
-
-  protected override _combine(a: number, b: number): number {
-    return a + b;
-  }
 }
 
 export class Minus extends BinaryOperator {
@@ -494,10 +367,6 @@ export class Minus extends BinaryOperator {
 
   protected override get _opcode(): Opcode {
     return Opcode.MINUS;
-  }
-
-  protected override _combine(a: number, b: number): number {
-    return a - b;
   }
 }
 
@@ -515,10 +384,6 @@ export class Times extends BinaryOperator {
 
   protected override get _opcode(): Opcode {
     return Opcode.TIMES;
-  }
-
-  protected override _combine(a: number, b: number): number {
-    return a * b;
   }
 }
 
@@ -547,10 +412,6 @@ export class Divide extends BinaryOperator {
   protected override get _opcode(): Opcode {
     return Opcode.DIVIDE;
   }
-
-  protected override _combine(a: number, b: number): number {
-    return a / b;
-  }
 }
 
 /** The Euclidean remainder: never negative, NaN for a zero divisor. */
@@ -569,26 +430,9 @@ export class Modulo extends BinaryOperator {
     return `(${a} % ${b})`;
   }
 
-  protected override _combine(a: number, b: number): number {
-    const r = a % b;
-    if (r === 0) return 0;
-    return r < 0 ? r + Math.abs(b) : r;
+  protected override get _opcode(): Opcode {
+    return Opcode.MODULO;
   }
-}
-
-/** The C library's pow: unlike Math.pow, 1 to any power and −1 to an infinite power are 1. */
-export function pow(base: number, exponent: number): number {
-  if (base === 1 || (base === -1 && Math.abs(exponent) === Infinity)) return 1;
-  return Math.pow(base, exponent);
-}
-
-/** a^b, with the small whole exponents multiplied out. */
-export function power(a: number, b: number): number {
-  if (b === 0) return 1;
-  if (b === 1) return a;
-  if (b === 2) return a * a;
-  if (b === 3) return a * a * a;
-  return pow(a, b);
 }
 
 /** The power rule for an exponent b free of the variable, b·a^(b−1)·a′. */
@@ -618,10 +462,6 @@ export class Power extends BinaryOperator {
 
   protected override get _opcode(): Opcode {
     return Opcode.POWER;
-  }
-
-  protected override _combine(a: number, b: number): number {
-    return power(a, b);
   }
 }
 
@@ -677,10 +517,6 @@ export class Exponential extends DefaultFunction {
   protected override get _opcode(): Opcode {
     return Opcode.EXP;
   }
-
-  protected override _combine(value: number): number {
-    return Math.exp(value);
-  }
 }
 
 /** The logarithm of `arg` to the base `base`. */
@@ -713,8 +549,8 @@ export class Log extends DefaultFunction {
     return `log_${base}(${arg})`;
   }
 
-  protected override _combine(base: number, value: number): number {
-    return Math.log(value) / Math.log(base);
+  protected override get _opcode(): Opcode {
+    return Opcode.LOG;
   }
 }
 
@@ -736,10 +572,6 @@ export class Ln extends Log {
   protected override get _opcode(): Opcode {
     return Opcode.LN;
   }
-
-  protected override _combine(_base: number, value: number): number {
-    return Math.log(value);
-  }
 }
 
 export class Abs extends DefaultFunction {
@@ -755,22 +587,7 @@ export class Abs extends DefaultFunction {
   protected override get _opcode(): Opcode {
     return Opcode.ABS;
   }
-
-  protected override _combine(value: number): number {
-    return Math.abs(value);
-  }
 }
-
-function requireFinite(name: string, value: number): void {
-  if (!Number.isFinite(value)) {
-    throw new AppError("unsupported", `Can not take ${name} of ${numberText(value)}`);
-  }
-}
-
-/*
- * Floor and Ceil give their whole number as a 64-bit integer would, so never −0; beyond that
- * integer's range every double is already whole and is returned as it is.
- */
 
 export class Floor extends DefaultFunction {
   constructor(argument: Expression) {
@@ -782,9 +599,8 @@ export class Floor extends DefaultFunction {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number): number {
-    requireFinite(this.name, value);
-    return Math.floor(value) + 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.FLOOR;
   }
 }
 
@@ -798,9 +614,8 @@ export class Ceil extends DefaultFunction {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number): number {
-    requireFinite(this.name, value);
-    return Math.ceil(value) + 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.CEIL;
   }
 }
 
@@ -814,11 +629,7 @@ export class Sgn extends DefaultFunction {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number, _second: number, type: EvaluationType): number {
-    if (Number.isNaN(value)) {
-      throw new AppError("unimplemented", `Can not evaluate ${this.name} on ${type} yet.`);
-    }
-    if (value < 0) return -1;
-    return value > 0 ? 1 : 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.SGN;
   }
 }

@@ -5,13 +5,12 @@ import {
   Divide,
   Expression,
   NumberNode,
-  Opcode,
   Power,
   Variable,
   constantPowerRule,
-  power,
   quotientRule,
 } from "./expression";
+import { Opcode } from "./plan";
 
 /** The n-th root of `arg`, n a whole number. */
 export class Root extends DefaultFunction {
@@ -43,8 +42,13 @@ export class Root extends DefaultFunction {
     return `nrt_${this.n}(${arg})`;
   }
 
-  protected override _combine(value: number): number {
-    return power(value, 1 / this.n);
+  // Evaluated as its power: arg^(1/n).
+  protected override get _opcode(): Opcode {
+    return Opcode.POWER;
+  }
+
+  protected override get _constantSecond(): number | undefined {
+    return 1 / this.n;
   }
 }
 
@@ -57,12 +61,13 @@ export class Sqrt extends Root {
     return `sqrt(${arg})`;
   }
 
+  // A step of its own, which needs no exponent.
   protected override get _opcode(): Opcode {
     return Opcode.SQRT;
   }
 
-  protected override _combine(value: number): number {
-    return Math.sqrt(value);
+  protected override get _constantSecond(): number | undefined {
+    return undefined;
   }
 }
 
@@ -83,10 +88,6 @@ export class Sin extends DefaultFunction {
   protected override get _opcode(): Opcode {
     return Opcode.SIN;
   }
-
-  protected override _combine(value: number): number {
-    return Math.sin(value);
-  }
 }
 
 export class Cos extends DefaultFunction {
@@ -101,10 +102,6 @@ export class Cos extends DefaultFunction {
 
   protected override get _opcode(): Opcode {
     return Opcode.COS;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.cos(value);
   }
 }
 
@@ -127,10 +124,6 @@ export class Tan extends DefaultFunction {
   protected override get _opcode(): Opcode {
     return Opcode.TAN;
   }
-
-  protected override _combine(value: number): number {
-    return Math.tan(value);
-  }
 }
 
 /** 1 − A², under the square roots of the derivatives of arcsin and arccos. */
@@ -148,10 +141,6 @@ export class Asin extends DefaultFunction {
 
   protected override get _opcode(): Opcode {
     return Opcode.ASIN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.asin(value);
   }
 }
 
@@ -171,10 +160,6 @@ export class Acos extends DefaultFunction {
   protected override get _opcode(): Opcode {
     return Opcode.ACOS;
   }
-
-  protected override _combine(value: number): number {
-    return Math.acos(value);
-  }
 }
 
 export class Atan extends DefaultFunction {
@@ -191,9 +176,5 @@ export class Atan extends DefaultFunction {
 
   protected override get _opcode(): Opcode {
     return Opcode.ATAN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.atan(value);
   }
 }

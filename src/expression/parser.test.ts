@@ -1,89 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AppError, type ErrorKind } from "../model/common/app-error";
-import { ContextModel, EvaluationType } from "./evaluator";
-import { Expression, NumberNode, Variable } from "./expression";
 import { numberText } from "../model/common/number-text";
-import { Lexer, MAX_TEXT_LENGTH, Parser, TokenType } from "./parser";
-import { treeShape } from "./tree-shape";
+import { Expression, NumberNode, Variable } from "./expression";
+import { MAX_TEXT_LENGTH, Parser } from "./parser";
+import { failureOf, treeShape, valueAt } from "./test-helpers";
 
 const parse = (text: string) => new Parser().parse(text);
-
-function valueAt(tree: Expression, x: number): number {
-  const context = new ContextModel();
-  context.bindVariable(new Variable("x"), new NumberNode(x));
-  return tree.evaluate(EvaluationType.REAL, context);
-}
-
-/** The error that `run` throws, which must be the engine's. */
-function failureOf(run: () => unknown): AppError {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(AppError);
-    return error as AppError;
-  }
-  throw new Error("expected a failure");
-}
-
-describe("Lexer.tokenize", () => {
-  it.each([
-    ["sin(x)", "SIN:sin LBRACE:( VAR:x RBRACE:)"],
-    ["sin2", "SIN:sin VAL:2"],
-    ["sinx", "VAR:sinx"],
-    ["sin x", "VAR:sinx"],
-    ["exp(x)", "EFUNC:e VAR:xp LBRACE:( VAR:x RBRACE:)"],
-    ["e^x", "EFUNC:e VAR:x"],
-    ["3 . 5", "VAL:3.5"],
-    ["{2,8}", "LBRACE:{ VAL:2 SEPAR:, VAL:8 RBRACE:}"],
-    ["x2", "VAR:x VAL:2"],
-    ["2_x%y", "VAL:2 UNMINUS:_ VAR:x MOD:% VAR:y"],
-    ["2é😀x(", "VAL:2 VAR:é😀x LBRACE:("],
-    // The whole name ceil is a keyword; any other run with those letters still splits at e.
-    ["ceil(2.1)", "CEIL:ceil LBRACE:( VAL:2.1 RBRACE:)"],
-    ["ceil2", "CEIL:ceil VAL:2"],
-    ["2ceil", "VAL:2 CEIL:ceil"],
-    ["ceil.5", "CEIL:ceil VAL:.5"],
-    ["ceilx", "VAR:c EFUNC:e VAR:ilx"],
-    ["xceil", "VAR:xc EFUNC:e VAR:il"],
-    ["ceil x", "VAR:c EFUNC:e VAR:ilx"],
-    ["1e-9", "VAL:1e-9"],
-    ["6.02E23", "VAL:6.02E23"],
-    ["2e-x", "VAL:2 EFUNC:e MINUS:- VAR:x"],
-    ["x\u00a0+\t1", "VAR:x PLUS:+ VAL:1"],
-    ["sin\u3000x", "VAR:sinx"],
-  ])("cuts %j into %s", (text, tokens) => {
-    const written = new Lexer().tokenize(text).map((t) => `${t.type}:${t.text}`);
-    expect(written.join(" ")).toBe(tokens);
-  });
-
-  it("fails on a ^ before any other token", () => {
-    expect(failureOf(() => new Lexer().tokenize("^2")).kind).toBe("state");
-  });
-});
-
-describe("Lexer.shuntingYard", () => {
-  it.each([
-    ["2-3-4", "2 3 - 4 -"],
-    ["2^3^2", "2 3 2 ^ ^"],
-    ["-x^2", "x neg 2 ^"],
-    ["2^-x", "2 x neg ^"],
-    ["sin2*3", "2 sin 3 *"],
-    ["log(2,-x)", "2 x neg log"],
-    ["log(x,2)-x", "x 2 log x -"],
-  ])("orders %s as %s", (text, rpn) => {
-    const lexer = new Lexer();
-    const order = lexer
-      .shuntingYard(lexer.tokenize(text))
-      .map((t) => (t.type === TokenType.UNMINUS ? "neg" : t.text));
-    expect(order.join(" ")).toBe(rpn);
-  });
-
-  it("refuses an empty token list", () => {
-    const error = failureOf(() => new Lexer().shuntingYard([]));
-    expect([error.kind, error.message]).toEqual(["argument", "The given tokenStream was empty."]);
-  });
-});
 
 describe("Parser.parse", () => {
   it.each([

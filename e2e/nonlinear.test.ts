@@ -269,21 +269,21 @@ test("the sliders move by keyboard and by drag, with their labels", async ({ pag
 
 test.describe("pathological function texts leave the page usable", () => {
   const cases = [
-    // 20 000 characters: x+x+…+x, refused by the reader.
-    { name: "a 20 000-character sum", fx: `x${"+x".repeat(9_999)}`, outcome: "mark" },
+    // 20 000 characters: x+x+…+x, read since the reader has no depth limit; 10 000x steps from 3
+    // to its root 0, then takes a zero step.
+    { name: "a 20 000-character sum", fx: `x${"+x".repeat(9_999)}`, count: 2 },
     {
       name: "5 000 nested brackets",
       fx: `${"(".repeat(5_000)}x^2-4${")".repeat(5_000)}`,
-      outcome: "solve",
+      count: 5,
     },
   ];
-  for (const { name, fx, outcome } of cases) {
+  for (const { name, fx, count } of cases) {
     test(name, async ({ page }) => {
       await openFromDrawer(page, l.newton);
       const started = Date.now();
       await solve(page, fx, { "x0 =": "3" });
-      if (outcome === "mark") await expect(page.getByText(oops)).toBeVisible();
-      else await expect(iterates(page)).toHaveCount(5);
+      await expect(iterates(page)).toHaveCount(count);
       expect(Date.now() - started).toBeLessThan(3_000);
 
       await solve(page, "x^2-2", { "x0 =": "1" });

@@ -3,9 +3,11 @@ import { binaryExponent, Complex, timesPowerOfTwo } from "../common/complex";
 const EPSILON = Number.EPSILON;
 /**
  * Roots whose expanded product matches every coefficient within this many roundings of its size
- * are as good as the closed formula can give them, and stand.
+ * are as good as the closed formula can give them, and stand. A double root moves by the square
+ * root of this allowance, so a looser one would keep double roots a few times less accurate
+ * than the coefficients allow.
  */
-const SET_ROUNDINGS = 1e3;
+const SET_ROUNDINGS = 32;
 /** A residual this many roundings of the polynomial's own size is as small as doubles allow. */
 const RESIDUAL_ROUNDINGS = 8;
 /** A root within this many roundings of zero, at the size of the other roots, is zero. */
@@ -42,6 +44,7 @@ const exponentOf = (z: Complex) =>
  * the Aberth–Ehrlich iteration on the polynomial itself, each keeping its place in the list.
  */
 export function solveAccurately(coefficients: readonly Complex[], closedForm: ClosedForm) {
+  if (ordinarySize(coefficients)) return settle(coefficients, closedForm(coefficients));
   const degree = coefficients.length - 1;
   const exponents = coefficients.map(exponentOf);
   // The roots are at most twice the largest |aₖ/a₀|^(1/k) in size.
@@ -58,6 +61,30 @@ export function solveAccurately(coefficients: readonly Complex[], closedForm: Cl
   return settle(equation, closedForm(equation)).map((root) => scaled(root, shift));
 }
 
+const LIMIT = 2 ** SCALE_LIMIT;
+
+/**
+ * Whether every coefficient lies within 2^±64 (or is zero) and the roots are neither all beyond 2⁶⁴ nor all
+ * below 2⁻⁶⁴ in size: |aₖ/a₀| ≤ 2^(64k) for every k, and ≥ 2^(−64k) for some k. A quick look that
+ * spares the exponents for ordinary equations.
+ */
+function ordinarySize(coefficients: readonly Complex[]): boolean {
+  const sizes = coefficients.map((c) => Math.max(Math.abs(c.real), Math.abs(c.imaginary)));
+  const lead = sizes[0];
+  if (!(lead >= 1 / LIMIT && lead <= LIMIT)) return false;
+  let large = true;
+  let bound = lead;
+  let reachesDown = sizes.length === 1;
+  for (let k = 1; k < sizes.length; k++) {
+    const size = sizes[k];
+    bound *= LIMIT;
+    if (size !== 0 && !(size >= 1 / LIMIT && size <= LIMIT)) return false;
+    large &&= size <= bound;
+    reachesDown ||= size * bound >= lead * lead;
+  }
+  return large && (reachesDown || sizes.every((size, k) => k === 0 || size === 0));
+}
+
 function settle(coefficients: readonly Complex[], roots: Complex[]): Complex[] {
   if (fitsCoefficients(coefficients, roots)) return roots;
   return refine(coefficients, roots);
@@ -68,18 +95,24 @@ function settle(coefficients: readonly Complex[], roots: Complex[]): Complex[] {
  * elementary symmetric functions of the root sizes.
  */
 function fitsCoefficients(coefficients: readonly Complex[], roots: readonly Complex[]): boolean {
-  let product = [coefficients[0]];
-  let sizes = [coefficients[0].abs()];
+  // The product's coefficients, real and imaginary parts apart, and the sizes a₀·eₖ(|r|).
+  const real = [coefficients[0].real];
+  const imaginary = [coefficients[0].imaginary];
+  const sizes = [coefficients[0].abs()];
   for (const root of roots) {
     const size = root.abs();
-    product = [...product, ZERO].map((c, k) =>
-      k === 0 ? c : c.subtract(product[k - 1].multiply(root)),
-    );
-    sizes = [...sizes, 0].map((s, k) => (k === 0 ? s : s + sizes[k - 1] * size));
+    real.push(0);
+    imaginary.push(0);
+    sizes.push(0);
+    for (let k = real.length - 1; k > 0; k--) {
+      real[k] -= real[k - 1] * root.real - imaginary[k - 1] * root.imaginary;
+      imaginary[k] -= real[k - 1] * root.imaginary + imaginary[k - 1] * root.real;
+      sizes[k] += sizes[k - 1] * size;
+    }
   }
   return coefficients.every((c, k) => {
     const allowed = SET_ROUNDINGS * EPSILON * (sizes[k] + c.abs());
-    return product[k].subtract(c).abs() <= allowed;
+    return new Complex(real[k] - c.real, imaginary[k] - c.imaginary).abs() <= allowed;
   });
 }
 

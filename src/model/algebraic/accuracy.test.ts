@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Algebraic } from "./algebraic";
-import { expectRootSet, fromRoots } from "./test-support";
+import { fromRoots } from "./test-support";
 
 /** A root the equation must have, with its tolerance relative to max(1, |root|). */
 interface Expected {
@@ -375,12 +375,11 @@ describe("coefficients of extreme size", () => {
   it.each([1e-60, 1e60, 1e-120, 1e120])("finds roots of size %s", (size) => {
     const roots = [real(1), real(-2), polar(3, 1), real(0.5)].map((r) => r.multiply(real(size)));
     for (const n of [2, 3, 4]) {
-      // A leading coefficient of size^(−n/2) keeps every coefficient within the doubles.
-      for (const lead of [1, size ** (-n / 2)]) {
-        if (Math.abs(Math.log10(size)) * n <= 300 || lead !== 1) {
-          expectAccurateRoots(real(lead), roots.slice(0, n), true);
-        }
-      }
+      // A leading coefficient of size^(−n/2) keeps every coefficient within the doubles; 1 does
+      // while sizeⁿ does.
+      const balanced = size ** (-n / 2);
+      const leads = n * Math.abs(Math.log10(size)) <= 300 ? [1, balanced] : [balanced];
+      for (const lead of leads) expectAccurateRoots(real(lead), roots.slice(0, n), true);
     }
   });
 
@@ -427,8 +426,7 @@ describe("equations that the closed formulas alone get wrong", () => {
 
   it("finds 1 and 2 beside −1e30 for 1e-30·x³ + x² − 3x + 2", () => {
     const roots = Algebraic.getEquation([1e-30, 1, -3, 2].map(real))!.getSolutions();
-    // x² − 3x + 2 + 1e-30·x³: the small roots move by about 1e-30, the large one is −1e30 − 3.
-    expectRootSet(roots, [real(1), real(2)].concat(roots.filter((r) => r.abs() > 1e29)), 1e-14);
-    expect(roots.filter((r) => r.abs() > 1e29).map((r) => r.real / -1e30)).toEqual([1]);
+    // The small roots move from 1 and 2 by about 1e-30; the large one is −1e30 − 3 + O(1e-30).
+    expect(worstError(roots, [1, 2, -1e30].map(real), [1e-15, 2e-15, 1e15])).toBeLessThanOrEqual(1);
   });
 });

@@ -10,7 +10,10 @@ const EPSILON = Number.EPSILON;
 const SET_ROUNDINGS = 32;
 /** A residual this many roundings of the polynomial's own size is as small as doubles allow. */
 const RESIDUAL_ROUNDINGS = 8;
-/** A root within this many roundings of zero, at the size of the other roots, is zero. */
+/**
+ * When zero is a root (no constant term), a root within this many roundings of zero, at the size
+ * of the other roots, is that root and stays as the formula gave it.
+ */
 const ZERO_ROUNDINGS = 16;
 /** Starting values closer than this share of their size are pulled apart. */
 const COINCIDING = 1e-6;
@@ -25,7 +28,7 @@ export type ClosedForm = (coefficients: readonly Complex[]) => Complex[];
 
 const ZERO = new Complex(0, 0);
 const isZero = (z: Complex) => z.real === 0 && z.imaginary === 0;
-const isFinite = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
+const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 const scaled = (z: Complex, k: number) =>
   k === 0 ? z : new Complex(timesPowerOfTwo(z.real, k), timesPowerOfTwo(z.imaginary, k));
 const exponentOf = (z: Complex) =>
@@ -165,7 +168,7 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
     z.forEach((root, i) => {
       if (settled[i]) return;
       const e = evaluate(coefficients, root);
-      // A root of x³ − x that the formula gives as 1.5e-16 + 1.5e-16i is zero up to rounding.
+      // So the root 1.5e-16 + 1.5e-16i that the cubic formula gives for x³ − x stands.
       if (atRoundingLevel(e) || (zeroIsRoot && root.abs() <= ZERO_ROUNDINGS * EPSILON * scale)) {
         settled[i] = true;
         return;
@@ -177,7 +180,7 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
       });
       const denominator = e.slope.subtract(e.value.multiply(repulsion));
       if (isZero(denominator)) {
-        // A saddle of the iteration: step off it by a rounding-sized nudge.
+        // The step is undefined here: move off by √ε of the roots' size and go on.
         z[i] = root.add(new Complex(0, Math.sqrt(EPSILON) * Math.max(root.abs(), scale)));
         return;
       }
@@ -197,7 +200,7 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
 function startingValues(coefficients: readonly Complex[], roots: readonly Complex[]): Complex[] {
   const degree = coefficients.length - 1;
   const z = [...roots];
-  const missing = z.map((root) => !isFinite(root));
+  const missing = z.map((root) => !isFiniteValue(root));
   if (missing.includes(true)) {
     const centre = coefficients[1].divide(coefficients[0].multiply(new Complex(-degree, 0)));
     let radius = 0;

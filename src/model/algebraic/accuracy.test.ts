@@ -424,9 +424,29 @@ describe("equations that the closed formulas alone get wrong", () => {
     expectAccurateRoots(lead, roots, true);
   });
 
-  it("finds 1 and 2 beside −1e30 for 1e-30·x³ + x² − 3x + 2", () => {
-    const roots = Algebraic.getEquation([1e-30, 1, -3, 2].map(real))!.getSolutions();
+  const spread: [string, number[], Complex[], number[]][] = [
     // The small roots move from 1 and 2 by about 1e-30; the large one is −1e30 − 3 + O(1e-30).
-    expect(worstError(roots, [1, 2, -1e30].map(real), [1e-15, 2e-15, 1e15])).toBeLessThanOrEqual(1);
-  });
+    ["1e-30·x³ + x² − 3x + 2", [1e-30, 1, -3, 2], [1, 2, -1e30].map(real), [1e-15, 2e-15, 1e15]],
+    [
+      "1e-150·x³ + x² − 3x + 2",
+      [1e-150, 1, -3, 2],
+      [1, 2, -1e150].map(real),
+      [1e-15, 2e-15, 1e135],
+    ],
+    // x⁴ + h·(x + 1)(x² + 1): −1, ±i move by about 1/h, the large root is −h − 1 + O(1/h).
+    ...[1e20, 1e100].map((h): [string, number[], Complex[], number[]] => [
+      `x⁴ + ${h}·(x³ + x² + x + 1)`,
+      [1, h, h, h, h],
+      [real(-1), new Complex(0, 1), new Complex(0, -1), real(-h)],
+      [1e-15, 1e-15, 1e-15, h * 1e-15],
+    ]),
+  ];
+
+  it.each(spread)(
+    "finds the roots of %s, of very different sizes",
+    (_name, parts, known, allowed) => {
+      const roots = Algebraic.getEquation(parts.map(real))!.getSolutions();
+      expect(worstError(roots, known, allowed), roots.join(" ; ")).toBeLessThanOrEqual(1);
+    },
+  );
 });

@@ -15,9 +15,13 @@ const RESIDUAL_ROUNDINGS = 8;
  * of the other roots, is that root and stays as the formula gave it.
  */
 const ZERO_ROUNDINGS = 16;
+/** A starting value more than this factor off the size the coefficients show is replaced. */
+const OFF_SIZE = 16;
 /** Starting values closer than this share of their size are pulled apart. */
 const COINCIDING = 1e-6;
 const MAX_SWEEPS = 100;
+/** Sweeps after which a real value that has not settled is turned off the real axis. */
+const KICK = 12;
 /** Coefficients, or root sizes, beyond 2^±64 are scaled, so that no power formed overflows. */
 const SCALE_LIMIT = 64;
 /** An angle that keeps pulled-apart starting values off the axes. */
@@ -167,6 +171,12 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
   for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
     z.forEach((root, i) => {
       if (settled[i]) return;
+      // Real values of a real polynomial stay real: one that has not settled after a while may
+      // be after a complex root, and is turned off the axis.
+      if (sweep > 0 && sweep % KICK === 0 && root.imaginary === 0) {
+        z[i] = root.abs() > 0 ? root.multiply(polar(1, TURN)) : polar(EPSILON * scale, TURN);
+      }
+      root = z[i];
       const e = evaluate(coefficients, root);
       // So the root 1.5e-16 + 1.5e-16i that the cubic formula gives for x³ − x stands.
       if (atRoundingLevel(e) || (zeroIsRoot && root.abs() <= ZERO_ROUNDINGS * EPSILON * scale)) {
@@ -193,24 +203,24 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
 }
 
 /**
- * The closed-form roots, where finite and apart; roots that coincide but are not a multiple root
- * of the polynomial are spread on a circle of the cluster's radius around their common value, and
- * roots the formula could not give are put on a circle that holds every root.
+ * The closed-form roots, where finite, apart and of about the right size; roots that coincide but
+ * are not a multiple root of the polynomial are spread on a circle of the cluster's radius around
+ * their common value, and roots the formula could not give, or gave far off in size, are put on
+ * the circle of the size the coefficients show.
  */
 function startingValues(coefficients: readonly Complex[], roots: readonly Complex[]): Complex[] {
-  const degree = coefficients.length - 1;
+  const radii = rootSizes(coefficients);
   const z = [...roots];
-  const missing = z.map((root) => !isFiniteValue(root));
-  if (missing.includes(true)) {
-    const centre = coefficients[1].divide(coefficients[0].multiply(new Complex(-degree, 0)));
-    let radius = 0;
-    coefficients.forEach((c, k) => {
-      if (k > 0) radius = Math.max(radius, 2 * c.divide(coefficients[0]).abs() ** (1 / k));
-    });
-    z.forEach((_, i) => {
-      if (missing[i]) z[i] = centre.add(polar(radius, TURN + (2 * Math.PI * i) / degree));
-    });
-  }
+  const order = z
+    .map((root, i) => ({ size: isFiniteValue(root) ? root.abs() : Infinity, i }))
+    .sort((left, right) => left.size - right.size);
+  order.forEach(({ size, i }, rank) => {
+    const radius = radii[rank];
+    // A root at zero keeps its value: the iteration takes it from there.
+    if (radius === 0 || (size >= radius / OFF_SIZE && size <= radius * OFF_SIZE)) return;
+    const angle = size > 0 && size < Infinity ? Math.atan2(z[i].imaginary, z[i].real) : 0;
+    z[i] = polar(radius, angle + TURN + (2 * Math.PI * rank) / z.length);
+  });
   const grouped = z.map(() => false);
   z.forEach((root, i) => {
     if (grouped[i]) return;
@@ -225,6 +235,31 @@ function startingValues(coefficients: readonly Complex[], roots: readonly Comple
     });
   });
   return z;
+}
+
+/**
+ * The sizes of the roots, smallest first, as the Newton polygon of the coefficients tells them:
+ * each edge of the upper convex hull of the points (k, log₂|aₖ|), aₖ the coefficient of xᵏ, from
+ * k = i to k = j stands for j − i roots of size (|aᵢ|/|aⱼ|)^(1/(j − i)); zero coefficients of the
+ * lowest powers stand for roots at zero.
+ */
+function rootSizes(coefficients: readonly Complex[]): number[] {
+  const degree = coefficients.length - 1;
+  const logs = coefficients.map((c) => Math.log2(c.abs())).reverse();
+  const sizes: number[] = [];
+  let i = logs.findIndex(Number.isFinite);
+  for (let k = 0; k < i; k++) sizes.push(0);
+  while (i < degree) {
+    let next = i + 1;
+    let slope = -Infinity;
+    for (let j = i + 1; j <= degree; j++) {
+      const s = (logs[j] - logs[i]) / (j - i);
+      if (s >= slope) [next, slope] = [j, s];
+    }
+    for (let k = i; k < next; k++) sizes.push(2 ** -slope);
+    i = next;
+  }
+  return sizes;
 }
 
 const polar = (modulus: number, angle: number) =>

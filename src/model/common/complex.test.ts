@@ -80,7 +80,8 @@ describe("Complex arithmetic", () => {
   it.each([
     [z(3e200, 4e200), z(3e-200 / 25, -4e-200 / 25)],
     [z(1e-300, 1e-300), z(5e299, -5e299)],
-    [z(0, 2e-310), z(0, -5e309)],
+    // The true reciprocal, −5e309i, lies beyond the doubles.
+    [z(0, 2e-310), z(0, -Infinity)],
   ])("gives the reciprocal of %s as %s", (value, inverse) => {
     if (Number.isFinite(inverse.imaginary)) expectClose(value.reciprocal(), inverse);
     else expect(value.reciprocal().imaginary).toBe(-Infinity);
@@ -90,7 +91,8 @@ describe("Complex arithmetic", () => {
     [z(1e300, 2e300), z(1e300, 1e300), z(1.5, 0.5)],
     [z(1e-300, -1e-300), z(0, 1e-300), z(-1, -1)],
     [z(1e308, 1e308), z(1e308, -1e308), z(0, 1)],
-    [z(3, 4), z(3e-310, 4e-310), z(1e310, 0)],
+    // The true quotient, 1e310, lies beyond the doubles.
+    [z(3, 4), z(3e-310, 4e-310), z(Infinity, 0)],
   ])("divides %s by %s without a spurious overflow or underflow", (top, bottom, quotient) => {
     const result = top.divide(bottom);
     if (Number.isFinite(quotient.real)) expectClose(result, quotient);

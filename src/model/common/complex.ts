@@ -25,6 +25,7 @@ export function binaryExponent(x: number): number {
 
 /** x·2ᵏ, exact unless the result leaves the normal range; k may lie beyond ±1023. */
 export function timesPowerOfTwo(x: number, k: number): number {
+  if (!Number.isFinite(k)) return x * 2 ** k;
   let result = x;
   let left = k;
   while (left > 1000) {

@@ -77,7 +77,8 @@ export class Quartic extends Algebraic {
   /**
    * The roots of x⁴ + p·x³ + q·x² + r·x + s = 0 by the general formula through Δ₀, Δ₁, the cube
    * root Q (principal branch of `pow`) and I = 4S, in the order
-   * (−p − I ∓ √K)/4, (−p + I ∓ √L)/4.
+   * (−p − I ∓ √K)/4, (−p + I ∓ √L)/4. Where these miss the coefficients (close roots, roots of
+   * very different sizes) they are refined together, each in its place.
    */
   getSolutions(): Complex[] {
     return solveAccurately(this.coefficients, quarticRoots);

@@ -69,6 +69,32 @@ const cases: { name: string; build: (list: Complex[]) => Algebraic; equations: P
       ],
     ],
   },
+  {
+    // Roots 0.5, 0.5001, 0.5002; 1, 1.001, 1.002; 1, 2 beside −1e30: the closed-form roots miss
+    // the check against the coefficients, and the refinement runs.
+    name: "cubic, refined",
+    build: (list) => new Cubic(list),
+    equations: [
+      [
+        [1, 0],
+        [-1.5003, 0],
+        [0.75030002, 0],
+        [-0.12507501, 0],
+      ],
+      [
+        [1, 0],
+        [-3.003, 0],
+        [3.006002, 0],
+        [-1.003002, 0],
+      ],
+      [
+        [1e-30, 0],
+        [1, 0],
+        [-3, 0],
+        [2, 0],
+      ],
+    ],
+  },
 ];
 
 for (const { name, build, equations } of cases) {

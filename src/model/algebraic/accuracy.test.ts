@@ -21,14 +21,16 @@ function permutations(n: number): number[][] {
   );
 }
 
-/** The largest error over the roots, in units of each root's tolerance, for the best pairing. */
-function worstError(roots: Complex[], expected: Expected[]): number {
+/**
+ * The largest error over the roots, each in units of the distance allowed to its own known root,
+ * for the best one-to-one pairing of computed and known roots.
+ */
+function worstError(roots: Complex[], known: Complex[], allowed: number[]): number {
   return Math.min(
     ...permutations(roots.length).map((order) =>
       Math.max(
         ...order.map((k, j) => {
-          const { root, tolerance } = expected[j];
-          const error = roots[k].subtract(root).abs() / (tolerance * Math.max(1, root.abs()));
+          const error = roots[k].subtract(known[j]).abs() / allowed[j];
           return Number.isNaN(error) ? Infinity : error;
         }),
       ),
@@ -37,13 +39,12 @@ function worstError(roots: Complex[], expected: Expected[]): number {
 }
 
 function expectRootsOf(lead: Complex, expected: Expected[]) {
-  const coefficients = fromRoots(
-    lead,
-    expected.map(({ root }) => root),
-  );
+  const known = expected.map(({ root }) => root);
+  const coefficients = fromRoots(lead, known);
   const roots = Algebraic.getEquation(coefficients)!.getSolutions();
+  const allowed = expected.map(({ root, tolerance }) => tolerance * Math.max(1, root.abs()));
   expect(
-    worstError(roots, expected),
+    worstError(roots, known, allowed),
     `${Algebraic.getEquation(coefficients)} gave ${roots.join(" ; ")}`,
   ).toBeLessThanOrEqual(1);
 }
@@ -214,4 +215,238 @@ describe("solving never fails and never gives NaN", () => {
       { numRuns: 2000 },
     );
   });
+});
+
+/** A reproducible stream of numbers in [0, 1) (mulberry32). */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const EPSILON = Number.EPSILON;
+
+/**
+ * Expects the roots of lead·∏(x − rᵢ), its coefficients rounded to doubles, to lie each within
+ * max(1e-9·s, 1e3·cond·ε) of a known simple root and within 10·(1e-16)^(1/m)·max(1, |r|) of a
+ * known root of multiplicity m, for the best one-to-one pairing; cond = Σ|aₖ||r|ᵏ / |p′(r)|.
+ * The size s is max(1, |r|), or |r| itself when `ownSize` is set.
+ */
+function expectAccurateRoots(lead: Complex, known: Complex[], ownSize = false) {
+  const coefficients = fromRoots(lead, known);
+  const equation = Algebraic.getEquation(coefficients)!;
+  const roots = equation.getSolutions();
+  const allowed = known.map((r, i) => {
+    const multiplicity = known.filter((other) => other.equals(r)).length;
+    if (multiplicity > 1) return multiple(multiplicity) * Math.max(1, r.abs());
+    const slope = known.reduce(
+      (product, other, j) => (j === i ? product : product.multiply(r.subtract(other))),
+      lead,
+    );
+    const size = coefficients.reduce(
+      (sum, c, k) => sum + c.abs() * r.abs() ** (known.length - k),
+      0,
+    );
+    const condition = size / slope.abs();
+    return Math.max(SIMPLE * (ownSize ? r.abs() : Math.max(1, r.abs())), 1e3 * condition * EPSILON);
+  });
+  expect(roots.every((r) => !Number.isNaN(r.real) && !Number.isNaN(r.imaginary))).toBe(true);
+  expect(
+    worstError(roots, known, allowed),
+    `${equation} gave ${roots.join(" ; ")} for ${known.join(" ; ")}`,
+  ).toBeLessThanOrEqual(1);
+}
+
+const SPACINGS = [1e-1, 1e-2, 1e-3, 1e-4, 1e-5, 1e-6];
+const real = (x: number) => new Complex(x, 0);
+const unit = (random: () => number) => polar(1, 2 * Math.PI * random());
+
+/**
+ * m roots around `centre`, spaced by `share` of its size: equally along one direction, or by
+ * gaps drawn from [0.5, 1.5] times the spacing, each in a direction of its own when complex.
+ */
+function cluster(
+  centre: Complex,
+  m: number,
+  share: number,
+  kind: "equal" | "random",
+  complex: boolean,
+  random: () => number,
+): Complex[] {
+  const spacing = share * centre.abs();
+  const direction = complex ? unit(random) : real(1);
+  const roots = [centre];
+  for (let k = 1; k < m; k++) {
+    const gap = kind === "equal" ? spacing : spacing * (0.5 + random());
+    const way = kind === "random" && complex ? unit(random) : direction;
+    roots.push(roots[k - 1].add(way.multiply(real(gap))));
+  }
+  return roots;
+}
+
+const CENTRES = [real(1), real(-2.5), real(40), real(-900)];
+const COMPLEX_CENTRES = [polar(1, 0.7), polar(3, -2), polar(25, 2.9), polar(600, -0.3)];
+
+describe("roots that lie close together", () => {
+  const rows = [2, 3, 4].flatMap((m) => SPACINGS.map((share) => [m, share] as const));
+
+  it.each(rows)("resolves %i real roots spaced by %s of their size", (m, share) => {
+    const random = seeded(m * 1000 + Math.round(-Math.log10(share)));
+    for (const centre of CENTRES) {
+      for (const kind of ["equal", "random"] as const) {
+        expectAccurateRoots(real(1), cluster(centre, m, share, kind, false, random));
+        expectAccurateRoots(real(-3.5), cluster(centre, m, share, kind, false, random));
+      }
+    }
+  });
+
+  it.each(rows)("resolves %i complex roots spaced by %s of their size", (m, share) => {
+    const random = seeded(m * 2000 + Math.round(-Math.log10(share)));
+    for (const centre of COMPLEX_CENTRES) {
+      for (const kind of ["equal", "random"] as const) {
+        const roots = cluster(centre, m, share, kind, true, random);
+        // A complex leading coefficient makes every coefficient complex.
+        expectAccurateRoots(polar(0.5 + 2 * random(), 2 * Math.PI * random()), roots);
+      }
+    }
+  });
+
+  it.each(rows.filter(([m]) => m < 4))(
+    "resolves %i roots spaced by %s of their size beside a far root",
+    (m, share) => {
+      const random = seeded(m * 3000 + Math.round(-Math.log10(share)));
+      for (const far of [real(1e3), real(-1e5), polar(1e4, 1.1), real(1e-3)]) {
+        for (const centre of [real(2), real(-7), polar(5, 0.4)]) {
+          const roots = cluster(centre, m, share, "random", centre.imaginary !== 0, random);
+          expectAccurateRoots(real(1), [...roots, far]);
+        }
+      }
+    },
+  );
+});
+
+describe("roots of very different sizes in one equation", () => {
+  const exponents = [-8, -4, 0, 4, 8];
+
+  it.each([2, 3, 4])("finds %i roots from 1e-8 to 1e8, each to its own size", (n) => {
+    const random = seeded(4000 + n);
+    for (let run = 0; run < 40; run++) {
+      const chosen = [...exponents].sort(() => random() - 0.5).slice(0, n);
+      const roots = chosen.map((e) => {
+        const modulus = 10 ** (e + random());
+        return random() < 0.5
+          ? real(random() < 0.5 ? modulus : -modulus)
+          : polar(modulus, 7 * random());
+      });
+      expectAccurateRoots(random() < 0.5 ? real(1) : unit(random), roots, true);
+    }
+  });
+
+  it("finds the two small roots of the quartic with roots 1e-7, 1e-2, 1e2, 1e7", () => {
+    expectAccurateRoots(real(1), [1e-7, 1e-2, 1e2, 1e7].map(real), true);
+  });
+});
+
+describe("coefficients of extreme size", () => {
+  it.each([1e150, 1e-150, 1e300, 1e-300])(
+    "finds the roots when every coefficient is scaled by %s",
+    (scale) => {
+      const random = seeded(Math.round(Math.log10(scale)) + 5000);
+      const sets = [
+        [real(1), real(2)],
+        [real(1), real(2), real(3)],
+        [real(-1), polar(2, 1), real(3.5), polar(0.3, -2)],
+        cluster(real(2), 4, 1e-2, "equal", false, random),
+        cluster(polar(3, 1), 3, 1e-4, "random", true, random),
+        [real(1e-4), real(1), real(1e4)],
+      ];
+      for (const roots of sets) {
+        expectAccurateRoots(real(scale), roots);
+        expectAccurateRoots(polar(scale, 2.2), roots);
+      }
+    },
+  );
+
+  it.each([1e-60, 1e60, 1e-120, 1e120])("finds roots of size %s", (size) => {
+    const roots = [real(1), real(-2), polar(3, 1), real(0.5)].map((r) => r.multiply(real(size)));
+    for (const n of [2, 3, 4]) {
+      // A leading coefficient of size^(−n/2) keeps every coefficient within the doubles; 1 does
+      // while sizeⁿ does.
+      const balanced = size ** (-n / 2);
+      const leads = n * Math.abs(Math.log10(size)) <= 300 ? [1, balanced] : [balanced];
+      for (const lead of leads) expectAccurateRoots(real(lead), roots.slice(0, n), true);
+    }
+  });
+
+  it("never fails and never gives NaN for coefficients from 1e-100 to 1e100", () => {
+    const part = fc
+      .tuple(
+        fc.double({ min: 1, max: 10, noNaN: true }),
+        fc.integer({ min: -100, max: 100 }),
+        fc.boolean(),
+      )
+      .map(([m, e, negative]) => (negative ? -m : m) * 10 ** e);
+    const coefficient = fc
+      .tuple(fc.oneof(fc.constant(0), part), fc.oneof(fc.constant(0), part))
+      .map(([re, im]) => new Complex(re, im));
+    const equation = fc
+      .array(coefficient, { minLength: 2, maxLength: 5 })
+      .filter(([first]) => first.real !== 0 || first.imaginary !== 0);
+    fc.assert(
+      fc.property(equation, (coefficients) => {
+        const roots = Algebraic.getEquation(coefficients)!.getSolutions();
+        expect(roots).toHaveLength(coefficients.length - 1);
+        for (const root of roots) {
+          expect(Number.isFinite(root.real) && Number.isFinite(root.imaginary)).toBe(true);
+        }
+      }),
+      { numRuns: 2000, seed: 11 },
+    );
+  });
+});
+
+describe("equations that the closed formulas alone get wrong", () => {
+  it.each([
+    ["(x − 2)(x − 2.01)(x − 2.02)(x − 2.03)", real(1), [2, 2.01, 2.02, 2.03].map(real)],
+    ["(x − 0.5)(x − 0.5001)(x − 0.5002)", real(1), [0.5, 0.5001, 0.5002].map(real)],
+    ["(x − 1)(x − 1.001)(x − 1.002)", real(1), [1, 1.001, 1.002].map(real)],
+    ["1e-100·(x − 1)(x − 2)", real(1e-100), [1, 2].map(real)],
+    ["1e-100·(x − 1)(x − 2)(x − 3)", real(1e-100), [1, 2, 3].map(real)],
+    ["1e80·(x − 1)(x − 2)", real(1e80), [1, 2].map(real)],
+    ["1e50·(x − 1)(x − 2)(x − 3)", real(1e50), [1, 2, 3].map(real)],
+    ["(x − 1e-7)(x − 1e-2)(x − 1e2)(x − 1e7)", real(1), [1e-7, 1e-2, 1e2, 1e7].map(real)],
+  ])("finds the roots of %s", (_name, lead, roots) => {
+    expectAccurateRoots(lead, roots, true);
+  });
+
+  const spread: [string, number[], Complex[], number[]][] = [
+    // The small roots move from 1 and 2 by about 1e-30; the large one is −1e30 − 3 + O(1e-30).
+    ["1e-30·x³ + x² − 3x + 2", [1e-30, 1, -3, 2], [1, 2, -1e30].map(real), [1e-15, 2e-15, 1e15]],
+    [
+      "1e-150·x³ + x² − 3x + 2",
+      [1e-150, 1, -3, 2],
+      [1, 2, -1e150].map(real),
+      [1e-15, 2e-15, 1e135],
+    ],
+    // x⁴ + h·(x + 1)(x² + 1): −1, ±i move by about 1/h, the large root is −h − 1 + O(1/h).
+    ...[1e20, 1e100].map((h): [string, number[], Complex[], number[]] => [
+      `x⁴ + ${h}·(x³ + x² + x + 1)`,
+      [1, h, h, h, h],
+      [real(-1), new Complex(0, 1), new Complex(0, -1), real(-h)],
+      [1e-15, 1e-15, 1e-15, h * 1e-15],
+    ]),
+  ];
+
+  it.each(spread)(
+    "finds the roots of %s, of very different sizes",
+    (_name, parts, known, allowed) => {
+      const roots = Algebraic.getEquation(parts.map(real))!.getSolutions();
+      expect(worstError(roots, known, allowed), roots.join(" ; ")).toBeLessThanOrEqual(1);
+    },
+  );
 });

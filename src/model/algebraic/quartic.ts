@@ -1,7 +1,7 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
 import { AlgebraicBase as Algebraic } from "./algebraic-base";
-import { polishRoots, residual } from "./newton-polish";
+import { residual, solveAccurately } from "./root-refinement";
 
 const real = (k: number) => new Complex(k, 0);
 /** The primitive cube root of unity e^(2πi/3). */
@@ -16,8 +16,9 @@ const CANCELLATION = 0.25;
 const VANISHING_S = 1e-3;
 
 /**
- * Δ₁ ± √Σ at this many roundings of the size of Δ₁ means Δ₀ = Δ₁ = 0 up to rounding: a triple
- * root, for which the general formula would divide the rounding noise of M by that of I.
+ * Δ₀ and Δ₁ each within this many roundings of the size of their terms are zero as far as the
+ * coefficients tell: a triple root, for which the general formula would divide the rounding noise
+ * of M by that of I.
  */
 const ROUNDING_LEVEL = 64;
 
@@ -76,51 +77,60 @@ export class Quartic extends Algebraic {
   /**
    * The roots of x⁴ + p·x³ + q·x² + r·x + s = 0 by the general formula through Δ₀, Δ₁, the cube
    * root Q (principal branch of `pow`) and I = 4S, in the order
-   * (−p − I ∓ √K)/4, (−p + I ∓ √L)/4.
+   * (−p − I ∓ √K)/4, (−p + I ∓ √L)/4. Where these miss the coefficients (close roots, roots of
+   * very different sizes) they are refined together, each in its place.
    */
   getSolutions(): Complex[] {
-    const p = this.b.divide(this.a);
-    const q = this.c.divide(this.a);
-    const r = this.d.divide(this.a);
-    const s = this.e.divide(this.a);
-    const delta0 = q
-      .multiply(q)
-      .subtract(real(3).multiply(p).multiply(r))
-      .add(real(12).multiply(s));
-    const delta1 = real(2)
-      .multiply(q)
-      .multiply(q)
-      .multiply(q)
-      .subtract(real(9).multiply(p).multiply(q).multiply(r))
-      .add(real(27).multiply(r).multiply(r))
-      .add(real(27).multiply(p).multiply(p).multiply(s))
-      .subtract(real(72).multiply(q).multiply(s));
-    const m = real(8)
-      .multiply(p)
-      .multiply(q)
-      .subtract(real(16).multiply(r))
-      .subtract(real(2).multiply(p).multiply(p).multiply(p));
-    const n = real(3).multiply(p).multiply(p).subtract(real(8).multiply(q));
-    const sum = cubeOperand(delta0, delta1);
-    if (sum.abs() <= ROUNDING_LEVEL * Number.EPSILON * delta1Size(p, q, r, s)) {
-      return polishRoots(this.coefficients, tripleRoot(this.coefficients, p, m, n));
-    }
-    const principal = sum.divide(real(2)).pow(0.3333333333333333);
-    const t = chooseT(delta0, n, principal);
-    const i = n.divide(real(12)).add(t).sqrt().multiply(real(2));
-    if (isZero(i)) return polishRoots(this.coefficients, tripleRoot(this.coefficients, p, m, n));
-    const base = real(4).multiply(n).divide(real(6)).subtract(real(4).multiply(t));
-    const k = base.subtract(m.divide(i));
-    const l = base.add(m.divide(i));
-    const minusP = p.negate();
-    const four = real(4);
-    return polishRoots(this.coefficients, [
-      minusP.subtract(i).subtract(k.sqrt()).divide(four),
-      minusP.subtract(i).add(k.sqrt()).divide(four),
-      minusP.add(i).subtract(l.sqrt()).divide(four),
-      minusP.add(i).add(l.sqrt()).divide(four),
-    ]);
+    return solveAccurately(this.coefficients, quarticRoots);
   }
+}
+
+function quarticRoots(coefficients: readonly Complex[]): Complex[] {
+  const [a, b, c, d, e] = coefficients;
+  const p = b.divide(a);
+  const q = c.divide(a);
+  const r = d.divide(a);
+  const s = e.divide(a);
+  const delta0 = q.multiply(q).subtract(real(3).multiply(p).multiply(r)).add(real(12).multiply(s));
+  const delta1 = real(2)
+    .multiply(q)
+    .multiply(q)
+    .multiply(q)
+    .subtract(real(9).multiply(p).multiply(q).multiply(r))
+    .add(real(27).multiply(r).multiply(r))
+    .add(real(27).multiply(p).multiply(p).multiply(s))
+    .subtract(real(72).multiply(q).multiply(s));
+  const m = real(8)
+    .multiply(p)
+    .multiply(q)
+    .subtract(real(16).multiply(r))
+    .subtract(real(2).multiply(p).multiply(p).multiply(p));
+  const n = real(3).multiply(p).multiply(p).subtract(real(8).multiply(q));
+  const sum = cubeOperand(delta0, delta1);
+  const level = ROUNDING_LEVEL * Number.EPSILON;
+  const [mp, mq, mr, ms] = [p.abs(), q.abs(), r.abs(), s.abs()];
+  const delta0Size = mq ** 2 + 3 * mp * mr + 12 * ms;
+  const delta1Size =
+    2 * mq ** 3 + 9 * mp * mq * mr + 27 * mr ** 2 + 27 * mp ** 2 * ms + 72 * mq * ms;
+  const tiny = (value: Complex, size: number) => value.abs() <= level * size;
+  if (isZero(sum) || (tiny(delta0, delta0Size) && tiny(delta1, delta1Size))) {
+    return tripleRoot(coefficients, p, m, n);
+  }
+  const principal = sum.divide(real(2)).pow(0.3333333333333333);
+  const t = chooseT(delta0, n, principal);
+  const i = n.divide(real(12)).add(t).sqrt().multiply(real(2));
+  if (isZero(i)) return tripleRoot(coefficients, p, m, n);
+  const base = real(4).multiply(n).divide(real(6)).subtract(real(4).multiply(t));
+  const k = base.subtract(m.divide(i));
+  const l = base.add(m.divide(i));
+  const minusP = p.negate();
+  const four = real(4);
+  return [
+    minusP.subtract(i).subtract(k.sqrt()).divide(four),
+    minusP.subtract(i).add(k.sqrt()).divide(four),
+    minusP.add(i).subtract(l.sqrt()).divide(four),
+    minusP.add(i).add(l.sqrt()).divide(four),
+  ];
 }
 
 /** Δ₁ + √(Δ₁² − 4Δ₀³), or Δ₁ − √(Δ₁² − 4Δ₀³) when the first cancels. */
@@ -132,12 +142,6 @@ function cubeOperand(delta0: Complex, delta1: Complex): Complex {
   const sum = root.add(delta1);
   if (sum.abs() > CANCELLATION * (delta1.abs() + root.abs())) return sum;
   return delta1.subtract(root);
-}
-
-/** The size of the terms of Δ₁, against which its rounding error is measured. */
-function delta1Size(p: Complex, q: Complex, r: Complex, s: Complex): number {
-  const [mp, mq, mr, ms] = [p.abs(), q.abs(), r.abs(), s.abs()];
-  return 2 * mq ** 3 + 9 * mp * mq * mr + 27 * mr ** 2 + 27 * mp ** 2 * ms + 72 * mq * ms;
 }
 
 /** T = (Δ₀/Q + Q)/3 for the principal Q, or for the cube root Qωᵏ that keeps S away from 0. */

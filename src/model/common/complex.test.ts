@@ -47,9 +47,56 @@ describe("Complex arithmetic", () => {
     [z(3, 4), 5],
     [z(-5, 12), 13],
     [z(0, 0), 0],
-    [z(1e200, 1e200), Infinity],
+    // Mended: parts beyond 1e154 are scaled first, so the modulus no longer overflows.
+    [z(1e200, 1e200), Math.SQRT2 * 1e200],
   ])("the modulus of %s is %s", (value, modulus) => {
     expect(value.abs()).toBe(modulus);
+  });
+
+  /** Within a few roundings of the expected value, part by part. */
+  const expectClose = (actual: Complex, expected: Complex) => {
+    for (const [a, e] of [
+      [actual.real, expected.real],
+      [actual.imaginary, expected.imaginary],
+    ]) {
+      expect(Math.abs(a - e), `${actual} for ${expected}`).toBeLessThanOrEqual(
+        4 * Number.EPSILON * expected.abs(),
+      );
+    }
+  };
+
+  it.each([
+    // The modulus, reciprocal and quotient of values whose squares overflow or underflow.
+    [3e200, 4e200, 5e200],
+    [3e-200, -4e-200, 5e-200],
+    [-5e-320, 1.2e-319, 1.3e-319],
+    [1.7976931348623157e308, 0, 1.7976931348623157e308],
+  ])("keeps the modulus of (%s, %s) as %s", (real, imaginary, modulus) => {
+    expect(Math.abs(z(real, imaginary).abs() - modulus)).toBeLessThanOrEqual(
+      2 * Number.EPSILON * modulus,
+    );
+  });
+
+  it.each([
+    [z(3e200, 4e200), z(3e-200 / 25, -4e-200 / 25)],
+    [z(1e-300, 1e-300), z(5e299, -5e299)],
+    // The true reciprocal, −5e309i, lies beyond the doubles.
+    [z(0, 2e-310), z(0, -Infinity)],
+  ])("gives the reciprocal of %s as %s", (value, inverse) => {
+    if (Number.isFinite(inverse.imaginary)) expectClose(value.reciprocal(), inverse);
+    else expect(value.reciprocal().imaginary).toBe(-Infinity);
+  });
+
+  it.each([
+    [z(1e300, 2e300), z(1e300, 1e300), z(1.5, 0.5)],
+    [z(1e-300, -1e-300), z(0, 1e-300), z(-1, -1)],
+    [z(1e308, 1e308), z(1e308, -1e308), z(0, 1)],
+    // The true quotient, 1e310, lies beyond the doubles.
+    [z(3, 4), z(3e-310, 4e-310), z(Infinity, 0)],
+  ])("divides %s by %s without a spurious overflow or underflow", (top, bottom, quotient) => {
+    const result = top.divide(bottom);
+    if (Number.isFinite(quotient.real)) expectClose(result, quotient);
+    else expect(result.real).toBe(Infinity);
   });
 
   it.each([

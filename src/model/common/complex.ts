@@ -5,6 +5,41 @@ import { numberText } from "./number-text";
 const TWO_PI = 6.283185307179586;
 
 /**
+ * Values whose larger part lies between these bounds square, multiply and divide without
+ * overflow or underflow, so the plain formulas serve them unchanged.
+ */
+const SAFE_LOW = 2 ** -480;
+const SAFE_HIGH = 2 ** 480;
+
+/** ⌊log₂ |x|⌋ for a finite nonzero x (exact: subnormals included), −Infinity for 0. */
+export function binaryExponent(x: number): number {
+  const m = Math.abs(x);
+  if (m === 0) return -Infinity;
+  if (!Number.isFinite(m)) return Infinity;
+  let e = Math.floor(Math.log2(m));
+  // log2 may round across a power of two.
+  if (2 ** e > m) e -= 1;
+  else if (2 ** (e + 1) <= m) e += 1;
+  return e;
+}
+
+/** x·2ᵏ, exact unless the result leaves the normal range; k may lie beyond ±1023. */
+export function timesPowerOfTwo(x: number, k: number): number {
+  if (!Number.isFinite(k)) return x * 2 ** k;
+  let result = x;
+  let left = k;
+  while (left > 1000) {
+    result *= 2 ** 1000;
+    left -= 1000;
+  }
+  while (left < -1000) {
+    result *= 2 ** -1000;
+    left += 1000;
+  }
+  return result * 2 ** left;
+}
+
+/**
  * An immutable complex number with double parts. Any double may stand in either part; NaN and
  * infinities flow through the arithmetic untouched.
  */
@@ -29,26 +64,69 @@ export class Complex {
     );
   }
 
-  /** This times the reciprocal of `other`; fails when `other` is zero, whatever this is. */
+  /**
+   * This times the reciprocal of `other`; fails when `other` is zero, whatever this is. Operands
+   * of extreme size are first brought near 1 by powers of two, so that only a quotient beyond the
+   * range of doubles overflows or underflows.
+   */
   divide(other: Complex): Complex {
-    return this.multiply(other.reciprocal());
+    if (this._ordinary() && other._ordinary()) return this.multiply(other.reciprocal());
+    const top = this._exponent();
+    const bottom = other._exponent();
+    if (!Number.isFinite(bottom)) return this.multiply(other.reciprocal());
+    const inverse = other._scaled(-bottom).reciprocal();
+    // A zero, infinite or NaN dividend gives the same kind of quotient at any scale.
+    if (!Number.isFinite(top)) return this.multiply(inverse);
+    return this._scaled(-top)
+      .multiply(inverse)
+      ._scaled(top - bottom);
   }
 
   negate(): Complex {
     return new Complex(-this.real, -this.imaginary);
   }
 
-  /** The modulus, without scaling: a part beyond about 1.3e154 overflows to Infinity. */
+  /**
+   * The modulus √(a² + b²). Parts of extreme size are scaled by a power of two first, so the
+   * modulus overflows only beyond the largest double and keeps its digits for subnormal parts.
+   */
   abs(): number {
-    return Math.sqrt(this.real * this.real + this.imaginary * this.imaginary);
+    if (this._ordinary()) return Math.sqrt(this.real * this.real + this.imaginary * this.imaginary);
+    const e = this._exponent();
+    const scaled = this._scaled(-e);
+    const m = scaled.real * scaled.real + scaled.imaginary * scaled.imaginary;
+    return timesPowerOfTwo(Math.sqrt(m), e);
   }
 
+  /** (a − bi)/(a² + b²), scaled like `abs` for parts of extreme size; fails for zero. */
   reciprocal(): Complex {
     if (this.real === 0 && this.imaginary === 0) {
       throw new AppError("exception", "The reciprocal of 0 is not defined");
     }
-    const m = this.real * this.real + this.imaginary * this.imaginary;
-    return new Complex(this.real / m, -this.imaginary / m);
+    if (this._ordinary()) {
+      const m = this.real * this.real + this.imaginary * this.imaginary;
+      return new Complex(this.real / m, -this.imaginary / m);
+    }
+    const e = this._exponent();
+    const scaled = this._scaled(-e);
+    const m = scaled.real * scaled.real + scaled.imaginary * scaled.imaginary;
+    return new Complex(scaled.real / m, -scaled.imaginary / m)._scaled(-e);
+  }
+
+  /** Whether the plain formulas serve: zero, infinite, NaN or of moderate size. */
+  private _ordinary(): boolean {
+    const m = Math.max(Math.abs(this.real), Math.abs(this.imaginary));
+    return (m >= SAFE_LOW && m <= SAFE_HIGH) || m === 0 || !Number.isFinite(m);
+  }
+
+  /** The binary exponent of the larger part: −Infinity for zero, Infinity or NaN otherwise. */
+  private _exponent(): number {
+    return binaryExponent(Math.max(Math.abs(this.real), Math.abs(this.imaginary)));
+  }
+
+  /** Both parts times 2ᵏ. */
+  private _scaled(k: number): Complex {
+    return new Complex(timesPowerOfTwo(this.real, k), timesPowerOfTwo(this.imaginary, k));
   }
 
   /**

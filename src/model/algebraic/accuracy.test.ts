@@ -331,6 +331,25 @@ describe("roots that lie close together", () => {
   );
 });
 
+describe("clustered roots of real equations", () => {
+  it.each([[[0.5, 0.5001, 0.5002]], [[1, 1.001, 1.002]], [[2, 2.01, 2.02, 2.03]], [[-3, -3.0001]]])(
+    "lie on the real axis when they are real: %j",
+    (roots) => {
+      const solutions = Algebraic.getEquation(fromRoots(real(1), roots.map(real)))!.getSolutions();
+      expect(solutions.map((z) => z.imaginary)).toEqual(roots.map(() => 0));
+    },
+  );
+
+  it("keep a clustered conjugate pair as a pair beside a real root", () => {
+    const roots = [new Complex(1, 1e-4), new Complex(1, -1e-4), real(1.0002)];
+    const solutions = Algebraic.getEquation(fromRoots(real(1), roots))!.getSolutions();
+    const imaginary = solutions.map((z) => z.imaginary).sort((x, y) => x - y);
+    expect(imaginary[0]).toBeCloseTo(-1e-4, 6);
+    expect(imaginary[1]).toBe(0);
+    expect(imaginary[2]).toBeCloseTo(1e-4, 6);
+  });
+});
+
 describe("roots of very different sizes in one equation", () => {
   const exponents = [-8, -4, 0, 4, 8];
 

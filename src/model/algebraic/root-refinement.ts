@@ -94,7 +94,24 @@ function ordinarySize(coefficients: readonly Complex[]): boolean {
 
 function settle(coefficients: readonly Complex[], roots: Complex[]): Complex[] {
   if (fitsCoefficients(coefficients, roots)) return roots;
-  return refine(coefficients, roots);
+  const refined = refine(coefficients, roots);
+  return coefficients.every((c) => c.imaginary === 0) ? unpairedOnAxis(refined, roots) : refined;
+}
+
+/**
+ * The non-real roots of a real polynomial come in conjugate pairs, so a root whose mirror image
+ * has no other root nearer than its own distance from the axis is real, off the axis by rounding.
+ * Roots the refinement left as the formula gave them stay as they are.
+ */
+function unpairedOnAxis(roots: readonly Complex[], given: readonly Complex[]): Complex[] {
+  return roots.map((z, i) => {
+    if (z.imaginary === 0 || z.equals(given[i])) return z;
+    const mirror = new Complex(z.real, -z.imaginary);
+    const paired = roots.some(
+      (w, j) => j !== i && w.subtract(mirror).abs() < Math.abs(z.imaginary),
+    );
+    return paired ? z : new Complex(z.real, 0);
+  });
 }
 
 /**

@@ -1,4 +1,14 @@
 import type { Complex } from "../model/common/complex";
+import { CurveSamples } from "./curve-samples";
+import type { StepView } from "./plot-construction";
+import {
+  drawEdgeLabels,
+  drawRootDots,
+  drawSteps,
+  type OverlayContext,
+  type Viewport,
+} from "./plot-overlay";
+import { edgeLabels } from "./plot-scale";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -16,7 +26,8 @@ export interface Size {
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
   "strokeStyle" | "lineWidth" | "lineJoin" | "beginPath" | "moveTo" | "lineTo" | "stroke"
->;
+> &
+  OverlayContext;
 
 export interface PlotPainterOptions {
   /** Half-width of the square logical window, a whole number. */
@@ -27,6 +38,15 @@ export interface PlotPainterOptions {
   readonly evaluator: ((x: number) => Complex) | null;
   /** f(x), drawn when there is no `evaluator`. */
   readonly realEvaluator: ((x: number) => number) | null;
+  /**
+   * The curve's values, shared between painters of the same function and range so that a new
+   * painter evaluates nothing; without it (or for another range) the painter samples its own.
+   */
+  readonly curve?: CurveSamples | null;
+  /** Real roots, marked on the x axis in the curve's colour. */
+  readonly roots?: readonly number[];
+  /** A method's steps, drawn over the curve up to the one shown. */
+  readonly steps?: StepView | null;
 }
 
 const mainAxisColor = "#000000";
@@ -41,8 +61,9 @@ const gridColor = "#607D8B";
 const farOff = 1e6;
 
 /**
- * Draws the main axes, a unit grid and the curve of a function over the logical window
- * −range … +range on both axes, stretched onto the whole canvas.
+ * Draws the main axes, a unit grid, the window's edge values and the curve of a function over the
+ * logical window −range … +range on both axes, stretched onto the whole canvas, and over the curve
+ * the roots and the steps it is given.
  */
 export class PlotPainter {
   readonly range: number;
@@ -53,8 +74,19 @@ export class PlotPainter {
   readonly xMin: number;
   readonly yMax: number;
   readonly yMin: number;
+  readonly curve: CurveSamples | null;
+  readonly roots: readonly number[];
+  readonly steps: StepView | null;
 
-  constructor({ range, color, evaluator, realEvaluator }: PlotPainterOptions) {
+  constructor({
+    range,
+    color,
+    evaluator,
+    realEvaluator,
+    curve = null,
+    roots = [],
+    steps = null,
+  }: PlotPainterOptions) {
     this.range = range;
     this.color = color;
     this.evaluator = evaluator;
@@ -63,13 +95,24 @@ export class PlotPainter {
     this.xMin = -range;
     this.yMax = range;
     this.yMin = -range;
+    const sampled = evaluator !== null || realEvaluator !== null;
+    this.curve =
+      curve?.range === range
+        ? curve
+        : sampled
+          ? new CurveSamples(range, (x) => this._sample(x))
+          : null;
+    this.roots = roots;
+    this.steps = steps;
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
   paint(canvas: PaintContext, size: Size): void {
     this._drawMainAxis(canvas, size);
     this._drawAxis(canvas, size);
+    drawEdgeLabels(canvas, edgeLabels(this.range, size.width, size.height));
     this._drawEquation(canvas, size);
+    this._drawMarks(canvas, size);
   }
 
   /** Every new painter asks for a repaint: it may plot another function or window. */
@@ -130,15 +173,15 @@ export class PlotPainter {
    * so nothing is drawn across a pole or where the function is undefined.
    */
   private _drawEquation(canvas: PaintContext, { width, height }: Size): void {
-    if (this.evaluator === null && this.realEvaluator === null) return;
+    if (this.curve === null) return;
+    const values = this.curve.valuesFor(width);
     canvas.beginPath();
     canvas.strokeStyle = this.color;
     canvas.lineWidth = 2;
     canvas.lineJoin = "round";
     let penDown = false;
-    for (let i = 0; i < width; i++) {
-      const x = this._screenToLog({ x: i, y: 0 }, width, height).x;
-      const screenY = this._logToScreen({ x, y: this._sample(x) }, width, height).y;
+    for (let i = 0; i < values.length; i++) {
+      const screenY = this._logToScreen({ x: 0, y: values[i] }, width, height).y;
       const y = Math.min(Math.max(screenY, -farOff), height + farOff);
       if (!Number.isFinite(screenY)) {
         penDown = false;
@@ -150,6 +193,18 @@ export class PlotPainter {
       }
     }
     canvas.stroke();
+  }
+
+  /** The roots and the steps, over the curve. */
+  private _drawMarks(canvas: PaintContext, { width, height }: Size): void {
+    const view: Viewport = {
+      width,
+      height,
+      margin: farOff,
+      toScreen: (point) => this._logToScreen(point, width, height),
+    };
+    if (this.steps !== null) drawSteps(canvas, this.steps, this.color, view);
+    drawRootDots(canvas, this.roots, this.color, view);
   }
 
   /** The function's value at x; NaN where its evaluation fails (a name other than x). */

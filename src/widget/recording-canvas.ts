@@ -91,8 +91,10 @@ export class RecordingCanvas implements PaintContext {
   }
 
   fill(): void {
-    const [color, alpha] = [String(this.fillStyle), this.globalAlpha];
-    for (const circle of this._circles) this.dots.push({ ...circle, color, alpha });
+    const color = String(this.fillStyle);
+    for (const { x, y, radius } of this._circles) {
+      this.dots.push({ x, y, radius, color, alpha: this.globalAlpha });
+    }
   }
 
   fillRect(x: number, y: number, width: number, height: number): void {

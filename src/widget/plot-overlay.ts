@@ -36,7 +36,9 @@ export interface Viewport {
   readonly toScreen: (point: PlanePoint) => PlanePoint;
 }
 
-export const scaleColor = "#90A4AE";
+/** The grid's colour, made lighter by drawing it part transparent. */
+export const scaleColor = "#607D8B";
+export const scaleAlpha = 0.7;
 export const constructionColor = "#37474F";
 const scaleFont = "11px Roboto, sans-serif";
 const stepFont = "12px Roboto, sans-serif";
@@ -53,12 +55,14 @@ const labelOffset = 5;
 /** The edge values of the scale, light, under everything else that is drawn on the axes. */
 export function drawEdgeLabels(canvas: OverlayContext, labels: readonly EdgeLabel[]): void {
   canvas.fillStyle = scaleColor;
+  canvas.globalAlpha = scaleAlpha;
   canvas.font = scaleFont;
   for (const label of labels) {
     canvas.textAlign = label.align;
     canvas.textBaseline = label.baseline;
     canvas.fillText(label.text, label.x, label.y);
   }
+  canvas.globalAlpha = 1;
 }
 
 /** A filled dot on the x axis at each root. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scaleColor } from "./plot-overlay";
+import { scaleAlpha, scaleColor } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
 import { RecordingCanvas } from "./recording-canvas";
 
@@ -14,14 +14,15 @@ describe("PlotPainter edge values", () => {
     });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, { width: 400, height: 600 });
-    const labels = canvas.texts.map(({ text, x, y, align, baseline, color }) => ({
+    const labels = canvas.texts.map(({ text, x, y, align, baseline, color, alpha }) => ({
       text,
       at: [x, y],
       align,
       baseline,
       color,
+      alpha,
     }));
-    const light = { color: scaleColor };
+    const light = { color: scaleColor, alpha: scaleAlpha };
     expect(labels).toEqual([
       { text: `-${range}`, at: [4, 296], align: "left", baseline: "bottom", ...light },
       { text: `${range}`, at: [396, 296], align: "right", baseline: "bottom", ...light },

@@ -80,5 +80,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}"],
     environment: "node",
+    // The theme is read as text by the plot and by the tests of its rules.
+    css: { include: [/theme\.css/] },
   },
 });

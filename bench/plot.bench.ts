@@ -5,10 +5,10 @@
 // curve's samples kept) and as when the range changes (sampled anew), against the same
 // hand-written drawing of the curve alone.
 import { Newton } from "../src/model/nonlinear/newton";
-import { CurveSamples } from "../src/widget/curve-samples";
-import { buildConstruction } from "../src/widget/plot-construction";
-import { PlotPainter, type PlotPainterOptions } from "../src/widget/plot-painter";
-import { RecordingCanvas } from "../src/widget/recording-canvas";
+import { CurveSamples } from "../src/pages/plot/curve-samples";
+import { buildConstruction } from "../src/pages/plot/plot-construction";
+import { PlotPainter, type PlotPainterOptions } from "../src/pages/plot/plot-painter";
+import { RecordingCanvas } from "../src/pages/plot/recording-canvas";
 import { opsPerSecond, report } from "./timing";
 
 const size = { width: 430, height: 760 };
@@ -20,15 +20,18 @@ const equation = new Newton({
 });
 
 function drawing(
-  realEvaluator: (x: number) => number,
+  evaluator: (x: number) => number,
   extra: () => Partial<PlotPainterOptions> = () => ({}),
 ): () => RecordingCanvas {
   return () => {
     const painter = new PlotPainter({
       range: 4,
       color: "#482FEB",
-      evaluator: null,
-      realEvaluator,
+      axisColor: "#000000",
+      gridColor: "#607D8B",
+      constructionColor: "#37474F",
+      realEvaluator: null,
+      evaluator,
       ...extra(),
     });
     const canvas = new RecordingCanvas();

@@ -21,7 +21,7 @@ for (const locale of ["en-US", "it-IT"]) {
 
     test("the open drawer has no serious accessibility faults", async ({ page }) => {
       await page.goto("/");
-      await page.getByRole("button", { name: l.openMenu }).click();
+      await page.getByRole("button", { name: l.menu }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await page.waitForTimeout(400);
       expect(await seriousViolations(page)).toEqual([]);

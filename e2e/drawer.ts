@@ -8,9 +8,9 @@ export async function openFromDrawer(
   localization = new AppLocalization("en"),
 ) {
   await page.goto("/");
-  await page.getByRole("button", { name: localization.openMenu }).click();
+  await page.getByRole("button", { name: localization.menu }).click();
   await page
-    .getByRole("dialog", { name: localization.appTitle })
+    .getByRole("dialog", { name: localization.title })
     .getByRole("button", { name: entry })
     .click();
   await expect(page.getByRole("button", { name: localization.back })).toBeVisible();

@@ -3,7 +3,7 @@ import { AppLocalization } from "../src/localization/app-localization";
 
 /** The keyed texts of the polynomial tab, the nonlinear tab and the drawer. */
 function polynomialTexts(l: AppLocalization): string[] {
-  return [l.home0, l.home1, l.home_1_list1, l.home_1_list2, l.home_1_list3, l.home_1_list4];
+  return [l.home0, l.home1, l.home1List1, l.home1List2, l.home1List3, l.home1List4];
 }
 function moreTexts(l: AppLocalization): string[] {
   return [l.home2, l.home3, l.home4];
@@ -12,23 +12,23 @@ function nonlinearTexts(l: AppLocalization): string[] {
   return [
     l.home6_0,
     l.home6,
-    l.home6_list1,
-    l.home6_list2,
-    l.home6_list3,
-    l.home6_list4,
-    l.home6_list5,
+    l.home6List1,
+    l.home6List2,
+    l.home6List3,
+    l.home6List4,
+    l.home6List5,
     l.home7,
     l.home8,
   ];
 }
 function drawerTexts(l: AppLocalization): string[] {
   return [
-    l.algebraic_eq,
+    l.algebraicEq,
     l.linear,
     l.quadratic,
     l.cubic,
     l.quartic,
-    l.nonlinear_eq,
+    l.nonlinearEq,
     l.newton,
     l.bisection,
     l.secant,
@@ -63,7 +63,7 @@ for (const [locale, language] of [
       await page.goto("/");
       await expect(page).toHaveTitle("Rootwise");
       await expect(page.locator("html")).toHaveAttribute("lang", language);
-      await expect(page.getByRole("heading", { name: l.appTitle, level: 1 })).toBeVisible();
+      await expect(page.getByRole("heading", { name: l.title, level: 1 })).toBeVisible();
       await expect(page.getByRole("tab", { name: l.algebraic })).toHaveAttribute(
         "aria-selected",
         "true",
@@ -73,7 +73,7 @@ for (const [locale, language] of [
       await page.getByRole("tab", { name: l.nonlinear }).click();
       await expectTabTexts(page, nonlinearTexts(l));
 
-      await page.getByRole("button", { name: l.openMenu }).click();
+      await page.getByRole("button", { name: l.menu }).click();
       await expectTexts(page.getByRole("dialog"), drawerTexts(l));
       await page.keyboard.press("Escape");
 
@@ -118,7 +118,7 @@ test("a sideways swipe switches the tabs, a tap on a bullet does nothing", async
   const polynomial = page.getByRole("tab", { name: l.algebraic });
   const nonlinear = page.getByRole("tab", { name: l.nonlinear });
 
-  await page.getByText(l.home_1_list2).tap();
+  await page.getByText(l.home1List2).tap();
   await expect(page).toHaveURL(/\/$/);
   await expect(polynomial).toHaveAttribute("aria-selected", "true");
 

@@ -16,12 +16,12 @@ const entries: [string, string][] = [
 ];
 
 function drawer(page: Page) {
-  return page.getByRole("dialog", { name: l.appTitle });
+  return page.getByRole("dialog", { name: l.title });
 }
 
 /** The home page is the one page with the menu button; covered pages are hidden from it. */
 function menuButton(page: Page) {
-  return page.getByRole("button", { name: l.openMenu });
+  return page.getByRole("button", { name: l.menu });
 }
 
 test("every drawer entry opens its page on top, and back returns home with the tab kept", async ({
@@ -76,7 +76,7 @@ test("the info icon opens the about page, whose back arrow returns home", async 
   await expect(page.getByRole("heading", { name: l.info, level: 1 })).toBeVisible();
   await page.getByRole("button", { name: l.back }).click();
   await expect(page).toHaveURL("/");
-  await expect(page.getByRole("heading", { name: l.appTitle, level: 1 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: l.title, level: 1 })).toBeVisible();
 });
 
 test("a route's address opens that page above the home page", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { AppColors } from "../src/widget/appcolors";
+import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -179,7 +179,7 @@ test.describe("a text that passes the field check but is no number shows the syn
       await expect(bar(page).getByText(l.wrongEq)).toBeVisible();
       await expect(page.locator(".snack-indicator")).toHaveCSS(
         "background-color",
-        hexToRgb(AppColors.newtonNonlinear),
+        hexToRgb(themeColor("newton-nonlinear")),
       );
       await expect(page.getByText(l.none, { exact: true })).toBeVisible();
       // The holder was left empty.
@@ -269,21 +269,21 @@ test("the sliders move by keyboard and by drag, with their labels", async ({ pag
 
 test.describe("pathological function texts leave the page usable", () => {
   const cases = [
-    // 20 000 characters: x+x+…+x, refused by the reader.
-    { name: "a 20 000-character sum", fx: `x${"+x".repeat(9_999)}`, outcome: "mark" },
+    // 20 000 characters: x+x+…+x, read since the reader has no depth limit; 10 000x steps from 3
+    // to its root 0, then takes a zero step.
+    { name: "a 20 000-character sum", fx: `x${"+x".repeat(9_999)}`, count: 2 },
     {
       name: "5 000 nested brackets",
       fx: `${"(".repeat(5_000)}x^2-4${")".repeat(5_000)}`,
-      outcome: "solve",
+      count: 5,
     },
   ];
-  for (const { name, fx, outcome } of cases) {
+  for (const { name, fx, count } of cases) {
     test(name, async ({ page }) => {
       await openFromDrawer(page, l.newton);
       const started = Date.now();
       await solve(page, fx, { "x0 =": "3" });
-      if (outcome === "mark") await expect(page.getByText(oops)).toBeVisible();
-      else await expect(iterates(page)).toHaveCount(5);
+      await expect(iterates(page)).toHaveCount(count);
       expect(Date.now() - started).toBeLessThan(3_000);
 
       await solve(page, "x^2-2", { "x0 =": "1" });

@@ -45,8 +45,8 @@ test("the banner fills the middle of the bottom 50 px strip and nothing covers i
   await expectStripFree(page, "banner");
 
   // The drawer and its overlay, a modal dialog, stop at the strip as well.
-  await page.getByRole("button", { name: l.openMenu }).click();
-  const drawer = page.getByRole("dialog", { name: l.appTitle });
+  await page.getByRole("button", { name: l.menu }).click();
+  const drawer = page.getByRole("dialog", { name: l.title });
   await expect(drawer).toBeVisible();
   await page.waitForTimeout(400);
   const box = (await drawer.boundingBox())!;
@@ -73,7 +73,7 @@ test("the app asks for nothing but its own files, and breaks no security rule", 
     .getAttribute("content");
   expect(policy).toContain("script-src 'self';");
 
-  await page.getByRole("button", { name: l.openMenu }).click();
+  await page.getByRole("button", { name: l.menu }).click();
   await page.getByRole("button", { name: l.quartic }).click();
   await page.goBack();
   await page.getByRole("tab", { name: l.nonlinear }).click();
@@ -99,7 +99,7 @@ test("after one visit the app reloads offline, with the banner strip empty", asy
   });
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole("heading", { name: l.appTitle, level: 1 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: l.title, level: 1 })).toBeVisible();
   await expect(page.getByRole("tab", { name: l.algebraic })).toBeVisible();
   await expect(page.locator(".house-banner")).toHaveCount(0);
   await expectStripFree(page, "nothing");

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { AppColors } from "../src/widget/appcolors";
+import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -129,7 +129,7 @@ async function expectGrid(page: Page, range: number) {
 async function expectParabola(page: Page, range: number) {
   const { height } = await canvasSize(page);
   const curve = (column: Run[]) =>
-    column.filter((run) => isColor(run.color, AppColors.quadraticAlgebraic));
+    column.filter((run) => isColor(run.color, themeColor("quadratic-algebraic")));
   const crossing = curve(await runs(page, "column", 0.5, range));
   expect(crossing).toHaveLength(1);
   expect(Math.abs(crossing[0].at - (height * (range - 0.75)) / (2 * range))).toBeLessThan(1.5);

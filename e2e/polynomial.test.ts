@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
-import { AppColors } from "../src/widget/appcolors";
-import { readableShade } from "../src/widget/readable-shade";
+import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 
@@ -107,7 +106,7 @@ test("x² − 3x + 2 = 0: the roots, a root's fraction and the discriminant", as
   await expect(fraction).toHaveCount(0);
 
   // b² − 4ac = 9 − 8.
-  await page.getByRole("button", { name: l.discriminant_abbr }).click();
+  await page.getByRole("button", { name: l.discriminantAbbr }).click();
   const discriminant = page.getByRole("dialog", { name: l.discriminant });
   const value = discriminant.locator(".alg-dialog-value");
   expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
@@ -131,7 +130,7 @@ test.describe("the linear page", () => {
     await page.getByRole("button", { name: `${l.fraction}: -0.5` }).click();
     await expect(page.getByRole("dialog").getByText("x = -1/2", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await page.getByRole("button", { name: l.discriminant_abbr }).click();
+    await page.getByRole("button", { name: l.discriminantAbbr }).click();
     const value = page.getByRole("dialog", { name: l.discriminant }).locator(".alg-dialog-value");
     expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
       "x = 1.0\n\nx = 1/1",
@@ -185,7 +184,7 @@ test("the error bar can be swiped away", async ({ page }) => {
 
 test("Plot and Discr. before any solve ask for an equation first", async ({ page }) => {
   await openFromDrawer(page, l.cubic);
-  for (const button of [l.plot, l.discriminant_abbr]) {
+  for (const button of [l.plot, l.discriminantAbbr]) {
     await page.getByRole("button", { name: button }).click();
     await expect(snackBar(page)).toContainText(l.solveFirst);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -307,7 +306,7 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
     ["1", "0"],
   ]);
   await solve(page);
-  await page.getByRole("button", { name: l.discriminant_abbr }).click();
+  await page.getByRole("button", { name: l.discriminantAbbr }).click();
   const dialog = page.getByRole("dialog", { name: l.discriminant });
   await expect(dialog.locator(".alg-dialog-value")).toHaveText("x = 100000000000000000000.0");
   await expect(dialog.getByText(l.fractionWarn)).toHaveCount(0);
@@ -315,15 +314,15 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
 
 test("Help opens the help dialog in the page's colour", async ({ page }) => {
   for (const [entry, color] of [
-    [l.linear, AppColors.linearAlgebraic],
-    [l.quartic, AppColors.quarticAlgebraic],
-  ]) {
+    [l.linear, "linear-algebraic"],
+    [l.quartic, "quartic-algebraic"],
+  ] as const) {
     await openFromDrawer(page, entry);
     await page.getByRole("button", { name: l.help }).click();
     const dialog = page.getByRole("dialog", { name: l.help });
-    const shade = readableShade(color);
+    const shade = themeColor(`${color}-readable`);
     const rgb = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16)).join(", ");
-    for (const heading of [l.realNumber, l.complexNumber]) {
+    for (const heading of [l.realNum, l.complexNum]) {
       await expect(dialog.getByRole("heading", { name: heading })).toHaveCSS(
         "color",
         `rgb(${rgb})`,
@@ -351,7 +350,7 @@ test("back returns home, and the page opens empty again", async ({ page }) => {
   await page.getByRole("button", { name: l.back }).click();
   await expect(page).toHaveURL("/");
 
-  await page.getByRole("button", { name: l.openMenu }).click();
+  await page.getByRole("button", { name: l.menu }).click();
   await page.getByRole("button", { name: l.quadratic }).click();
   await expect(page).toHaveURL("/quadratic");
   for (const field of await page.getByRole("textbox").all()) await expect(field).toHaveValue("");
@@ -374,7 +373,7 @@ test.describe("in Italian", () => {
     await typeCoefficients(page, [["0", "0"]], it);
     await solve(page, it);
     await expect(snackBar(page)).toContainText(it.nonzero);
-    await page.getByRole("button", { name: it.discriminant_abbr }).click();
+    await page.getByRole("button", { name: it.discriminantAbbr }).click();
     await expect(page.getByRole("dialog", { name: it.discriminant })).toContainText(
       it.fractionWarn,
     );
@@ -393,7 +392,7 @@ test.describe("accessibility", () => {
 
     for (const [button, dialog] of [
       [`${l.fraction}: 2.0`, l.fraction],
-      [l.discriminant_abbr, l.discriminant],
+      [l.discriminantAbbr, l.discriminant],
       [l.help, l.help],
     ]) {
       await page.getByRole("button", { name: button }).click();

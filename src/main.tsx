@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppSettings } from "./config";
-import { adsManager } from "./model/ads-manager";
+import { AppSettings } from "./platform/settings";
+import { adsManager } from "./platform/ads-manager";
 import { RootwiseApp } from "./rootwise-app";
 
 function main(): void {

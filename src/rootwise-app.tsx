@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { LocalizationProvider } from "./localization/localization-delegate";
-import { AdBanner } from "./model/ads-manager";
-import { RouteGenerator, type PageRoute } from "./routes";
-import { colorProperties } from "./widget/app-palette";
+import { NavigatorProvider, PageStackView } from "./navigation/navigator";
+import type { PageRoute } from "./navigation/page-route";
+import { PageStack } from "./navigation/page-stack";
+import { PortalContainerProvider } from "./navigation/portal-container";
+import { AdBanner } from "./platform/ads-manager";
+import { RouteGenerator } from "./routes";
 import { EquationHolderProvider } from "./widget/equation-holder-context";
 import { SnackErrorProvider, SnackErrorViewport } from "./widget/error-snack";
-import { NavigatorProvider, PageStackView } from "./widget/navigator";
-import { PageStack } from "./widget/page-stack";
-import { PortalContainerProvider } from "./widget/portal-container";
 import "./app.css";
 
 /** Builds, loads and shows the bottom banner, once for the life of the app. */
@@ -24,7 +24,7 @@ function useBanner(): void {
 
 /**
  * The root of the app: the shared equation holder, the texts of the device's language, the
- * colours, and the page stack, which opens on the home page. Everything is drawn inside an inset
+ * page stack, which opens on the home page. Everything is drawn inside an inset
  * that leaves the bottom 50 pixels to the banner.
  */
 export function RootwiseApp() {
@@ -38,7 +38,7 @@ export function RootwiseApp() {
   return (
     <EquationHolderProvider>
       <LocalizationProvider>
-        <div ref={setInset} className="app-inset" style={colorProperties()}>
+        <div ref={setInset} className="app-inset">
           <PortalContainerProvider container={inset}>
             <SnackErrorProvider>
               <NavigatorProvider stack={stack}>

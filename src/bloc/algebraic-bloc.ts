@@ -1,25 +1,25 @@
-import { Algebraic } from "../model/algebraic/algebraic";
-import { AppError } from "../model/common/app-error";
+import type { Algebraic } from "../model/algebraic/algebraic";
 import type { Complex } from "../model/common/complex";
 import { AlgebraicResults } from "./algebraic-results";
 import { Bloc } from "./bloc";
+import { polynomialEquation } from "./polynomial-equation";
+
+/** The coefficients of a polynomial equation, highest power first, or the equation itself. */
+export type AlgebraicEvent = Complex[] | Algebraic;
 
 /**
- * Solves the polynomial equation whose coefficients (highest power first, 2 to 5 of them) it is
- * sent, and publishes one `AlgebraicResults` per root in the order the solver returns them. A
+ * Solves the polynomial equation it is sent, as an equation or as its coefficients (2 to 5 of
+ * them), and publishes one `AlgebraicResults` per root in the order the solver returns them. A
  * root with no fraction form (a NaN or infinite part) fails the whole event, so nothing is
  * published for it.
  */
-export class AlgebraicBloc extends Bloc<Complex[], AlgebraicResults[]> {
+export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
   constructor() {
     super([]);
   }
 
-  protected override handle(coefficients: Complex[]): AlgebraicResults[] {
-    const equation = Algebraic.getEquation(coefficients);
-    if (equation === null) {
-      throw new AppError("argument", "There must be from 2 to 5 coefficients");
-    }
+  protected override handle(event: AlgebraicEvent): AlgebraicResults[] {
+    const equation = Array.isArray(event) ? polynomialEquation(event) : event;
     const results: AlgebraicResults[] = [];
     for (const root of equation.getSolutions()) {
       const longResult = root.toString();

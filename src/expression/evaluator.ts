@@ -1,5 +1,4 @@
 import { AppError } from "../model/common/app-error";
-import type { Expression, Variable } from "./expression";
 
 /** The kind of value an evaluation produces. The app only ever asks for real numbers. */
 export class EvaluationType {
@@ -20,16 +19,21 @@ export class EvaluationType {
   }
 }
 
+/** What a variable is bound to: an expression, or anything else that evaluates in a context. */
+export interface Bindable {
+  evaluate(type: EvaluationType, context: ContextModel): number;
+}
+
 /**
  * The values of the variables during an evaluation, each given as an expression. A context holds
  * a name or two, looked for in a short list, which is quicker to bind and to read than a map.
  */
 export class ContextModel {
   private readonly _names: string[] = [];
-  private readonly _expressions: Expression[] = [];
+  private readonly _expressions: Bindable[] = [];
 
   /** Binds the variable's name to the expression, replacing any earlier binding. */
-  bindVariable(variable: Variable, expression: Expression): void {
+  bindVariable(variable: { readonly name: string }, expression: Bindable): void {
     const index = this._names.indexOf(variable.name);
     if (index < 0) {
       this._names.push(variable.name);
@@ -39,7 +43,7 @@ export class ContextModel {
     }
   }
 
-  getExpression(name: string): Expression {
+  getExpression(name: string): Bindable {
     const index = this._names.indexOf(name);
     if (index < 0) throw new AppError("state", `Variable not bound: ${name}`);
     return this._expressions[index];

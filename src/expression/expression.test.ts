@@ -3,32 +3,16 @@ import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
 import { ContextModel, EvaluationType } from "./evaluator";
 import {
-  Abs,
-  BoundVariable,
-  DefaultFunction,
-  Divide,
-  Exponential,
+  type DefaultFunction,
   type Expression,
-  Ln,
-  Minus,
   NumberNode,
-  Plus,
-  Power,
-  Times,
-  UnaryMinus,
+  type Times,
   Variable,
 } from "./expression";
-import { Acos, Asin, Atan, Cos, Sin, Sqrt, Tan } from "./functions";
 import { Parser } from "./parser";
-import { treeShape } from "./tree-shape";
+import { treeShape, valueAt } from "./test-helpers";
 
 const parse = (text: string) => new Parser().parse(text);
-
-function valueAt(tree: Expression, x: number): number {
-  const context = new ContextModel();
-  context.bindVariable(new Variable("x"), new NumberNode(x));
-  return tree.evaluate(EvaluationType.REAL, context);
-}
 
 function expectValue(got: number, want: number): void {
   if (Number.isNaN(want)) expect(got).toBeNaN();
@@ -119,63 +103,6 @@ describe("evaluate", () => {
   });
 });
 
-describe("evaluate inline", () => {
-  const x = new Variable("x");
-  const y = new Variable("y");
-  const special = [NaN, Infinity, -Infinity, 0, -0, 1, -1, 0.5, 2, 3, -2.5, 1e-300, 1e300];
-
-  /** The node's own `_combine` on the values of its operands: what the inline step must match. */
-  function combined(node: Expression, context: ContextModel): number {
-    const generic = node as unknown as {
-      _operands: readonly Expression[];
-      _combine(first: number, second: number, type: EvaluationType, context: ContextModel): number;
-    };
-    const [first, second] = generic._operands.map((operand) =>
-      operand.evaluate(EvaluationType.REAL, context),
-    );
-    return generic._combine(first, second, EvaluationType.REAL, context);
-  }
-
-  it.each([
-    ["x + y", new Plus(x, y)],
-    ["x - y", new Minus(x, y)],
-    ["x * y", new Times(x, y)],
-    ["x / y", new Divide(x, y)],
-    ["x ^ y", new Power(x, y)],
-    ["-x", new UnaryMinus(x)],
-    ["e^x", new Exponential(x)],
-    ["ln x", new Ln(x)],
-    ["abs x", new Abs(x)],
-    ["sqrt x", new Sqrt(x)],
-    ["sin x", new Sin(x)],
-    ["cos x", new Cos(x)],
-    ["tan x", new Tan(x)],
-    ["arcsin x", new Asin(x)],
-    ["arccos x", new Acos(x)],
-    ["arctan x", new Atan(x)],
-    ["a copied x", new BoundVariable(x)],
-  ])("gives %s the very value of the node's own rule", (_name, node) => {
-    for (const a of special) {
-      for (const b of special) {
-        const context = new ContextModel();
-        context.bindVariable(x, new NumberNode(a));
-        context.bindVariable(y, new NumberNode(b));
-        expect(
-          Object.is(node.evaluate(EvaluationType.REAL, context), combined(node, context)),
-        ).toBe(true);
-      }
-    }
-  });
-
-  it.each([
-    ["a copied number", new BoundVariable(new NumberNode(-0)), -0],
-    ["numbers only", new Minus(new NumberNode(7), new UnaryMinus(new NumberNode(0.5))), 7.5],
-    ["one name read in three places", parse("x*x-x"), 2],
-  ])("evaluates %s", (_name, tree, value) => {
-    expect(valueAt(tree, 2)).toBe(value);
-  });
-});
-
 describe("derive", () => {
   it.each([
     ["3", "x", "0.0"],
@@ -190,11 +117,8 @@ describe("derive", () => {
     ],
     ["x/2", "x", "Divide(Minus(Times(1.0, 2.0), Times(x, 0.0)), Times(2.0, 2.0))"],
     ["7%x", "x", "Minus(0.0, Times(Floor(Divide(7.0, Abs(x))), Times(Sgn(x), 1.0)))"],
-    [
-      "x^2",
-      "x",
-      "Times(Exponential(Times(2.0, Ln(x))), Plus(Times(2.0, Divide(1.0, x)), Times(0.0, Ln(x))))",
-    ],
+    // A constant exponent takes the power rule b·a^(b−1)·a′ instead of e^(b·ln a).
+    ["x^2", "x", "Times(Times(2.0, Power(x, Minus(2.0, 1.0))), 1.0)"],
     ["e^x", "x", "Times(Exponential(x), 1.0)"],
     ["ln(x)", "x", "Divide(1.0, x)"],
     [
@@ -202,12 +126,8 @@ describe("derive", () => {
       "x",
       "Divide(Minus(Times(Divide(1.0, x), Ln(2.0)), Times(Ln(x), Divide(0.0, 2.0))), Times(Ln(2.0), Ln(2.0)))",
     ],
-    [
-      "sqrt(x)",
-      "x",
-      "Times(Exponential(Times(Divide(1.0, 2.0), Ln(x))), Plus(Times(Divide(1.0, 2.0), Divide(1.0, x)), " +
-        "Times(Divide(Minus(Times(0.0, 2.0), Times(1.0, 0.0)), Times(2.0, 2.0)), Ln(x))))",
-    ],
+    // The exponent 1/2 is constant, so the power rule b·a^(b−1)·a′ applies.
+    ["sqrt(x)", "x", "Times(Times(Divide(1.0, 2.0), Power(x, Minus(Divide(1.0, 2.0), 1.0))), 1.0)"],
     ["sin(x+1)", "x", "Times(Cos(Plus(x, 1.0)), Plus(1.0, 0.0))"],
     ["sin(y)", "x", "Times(Cos(y), 0.0)"],
     ["cos(x)", "x", "Times(UnaryMinus(Sin(x)), 1.0)"],
@@ -228,6 +148,48 @@ describe("derive", () => {
     expect(treeShape(parse(text).derive(variable))).toBe(tree);
   });
 
+  it.each([
+    ["x^y", "x", "Times(Times(y, Power(x, Minus(y, 1.0))), 1.0)"],
+    [
+      "2^x",
+      "x",
+      "Times(Exponential(Times(x, Ln(2.0))), Plus(Times(x, Divide(0.0, 2.0)), Times(1.0, Ln(2.0))))",
+    ],
+  ])(
+    "d/d%2$s of %1$s, by the power rule only for an exponent free of %2$s, is %3$s",
+    (text, v, tree) => {
+      expect(treeShape(parse(text).derive(v))).toBe(tree);
+    },
+  );
+
+  it.each([
+    ["x^3", -2, 12],
+    ["(x-1)^2", -1, -4],
+    ["x^-1", -2, -0.25],
+    ["x^(1+1)", -3, -6],
+    ["x^0", 2, 0],
+    ["(x*x-4)^2", -1, 12],
+    ["2^x", 1, 2 * Math.LN2],
+    ["x^x", 2, 4 * (1 + Math.LN2)],
+    // A variable exponent still goes through e^(b·ln a), which needs a positive base.
+    ["x^x", -2, NaN],
+  ])("d/dx of %s at x = %s is %s", (text, x, value) => {
+    expectValue(valueAt(parse(text).derive("x"), x), value);
+  });
+
+  it("derives each shared node once, so derivatives of derivatives stay small", () => {
+    const start = performance.now();
+    const tree = parse(`${"tan(".repeat(60)}x${")".repeat(60)}`);
+    const first = tree.derive("x");
+    const second = first.derive("x");
+    const third = second.derive("x");
+    const h = 1e-6;
+    const difference = (t: Expression) => (valueAt(t, 0.1 + h) - valueAt(t, 0.1 - h)) / (2 * h);
+    expect(valueAt(second, 0.1)).toBeCloseTo(difference(first), 4);
+    expect(valueAt(third, 0.1)).toBeCloseTo(difference(second), 2);
+    expect(performance.now() - start).toBeLessThan(2000);
+  });
+
   it("reuses the nodes of the tree it derives", () => {
     const exponential = parse("e^(x+1)");
     const derivative = exponential.derive("x") as Times;
@@ -239,11 +201,13 @@ describe("derive", () => {
 
   it.each([
     ["x^2", 3, 6],
-    ["x^2", -1, NaN],
-    ["x^2", 0, NaN],
+    // The power rule mends the NaN of e^(2·ln x) at bases ≤ 0.
+    ["x^2", -1, -2],
+    ["x^2", 0, 0],
     ["(x+1)*(x-1)", 2.5, 5],
     ["sin(x^2)", 1.3, 2 * 1.3 * Math.cos(1.69)],
-    ["sin(x^2)", -1.3, NaN],
+    // The power rule mends the NaN of e^(2·ln x) at negative x.
+    ["sin(x^2)", -1.3, -2 * 1.3 * Math.cos(1.69)],
     ["arcsin(2*x)", 0.2, 2 / Math.sqrt(1 - 0.16)],
     ["arccos(x)", 0.6, -1.25],
     ["arctan(x)", 2, 0.2],
@@ -262,7 +226,9 @@ describe("derive", () => {
     expectValue(valueAt(parse(text).derive("x"), x), value);
   });
 
-  // Smooth functions of x in which every power, root and logarithm has a positive base.
+  // Smooth functions of x in which every root and logarithm has a positive base, and so has
+  // every power but those to a whole constant exponent: there the base may have any sign, and
+  // is negative, never zero, under a negative exponent.
   const { any } = fc.letrec<{ any: string; positive: string }>((tie) => ({
     any: fc.oneof(
       { depthSize: "small", maxDepth: 4, depthIdentifier: "expression" },
@@ -273,6 +239,12 @@ describe("derive", () => {
         .map(([a, operator, b]) => `(${a})${operator}(${b})`),
       fc.tuple(tie("any"), tie("positive")).map(([a, p]) => `(${a})/(${p})`),
       tie("any").map((a) => `-(${a})`),
+      fc
+        .tuple(tie("any"), fc.constantFrom("1", "2", "3", "4", "(1+2)"))
+        .map(([a, n]) => `(${a})^${n}`),
+      fc
+        .tuple(tie("positive"), fc.constantFrom("-1", "-2", "-3"))
+        .map(([p, n]) => `(-(${p}))^${n}`),
       fc
         .tuple(fc.constantFrom("sin", "cos", "tan", "arctan"), tie("any"))
         .map(([name, a]) => `${name}(${a})`),

@@ -5,54 +5,12 @@
  * every node that an operator rule builds here lets both modules load in either order.
  *
  * Nodes never change after construction and are shared freely: a derivative reuses the nodes of
- * the tree it was derived from, and trees are never simplified.
+ * the tree it was derived from, and trees are never simplified. A node knows its operands, its
+ * derivative rule, its text and its step in the evaluation plan (plan.ts), which computes.
  */
-import { AppError } from "../model/common/app-error";
 import { numberText } from "../model/common/number-text";
 import type { ContextModel, EvaluationType } from "./evaluator";
-
-/**
- * What `evaluate` does for a plan entry. The common nodes are run inline in one switch, which is
- * several times faster than a call to `_combine` on some thirty node classes: the plot evaluates
- * a tree once per pixel column. Each inline case is the very operation of its node's `_combine`;
- * every other node goes through `_combine`.
- */
-export enum Opcode {
-  COMBINE,
-  /** A number: it has no step, its value is in the plan from the start. */
-  NUMBER,
-  /** A variable, looked up in the context once per evaluation, however often it occurs. */
-  VARIABLE,
-  /** The value of the first operand as it is: the node shares its operand's slot. */
-  COPY,
-  PLUS,
-  MINUS,
-  TIMES,
-  DIVIDE,
-  NEGATE,
-  POWER,
-  EXP,
-  LN,
-  ABS,
-  SQRT,
-  SIN,
-  COS,
-  TAN,
-  ASIN,
-  ACOS,
-  ATAN,
-}
-
-/** A tree in evaluation order: every node after its operands, each shared node once. */
-interface Plan {
-  readonly nodes: readonly Expression[];
-  readonly opcodes: readonly Opcode[];
-  readonly firsts: readonly number[];
-  readonly seconds: readonly number[];
-  readonly values: Float64Array;
-  /** The slot of the tree's value. */
-  readonly result: number;
-}
+import { Opcode, Plan } from "./plan";
 
 // The fields of the shared base classes are declared and then set in their constructors: a class
 // field definition, run for some thirty node classes, is several times slower to create.
@@ -61,80 +19,45 @@ export abstract class Expression {
 
   /**
    * The value of the tree, operands before the node that combines them, left before right.
-   * The walk runs over a flat list built once per tree, so a deep tree costs no stack and a
+   * The walk runs over a flat plan built once per tree, so a deep tree costs no stack and a
    * subtree shared inside a derivative is computed once per evaluation; so is each variable,
    * however often its name occurs.
    */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    const { nodes, opcodes, firsts, seconds, values, result } = (this._plan ??=
-      Expression._planOf(this));
-    const n = opcodes.length;
-    for (let i = 0; i < n; i++) {
-      const a = values[firsts[i]];
-      const b = values[seconds[i]];
-      switch (opcodes[i]) {
-        case Opcode.VARIABLE:
-          values[i] = context.getExpression((nodes[i] as Variable).name).evaluate(type, context);
-          break;
-        case Opcode.PLUS:
-          values[i] = a + b;
-          break;
-        case Opcode.MINUS:
-          values[i] = a - b;
-          break;
-        case Opcode.TIMES:
-          values[i] = a * b;
-          break;
-        case Opcode.DIVIDE:
-          values[i] = a / b;
-          break;
-        case Opcode.NEGATE:
-          values[i] = -a;
-          break;
-        case Opcode.POWER:
-          values[i] = power(a, b);
-          break;
-        case Opcode.EXP:
-          values[i] = Math.exp(a);
-          break;
-        case Opcode.LN:
-          values[i] = Math.log(b);
-          break;
-        case Opcode.SQRT:
-          values[i] = Math.sqrt(a);
-          break;
-        case Opcode.SIN:
-          values[i] = Math.sin(a);
-          break;
-        case Opcode.COS:
-          values[i] = Math.cos(a);
-          break;
-        case Opcode.TAN:
-          values[i] = Math.tan(a);
-          break;
-        case Opcode.ABS:
-          values[i] = Math.abs(a);
-          break;
-        case Opcode.ASIN:
-          values[i] = Math.asin(a);
-          break;
-        case Opcode.ACOS:
-          values[i] = Math.acos(a);
-          break;
-        case Opcode.ATAN:
-          values[i] = Math.atan(a);
-          break;
-        default:
-          values[i] = nodes[i]._combine(a, b, type, context);
-      }
-    }
-    return values[result];
+    return (this._plan ??= Expression._planOf(this)).run(type, context);
   }
 
-  /** The tree of the derivative with respect to the named variable. */
-  abstract derive(variableName: string): Expression;
+  /**
+   * The tree of the derivative with respect to the named variable. Every distinct node is
+   * derived once, after its operands, in a loop: a subtree shared inside the tree costs its size
+   * once, and a deep tree costs no stack.
+   */
+  derive(variableName: string): Expression {
+    const primes = new Map<Expression, Expression>();
+    const holding = new Map<Expression, boolean>();
+    const derivation: Derivation = {
+      variableName,
+      prime(operand) {
+        return primes.get(operand)!;
+      },
+      holds(operand) {
+        return Expression._bottomUp(
+          operand,
+          holding,
+          (node) => node._isNamed(variableName) || node._operands.some((next) => holding.get(next)),
+        );
+      },
+    };
+    return Expression._bottomUp(this, primes, (node) => node._derive(derivation));
+  }
 
-  abstract toString(): string;
+  /** The text of the tree, built in a loop like `derive`, each shared node written once. */
+  toString(): string {
+    const texts = new Map<Expression, string>();
+    return Expression._bottomUp(this, texts, (node) =>
+      node._text(node._operands.map((operand) => texts.get(operand)!)),
+    );
+  }
 
   plus(other: Expression): Expression {
     return new Plus(this, other);
@@ -167,17 +90,23 @@ export abstract class Expression {
   /** The nodes whose values this node's value is made of, at most two, in evaluation order. */
   protected abstract get _operands(): readonly Expression[];
 
-  /** This node's value from the values of its operands (arguments it lacks are ignored). */
-  protected abstract _combine(
-    first: number,
-    second: number,
-    type: EvaluationType,
-    context: ContextModel,
-  ): number;
+  /** This node's derivative, from the derivatives of its operands. */
+  protected abstract _derive(derivation: Derivation): Expression;
 
-  /** How `evaluate` runs this node; a node class with an inline case names it here. */
-  protected get _opcode(): Opcode {
-    return Opcode.COMBINE;
+  /** This node's text, from the texts of its operands. */
+  protected abstract _text(operands: readonly string[]): string;
+
+  /** Whether this node is the variable of that name itself. */
+  protected _isNamed(_name: string): boolean {
+    return false;
+  }
+
+  /** What the plan computes for this node. */
+  protected abstract get _opcode(): Opcode;
+
+  /** A constant the plan takes as this node's second operand, if it has one. */
+  protected get _constantSecond(): number | undefined {
+    return undefined;
   }
 
   private static _planOf(root: Expression): Plan {
@@ -186,60 +115,99 @@ export abstract class Expression {
     const slots = new Map<Expression, number>();
     // The slot of each variable name: every occurrence of a name shares the first one's value.
     const variableSlots = new Map<string, number>();
-    const nodes: Expression[] = [];
     const opcodes: Opcode[] = [];
     const firsts: number[] = [];
     const seconds: number[] = [];
+    const names: string[] = [];
     const numbers: number[] = [];
-    const pending: Expression[] = [root];
-    while (pending.length > 0) {
-      const node = pending[pending.length - 1];
-      if (slots.has(node)) {
-        pending.pop();
-        continue;
-      }
+    const rootSlot = Expression._bottomUp(root, slots, (node) => {
       const operands = node._operands;
-      const waiting = operands.filter((operand) => !slots.has(operand));
-      if (waiting.length > 0) {
-        pending.push(...waiting.reverse());
-        continue;
+      const opcode = node._opcode;
+      if (node instanceof NumberNode) {
+        numbers.push(node.value);
+        return -numbers.length;
+      }
+      if (opcode === Opcode.COPY) return slots.get(operands[0])!;
+      const name = node instanceof Variable ? node.name : "";
+      const sameName = variableSlots.get(name);
+      if (opcode === Opcode.VARIABLE && sameName !== undefined) return sameName;
+      const slot = opcodes.length;
+      if (opcode === Opcode.VARIABLE) variableSlots.set(name, slot);
+      const constant = node._constantSecond;
+      if (constant !== undefined) numbers.push(constant);
+      opcodes.push(opcode);
+      names.push(name);
+      firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
+      seconds.push(
+        constant !== undefined
+          ? -numbers.length
+          : operands.length > 1
+            ? slots.get(operands[1])!
+            : slot,
+      );
+      return slot;
+    });
+    const placed = (slot: number) => (slot < 0 ? opcodes.length - 1 - slot : slot);
+    return new Plan(
+      opcodes,
+      firsts.map(placed),
+      seconds.map(placed),
+      names,
+      Float64Array.from([...new Array<number>(opcodes.length).fill(0), ...numbers]),
+      placed(rootSlot),
+    );
+  }
+
+  /**
+   * Computes a result for every distinct node below `root` that `results` lacks, each after its
+   * operands, left before right (the order of evaluation), stores them in `results` and returns
+   * the root's. A loop over an explicit stack, so the depth of the tree does not matter.
+   */
+  private static _bottomUp<T>(
+    root: Expression,
+    results: Map<Expression, T>,
+    compute: (node: Expression) => T,
+  ): T {
+    const pending: Expression[] = [root];
+    // Whether the node at the same place in `pending` has had its operands pushed; such a node
+    // cannot have been reached again above itself, so it has no result yet.
+    const expanded: boolean[] = [false];
+    while (pending.length > 0) {
+      const top = pending.length - 1;
+      const node = pending[top];
+      if (!expanded[top]) {
+        if (results.has(node)) {
+          pending.pop();
+          expanded.pop();
+          continue;
+        }
+        const operands = node._operands;
+        for (let k = operands.length - 1; k >= 0; k--) {
+          if (!results.has(operands[k])) {
+            pending.push(operands[k]);
+            expanded.push(false);
+          }
+        }
+        if (pending.length > top + 1) {
+          expanded[top] = true;
+          continue;
+        }
       }
       pending.pop();
-      const opcode = node._opcode;
-      if (node instanceof NumberNode && opcode === Opcode.NUMBER) {
-        numbers.push(node.value);
-        slots.set(node, -numbers.length);
-        continue;
-      }
-      if (opcode === Opcode.COPY) {
-        slots.set(node, slots.get(operands[0])!);
-        continue;
-      }
-      const name = opcode === Opcode.VARIABLE && node instanceof Variable ? node.name : undefined;
-      const sameName = name === undefined ? undefined : variableSlots.get(name);
-      if (sameName !== undefined) {
-        slots.set(node, sameName);
-        continue;
-      }
-      const slot = nodes.length;
-      slots.set(node, slot);
-      if (name !== undefined) variableSlots.set(name, slot);
-      nodes.push(node);
-      opcodes.push(opcode);
-      // A node without a first or second operand reads its own slot there, and ignores it.
-      firsts.push(operands.length > 0 ? slots.get(operands[0])! : slot);
-      seconds.push(operands.length > 1 ? slots.get(operands[1])! : slot);
+      expanded.pop();
+      results.set(node, compute(node));
     }
-    const placed = (slot: number) => (slot < 0 ? nodes.length - 1 - slot : slot);
-    return {
-      nodes,
-      opcodes,
-      firsts: firsts.map(placed),
-      seconds: seconds.map(placed),
-      values: Float64Array.from([...new Array<number>(nodes.length).fill(0), ...numbers]),
-      result: placed(slots.get(root)!),
-    };
+    return results.get(root)!;
   }
+}
+
+/** What a derivative rule is given during one `derive` call. */
+export interface Derivation {
+  readonly variableName: string;
+  /** The derivative of an operand of the node being derived. */
+  prime(operand: Expression): Expression;
+  /** Whether an operand of the node being derived holds the variable. */
+  holds(operand: Expression): boolean;
 }
 
 const NO_OPERANDS: readonly Expression[] = [];
@@ -261,20 +229,17 @@ export class NumberNode extends Literal {
     return this.value;
   }
 
-  override derive(): Expression {
+  // c′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
-  override toString(): string {
+  protected override _text(): string {
     return numberText(this.value);
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.NUMBER;
-  }
-
-  protected override _combine(): number {
-    return this.value;
   }
 }
 
@@ -286,25 +251,21 @@ export class Variable extends Literal {
     super();
   }
 
-  override derive(variableName: string): Expression {
+  // v′ = 1 for the variable derived for, 0 for any other
+  protected override _derive({ variableName }: Derivation): Expression {
     return new NumberNode(this.name === variableName ? 1 : 0);
   }
 
-  override toString(): string {
+  protected override _text(_operands: readonly string[]): string {
     return this.name;
+  }
+
+  protected override _isNamed(name: string): boolean {
+    return this.name === name;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.VARIABLE;
-  }
-
-  protected override _combine(
-    _first: number,
-    _second: number,
-    type: EvaluationType,
-    context: ContextModel,
-  ): number {
-    return context.getExpression(this.name).evaluate(type, context);
   }
 }
 
@@ -314,12 +275,17 @@ export class BoundVariable extends Variable {
     super("anon");
   }
 
-  override derive(variableName: string): Expression {
-    return this.value.derive(variableName);
+  // {e}′ = e′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.value);
   }
 
-  override toString(): string {
-    return `{${this.value}}`;
+  protected override _text([value]: readonly string[]): string {
+    return `{${value}}`;
+  }
+
+  protected override _isNamed(): boolean {
+    return false;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -328,10 +294,6 @@ export class BoundVariable extends Variable {
 
   protected override get _opcode(): Opcode {
     return Opcode.COPY;
-  }
-
-  protected override _combine(value: number): number {
-    return value;
   }
 }
 
@@ -349,20 +311,17 @@ export abstract class UnaryOperator extends Expression {
 }
 
 export class UnaryMinus extends UnaryOperator {
-  override derive(variableName: string): Expression {
-    return this.operand.derive(variableName).negate();
+  // (−e)′ = −e′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.operand).negate();
   }
 
-  override toString(): string {
-    return `(-${this.operand})`;
+  protected override _text([operand]: readonly string[]): string {
+    return `(-${operand})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.NEGATE;
-  }
-
-  protected override _combine(value: number): number {
-    return -value;
   }
 }
 
@@ -382,58 +341,49 @@ export abstract class BinaryOperator extends Expression {
 }
 
 export class Plus extends BinaryOperator {
-  override derive(variableName: string): Expression {
-    return this.first.derive(variableName).plus(this.second.derive(variableName));
+  // (a + b)′ = a′ + b′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.first).plus(prime(this.second));
   }
 
-  override toString(): string {
-    return `(${this.first} + ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} + ${b})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.PLUS;
   }
-
-  protected override _combine(a: number, b: number): number {
-    return a + b;
-  }
 }
 
 export class Minus extends BinaryOperator {
-  override derive(variableName: string): Expression {
-    return this.first.derive(variableName).minus(this.second.derive(variableName));
+  // (a − b)′ = a′ − b′
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.first).minus(prime(this.second));
   }
 
-  override toString(): string {
-    return `(${this.first} - ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} - ${b})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.MINUS;
   }
-
-  protected override _combine(a: number, b: number): number {
-    return a - b;
-  }
 }
 
 export class Times extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a·b)′ = a·b′ + a′·b
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
-    return a.times(b.derive(variableName)).plus(a.derive(variableName).times(b));
+    return a.times(prime(b)).plus(prime(a).times(b));
   }
 
-  override toString(): string {
-    return `(${this.first} * ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} * ${b})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.TIMES;
-  }
-
-  protected override _combine(a: number, b: number): number {
-    return a * b;
   }
 }
 
@@ -448,85 +398,70 @@ export function quotientRule(
 }
 
 export class Divide extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a / b)′ = (a′·b − a·b′) / (b·b)
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
-    return quotientRule(a, b, a.derive(variableName), b.derive(variableName));
+    return quotientRule(a, b, prime(a), prime(b));
   }
 
-  override toString(): string {
-    return `(${this.first} / ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} / ${b})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.DIVIDE;
   }
-
-  protected override _combine(a: number, b: number): number {
-    return a / b;
-  }
 }
 
 /** The Euclidean remainder: never negative, NaN for a zero divisor. */
 export class Modulo extends BinaryOperator {
-  override derive(variableName: string): Expression {
+  // (a % b)′ = a′ − floor(a / |b|)·(sgn(b)·b′)
+  protected override _derive({ prime }: Derivation): Expression {
     const a = this.first;
     const b = this.second;
     const magnitude = new Abs(b);
-    return a
-      .derive(variableName)
-      .minus(
-        new Floor(a.divide(magnitude)).times(new Sgn(magnitude.arg).times(b.derive(variableName))),
-      );
+    return prime(a).minus(
+      new Floor(a.divide(magnitude)).times(new Sgn(magnitude.arg).times(prime(b))),
+    );
   }
 
-  override toString(): string {
-    return `(${this.first} % ${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a} % ${b})`;
   }
 
-  protected override _combine(a: number, b: number): number {
-    const r = a % b;
-    if (r === 0) return 0;
-    return r < 0 ? r + Math.abs(b) : r;
+  protected override get _opcode(): Opcode {
+    return Opcode.MODULO;
   }
 }
 
-/** The C library's pow: unlike Math.pow, 1 to any power and −1 to an infinite power are 1. */
-export function pow(base: number, exponent: number): number {
-  if (base === 1 || (base === -1 && Math.abs(exponent) === Infinity)) return 1;
-  return Math.pow(base, exponent);
-}
-
-/** a^b, with the small whole exponents multiplied out. */
-export function power(a: number, b: number): number {
-  if (b === 0) return 1;
-  if (b === 1) return a;
-  if (b === 2) return a * a;
-  if (b === 3) return a * a * a;
-  return pow(a, b);
+/** The power rule for an exponent b free of the variable, b·a^(b−1)·a′. */
+export function constantPowerRule(a: Expression, b: Expression, aPrime: Expression): Expression {
+  return b.times(a.power(b.minus(new NumberNode(1)))).times(aPrime);
 }
 
 export class Power extends BinaryOperator {
-  /** The same power as e^(b·ln a). */
-  asE(): Exponential {
-    return new Exponential(this.second.times(new Ln(this.first)));
+  /**
+   * An exponent free of the variable takes the power rule, which holds for negative bases too;
+   * any other goes through e^(b·ln a), so its derivative needs a positive base.
+   */
+  // (a^b)′ = b·a^(b−1)·a′ for b free of the variable, else e^(b·ln a)·(b·a′/a + b′·ln a)
+  protected override _derive({ prime, holds }: Derivation): Expression {
+    const a = this.first;
+    const b = this.second;
+    if (!holds(b)) return constantPowerRule(a, b, prime(a));
+    const logarithm = new Ln(a);
+    return new Exponential(b.times(logarithm)).times(
+      b.times(prime(a).divide(logarithm.arg)).plus(prime(b).times(logarithm)),
+    );
   }
 
-  /** Derived through e^(b·ln a), so the derivative is NaN wherever the base is not positive. */
-  override derive(variableName: string): Expression {
-    return this.asE().derive(variableName);
-  }
-
-  override toString(): string {
-    return `(${this.first}^${this.second})`;
+  protected override _text([a, b]: readonly string[]): string {
+    return `(${a}^${b})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.POWER;
-  }
-
-  protected override _combine(a: number, b: number): number {
-    return power(a, b);
   }
 }
 
@@ -541,8 +476,8 @@ export abstract class MathFunction extends Expression {
     this.args = args;
   }
 
-  override toString(): string {
-    return `${this.name}(${this.args.join(",")})`;
+  protected override _text(args: readonly string[]): string {
+    return `${this.name}(${args.join(",")})`;
   }
 
   protected override get _operands(): readonly Expression[] {
@@ -574,16 +509,13 @@ export class Exponential extends DefaultFunction {
     return this.arg;
   }
 
-  override derive(variableName: string): Expression {
-    return this.times(this.arg.derive(variableName));
+  // (e^A)′ = e^A·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return this.times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.EXP;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.exp(value);
   }
 }
 
@@ -602,20 +534,23 @@ export class Log extends DefaultFunction {
     return this.args[1];
   }
 
-  asNaturalLogarithm(): Expression {
-    return new Ln(this.arg).divide(new Ln(this.base));
+  asNaturalLogarithm(): Divide {
+    return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
-  override derive(variableName: string): Expression {
-    return this.asNaturalLogarithm().derive(variableName);
+  // (log_B A)′ = (ln A / ln B)′, by the quotient rule with (ln A)′ = A′ / A
+  protected override _derive({ prime }: Derivation): Expression {
+    const { first, second } = this.asNaturalLogarithm();
+    const argPrime = prime(this.arg).divide(this.arg);
+    return quotientRule(first, second, argPrime, prime(this.base).divide(this.base));
   }
 
-  override toString(): string {
-    return `log_${this.base}(${this.arg})`;
+  protected override _text([base, arg]: readonly string[]): string {
+    return `log_${base}(${arg})`;
   }
 
-  protected override _combine(base: number, value: number): number {
-    return Math.log(value) / Math.log(base);
+  protected override get _opcode(): Opcode {
+    return Opcode.LOG;
   }
 }
 
@@ -625,20 +560,17 @@ export class Ln extends Log {
     super(new NumberNode(Math.E), argument, "ln");
   }
 
-  override derive(variableName: string): Expression {
-    return this.arg.derive(variableName).divide(this.arg);
+  // (ln A)′ = A′ / A
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.arg).divide(this.arg);
   }
 
-  override toString(): string {
-    return `ln(${this.arg})`;
+  protected override _text([, arg]: readonly string[]): string {
+    return `ln(${arg})`;
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.LN;
-  }
-
-  protected override _combine(_base: number, value: number): number {
-    return Math.log(value);
   }
 }
 
@@ -647,42 +579,28 @@ export class Abs extends DefaultFunction {
     super("abs", argument);
   }
 
-  override derive(variableName: string): Expression {
-    return new Sgn(this.arg).times(this.arg.derive(variableName));
+  // |A|′ = sgn(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return new Sgn(this.arg).times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.ABS;
   }
-
-  protected override _combine(value: number): number {
-    return Math.abs(value);
-  }
 }
-
-function requireFinite(name: string, value: number): void {
-  if (!Number.isFinite(value)) {
-    throw new AppError("unsupported", `Can not take ${name} of ${numberText(value)}`);
-  }
-}
-
-/*
- * Floor and Ceil give their whole number as a 64-bit integer would, so never −0; beyond that
- * integer's range every double is already whole and is returned as it is.
- */
 
 export class Floor extends DefaultFunction {
   constructor(argument: Expression) {
     super("floor", argument);
   }
 
-  override derive(): Expression {
+  // floor(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number): number {
-    requireFinite(this.name, value);
-    return Math.floor(value) + 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.FLOOR;
   }
 }
 
@@ -691,13 +609,13 @@ export class Ceil extends DefaultFunction {
     super("ceil", argument);
   }
 
-  override derive(): Expression {
+  // ceil(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number): number {
-    requireFinite(this.name, value);
-    return Math.ceil(value) + 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.CEIL;
   }
 }
 
@@ -706,15 +624,12 @@ export class Sgn extends DefaultFunction {
     super("sgn", argument);
   }
 
-  override derive(): Expression {
+  // sgn(A)′ = 0
+  protected override _derive(): Expression {
     return new NumberNode(0);
   }
 
-  protected override _combine(value: number, _second: number, type: EvaluationType): number {
-    if (Number.isNaN(value)) {
-      throw new AppError("unimplemented", `Can not evaluate ${this.name} on ${type} yet.`);
-    }
-    if (value < 0) return -1;
-    return value > 0 ? 1 : 0;
+  protected override get _opcode(): Opcode {
+    return Opcode.SGN;
   }
 }

@@ -1,15 +1,16 @@
 /* The roots and the trigonometric functions, all of one argument, in radians. */
 import {
   DefaultFunction,
+  type Derivation,
   Divide,
   Expression,
   NumberNode,
-  Opcode,
   Power,
   Variable,
-  power,
+  constantPowerRule,
   quotientRule,
 } from "./expression";
+import { Opcode } from "./plan";
 
 /** The n-th root of `arg`, n a whole number. */
 export class Root extends DefaultFunction {
@@ -31,16 +32,23 @@ export class Root extends DefaultFunction {
     return new Power(this.arg, new NumberNode(1).divide(new NumberNode(this.n)));
   }
 
-  override derive(variableName: string): Expression {
-    return this.asPower().derive(variableName);
+  // (A^(1/n))′ = (1/n)·A^(1/n − 1)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    const { first, second } = this.asPower();
+    return constantPowerRule(first, second, prime(this.arg));
   }
 
-  override toString(): string {
-    return `nrt_${this.n}(${this.arg})`;
+  protected override _text([arg]: readonly string[]): string {
+    return `nrt_${this.n}(${arg})`;
   }
 
-  protected override _combine(value: number): number {
-    return power(value, 1 / this.n);
+  // Evaluated as its power: arg^(1/n).
+  protected override get _opcode(): Opcode {
+    return Opcode.POWER;
+  }
+
+  protected override get _constantSecond(): number | undefined {
+    return 1 / this.n;
   }
 }
 
@@ -49,20 +57,21 @@ export class Sqrt extends Root {
     super(2, argument, "sqrt");
   }
 
-  override toString(): string {
-    return `sqrt(${this.arg})`;
+  protected override _text([arg]: readonly string[]): string {
+    return `sqrt(${arg})`;
   }
 
+  // A step of its own, which needs no exponent.
   protected override get _opcode(): Opcode {
     return Opcode.SQRT;
   }
 
-  protected override _combine(value: number): number {
-    return Math.sqrt(value);
+  protected override get _constantSecond(): number | undefined {
+    return undefined;
   }
 }
 
-// The chain rule factors of sin and cos, shared with tan so that A′ is built once.
+// The chain rule factors of sin and cos, shared with tan.
 const sinPrime = (a: Variable, aPrime: Expression) => new Cos(a).times(aPrime);
 const cosPrime = (a: Variable, aPrime: Expression) => new Sin(a).negate().times(aPrime);
 
@@ -71,16 +80,13 @@ export class Sin extends DefaultFunction {
     super("sin", argument);
   }
 
-  override derive(variableName: string): Expression {
-    return sinPrime(this.arg, this.arg.derive(variableName));
+  // sin(A)′ = cos(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return sinPrime(this.arg, prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.SIN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.sin(value);
   }
 }
 
@@ -89,16 +95,13 @@ export class Cos extends DefaultFunction {
     super("cos", argument);
   }
 
-  override derive(variableName: string): Expression {
-    return cosPrime(this.arg, this.arg.derive(variableName));
+  // cos(A)′ = −sin(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return cosPrime(this.arg, prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.COS;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.cos(value);
   }
 }
 
@@ -111,22 +114,15 @@ export class Tan extends DefaultFunction {
     return new Divide(new Sin(this.arg), new Cos(this.arg));
   }
 
-  /**
-   * The quotient rule on sin A / cos A. Both factors hold the one tree of A′: derived twice, a
-   * nest of tangents would double its derivative at every level.
-   */
-  override derive(variableName: string): Expression {
+  // tan(A)′ = (sin A / cos A)′, by the quotient rule; both factors hold the one tree of A′
+  protected override _derive({ prime }: Derivation): Expression {
     const { first: sin, second: cos } = this.asSinCos();
-    const aPrime = this.arg.derive(variableName);
+    const aPrime = prime(this.arg);
     return quotientRule(sin, cos, sinPrime(this.arg, aPrime), cosPrime(this.arg, aPrime));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.TAN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.tan(value);
   }
 }
 
@@ -138,18 +134,13 @@ export class Asin extends DefaultFunction {
     super("arcsin", argument);
   }
 
-  override derive(variableName: string): Expression {
-    return new NumberNode(1)
-      .divide(new Sqrt(oneMinusSquare(this.arg)))
-      .times(this.arg.derive(variableName));
+  // arcsin(A)′ = 1 / sqrt(1 − A^2)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return new NumberNode(1).divide(new Sqrt(oneMinusSquare(this.arg))).times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.ASIN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.asin(value);
   }
 }
 
@@ -158,19 +149,16 @@ export class Acos extends DefaultFunction {
     super("arccos", argument);
   }
 
-  override derive(variableName: string): Expression {
+  // arccos(A)′ = −1 / sqrt(1 − A^2)·A′
+  protected override _derive({ prime }: Derivation): Expression {
     return new NumberNode(1)
       .negate()
       .divide(new Sqrt(oneMinusSquare(this.arg)))
-      .times(this.arg.derive(variableName));
+      .times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.ACOS;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.acos(value);
   }
 }
 
@@ -179,17 +167,14 @@ export class Atan extends DefaultFunction {
     super("arctan", argument);
   }
 
-  override derive(variableName: string): Expression {
+  // arctan(A)′ = 1 / (1 + A^2)·A′
+  protected override _derive({ prime }: Derivation): Expression {
     return new NumberNode(1)
       .divide(new NumberNode(1).plus(this.arg.power(new NumberNode(2))))
-      .times(this.arg.derive(variableName));
+      .times(prime(this.arg));
   }
 
   protected override get _opcode(): Opcode {
     return Opcode.ATAN;
-  }
-
-  protected override _combine(value: number): number {
-    return Math.atan(value);
   }
 }

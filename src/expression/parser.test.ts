@@ -1,83 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AppError, type ErrorKind } from "../model/common/app-error";
-import { ContextModel, EvaluationType } from "./evaluator";
+import { numberText } from "../model/common/number-text";
 import { Expression, NumberNode, Variable } from "./expression";
-import { Lexer, Parser, TokenType } from "./parser";
-import { treeShape } from "./tree-shape";
+import { MAX_TEXT_LENGTH, Parser } from "./parser";
+import { failureOf, treeShape, valueAt } from "./test-helpers";
 
 const parse = (text: string) => new Parser().parse(text);
-
-function valueAt(tree: Expression, x: number): number {
-  const context = new ContextModel();
-  context.bindVariable(new Variable("x"), new NumberNode(x));
-  return tree.evaluate(EvaluationType.REAL, context);
-}
-
-/** The error that `run` throws, which must be the engine's. */
-function failureOf(run: () => unknown): AppError {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(AppError);
-    return error as AppError;
-  }
-  throw new Error("expected a failure");
-}
-
-describe("Lexer.tokenize", () => {
-  it.each([
-    ["sin(x)", "SIN:sin LBRACE:( VAR:x RBRACE:)"],
-    ["sin2", "SIN:sin VAL:2"],
-    ["sinx", "VAR:sinx"],
-    ["sin x", "VAR:sinx"],
-    ["exp(x)", "EFUNC:e VAR:xp LBRACE:( VAR:x RBRACE:)"],
-    ["e^x", "EFUNC:e VAR:x"],
-    ["3 . 5", "VAL:3.5"],
-    ["{2,8}", "LBRACE:{ VAL:2 SEPAR:, VAL:8 RBRACE:}"],
-    ["x2", "VAR:x VAL:2"],
-    ["2_x%y", "VAL:2 UNMINUS:_ VAR:x MOD:% VAR:y"],
-    ["2é😀x(", "VAL:2 VAR:é😀x LBRACE:("],
-    // The whole name ceil is a keyword; any other run with those letters still splits at e.
-    ["ceil(2.1)", "CEIL:ceil LBRACE:( VAL:2.1 RBRACE:)"],
-    ["ceil2", "CEIL:ceil VAL:2"],
-    ["2ceil", "VAL:2 CEIL:ceil"],
-    ["ceil.5", "CEIL:ceil VAL:.5"],
-    ["ceilx", "VAR:c EFUNC:e VAR:ilx"],
-    ["xceil", "VAR:xc EFUNC:e VAR:il"],
-    ["ceil x", "VAR:c EFUNC:e VAR:ilx"],
-  ])("cuts %s into %s", (text, tokens) => {
-    const written = new Lexer().tokenize(text).map((t) => `${t.type}:${t.text}`);
-    expect(written.join(" ")).toBe(tokens);
-  });
-
-  it("fails on a ^ before any other token", () => {
-    expect(failureOf(() => new Lexer().tokenize("^2")).kind).toBe("state");
-  });
-});
-
-describe("Lexer.shuntingYard", () => {
-  it.each([
-    ["2-3-4", "2 3 - 4 -"],
-    ["2^3^2", "2 3 2 ^ ^"],
-    ["-x^2", "x neg 2 ^"],
-    ["2^-x", "2 x neg ^"],
-    ["sin2*3", "2 sin 3 *"],
-    ["log(2,-x)", "2 x neg log"],
-    ["log(x,2)-x", "x 2 log x -"],
-  ])("orders %s as %s", (text, rpn) => {
-    const lexer = new Lexer();
-    const order = lexer
-      .shuntingYard(lexer.tokenize(text))
-      .map((t) => (t.type === TokenType.UNMINUS ? "neg" : t.text));
-    expect(order.join(" ")).toBe(rpn);
-  });
-
-  it("refuses an empty token list", () => {
-    const error = failureOf(() => new Lexer().shuntingYard([]));
-    expect([error.kind, error.message]).toEqual(["argument", "The given tokenStream was empty."]);
-  });
-});
 
 describe("Parser.parse", () => {
   it.each([
@@ -190,11 +119,72 @@ describe("Parser.parse", () => {
     expect(error.message).toContain(text);
   });
 
+  it.each([
+    ["1e-9", 1e-9],
+    ["2.5e3", 2500],
+    ["6.02E23", 6.02e23],
+    ["1e+21", 1e21],
+    [".5e1", 5],
+    ["5.E-1", 0.5],
+    ["1 e - 9", 1e-9],
+  ])("reads the number %s in exponent form as %s", (text, value) => {
+    const tree = parse(text);
+    expect(tree).toBeInstanceOf(NumberNode);
+    expect((tree as NumberNode).value).toBe(value);
+  });
+
+  it.each([
+    ["x-1e-9", "Minus(x, 1e-9)"],
+    ["2e3^2", "Power(2000.0, 2.0)"],
+    ["sin2e1", "Sin(20.0)"],
+    // Every other e is still the exponential.
+    ["2e", "Exponential(2.0)"],
+    ["2e-x", "Minus(Exponential(2.0), x)"],
+    ["2e3e", "Exponential(2000.0)"],
+    ["e2", "Exponential(2.0)"],
+  ])("reads %s, where an exponent ends a number, as %s", (text, tree) => {
+    expect(treeShape(parse(text))).toBe(tree);
+  });
+
+  it.each([
+    ["1e5.5", "format"],
+    ["2E", "state"],
+    ["1e+", "range"],
+  ])("refuses %s, a number with a broken exponent, with a %s error", (text, kind) => {
+    expect(failureOf(() => parse(text)).kind).toBe(kind);
+  });
+
+  it("reads back every number as the app writes it", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(Object.is(valueAt(parse(numberText(value)), 0), value)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  const whiteSpace = [..."\t\n\v\f\r \u0085\u00a0\u1680\u2028\u2029\u202f\u205f\u3000"].concat(
+    Array.from({ length: 11 }, (_, k) => String.fromCharCode(0x2000 + k)),
+  );
+  it.each(whiteSpace.map((c) => [c.codePointAt(0)!.toString(16).padStart(4, "0"), c]))(
+    "ignores the white space U+%s wherever it stands",
+    (_code, c) => {
+      expect(valueAt(parse(`${c}x${c}+${c}1${c}.${c}5${c}`), 1)).toBe(2.5);
+      expect(treeShape(parse(`s${c}in(x)`))).toBe("Sin(x)");
+      const error = failureOf(() => parse(c.repeat(3)));
+      expect([error.kind, error.message]).toEqual([
+        "argument",
+        "The given input string was empty.",
+      ]);
+    },
+  );
+
   const nest = (open: string, inner: string, close: string, times: number) =>
     open.repeat(times) + inner + close.repeat(times);
   it.each([
     ["100 000 opening brackets", "(".repeat(100_000), false],
-    ["x inside 100 000 bracket pairs", nest("(", "x", ")", 100_000), true],
+    // 200 001 characters: past the bound on the text, which replaced the bound on the depth.
+    ["x inside 100 000 bracket pairs", nest("(", "x", ")", 100_000), false],
     ["20 000 nested sin", nest("sin(", "x", ")", 20_000), false],
     ["100 000 minus signs", "-".repeat(100_000) + "x", false],
     ["a tower of 100 000 powers", "x" + "^x".repeat(100_000), false],
@@ -216,6 +206,38 @@ describe("Parser.parse", () => {
       expect(typeof valueAt(tree.derive("x"), 0.5)).toBe("number");
     }
     expect(performance.now() - start).toBeLessThan(5000);
+  });
+
+  const iterate = (step: (v: number) => number, times: number, start: number) =>
+    Array.from({ length: times }).reduce<number>((v) => step(v), start);
+  it.each([
+    ["a sum of 10 000 terms", "x" + "+x".repeat(9_999), 5_000, 10_000],
+    ["x inside 49 999 bracket pairs", nest("(", "x", ")", 49_999), 0.5, 1],
+    ["49 999 minus signs", "-".repeat(49_999) + "x", -0.5, -1],
+    [
+      "19 999 nested sin",
+      nest("sin(", "x", ")", 19_999),
+      iterate(Math.sin, 19_999, 0.5),
+      // The chain rule: the product of cos over the inner values sin^k(0.5), k < 19 999.
+      Array.from({ length: 19_999 }).reduce<[number, number]>(
+        ([v, product]) => [Math.sin(v), product * Math.cos(v)],
+        [0.5, 1],
+      )[1],
+    ],
+  ])("reads, writes, evaluates and derives %s at x = 0.5", (_name, text, value, slope) => {
+    const start = performance.now();
+    const tree = parse(text);
+    expect(tree.toString()).toContain("x");
+    expect(valueAt(tree, 0.5)).toBeCloseTo(value, 12);
+    expect(valueAt(tree.derive("x"), 0.5)).toBeCloseTo(slope, 12);
+    expect(performance.now() - start).toBeLessThan(5000);
+  });
+
+  it("refuses a text longer than its bound, saying so", () => {
+    const error = failureOf(() => parse("x" + "+x".repeat(MAX_TEXT_LENGTH / 2)));
+    expect(error.kind).toBe("range");
+    expect(error.message).toBe(`The text is longer than ${MAX_TEXT_LENGTH} characters.`);
+    expect(parse("x" + " ".repeat(MAX_TEXT_LENGTH - 1))).toBeInstanceOf(Variable);
   });
 
   it("returns a tree or throws its own error for any text, quickly", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
-import { AppLocalization } from "./app-localization";
+import { AppLocalization, accessorName } from "./app-localization";
 
 type Accessor = {
   [K in keyof AppLocalization]: AppLocalization[K] extends string ? K : never;
@@ -34,11 +34,22 @@ describe("the string table", () => {
   });
 });
 
+describe("accessorName", () => {
+  it.each([
+    ["title", "title"],
+    ["solve_first", "solveFirst"],
+    ["home_1_list1", "home1List1"],
+    ["home_6.0", "home6_0"],
+  ])("reads %s as %s", (key, name) => {
+    expect(accessorName(key)).toBe(name);
+  });
+});
+
 describe("AppLocalization", () => {
   it.each<[Accessor, string, string]>([
-    ["appTitle", "Rootwise", "Rootwise"],
+    ["title", "Rootwise", "Rootwise"],
     ["equation", "Equation", "Equation"],
-    ["discriminant_abbr", "Discr.", "Discr."],
+    ["discriminantAbbr", "Discr.", "Discr."],
     ["nonzero", 'The coefficient "a" cannot be zero!', 'Il coefficiente "a" non può essere zero!'],
     ["solveFirst", "You have to solve an equation first!", "Devi prima risolvere un'equazione!"],
     ["onlyReal", "The equation must be real!", "L'equazione deve essere reale!"],
@@ -47,17 +58,17 @@ describe("AppLocalization", () => {
     ["more", "More", "Di più"],
     ["plot", "Plot", "Disegna"],
     ["newton", "Newton's method", "Newton"],
-    ["home6_list1", "Newton's method", "Metodo di Newton"],
-    ["home6_list5", "Chords method", "Metodo delle corde"],
-    ["home_1_list1", "First degree", "Primo grado"],
-    ["home_1_list4", "Fourth degree", "Quarto grado"],
-    ["algebraic_eq", "Polynomial Equations", "Equazioni Polinomiali"],
+    ["home6List1", "Newton's method", "Metodo di Newton"],
+    ["home6List5", "Chords method", "Metodo delle corde"],
+    ["home1List1", "First degree", "Primo grado"],
+    ["home1List4", "Fourth degree", "Quarto grado"],
+    ["algebraicEq", "Polynomial Equations", "Equazioni Polinomiali"],
     ["nonlinear", "Nonlinear eq.", "Eq. non lineari"],
-    ["realNumber", "Real numbers", "Numeri reali"],
-    ["complexNumber", "Complex numbers", "Numeri complessi"],
+    ["realNum", "Real numbers", "Numeri reali"],
+    ["complexNum", "Complex numbers", "Numeri complessi"],
     ["maxsteps", "Max. steps", "Step massimi"],
     ["convergenceRate", "Rate of convergence", "Tasso di convergenza"],
-    ["openMenu", "Open navigation menu", "Apri il menu di navigazione"],
+    ["menu", "Open navigation menu", "Apri il menu di navigazione"],
     ["realPart", "real part", "parte reale"],
     ["imaginaryPart", "imaginary part", "parte immaginaria"],
     ["plotRange", "Plot range", "Ampiezza del grafico"],
@@ -77,7 +88,7 @@ describe("AppLocalization", () => {
     const localization = new AppLocalization(locale);
     expect(localization.locale).toBe(locale);
     expect(localization.solve).toBe(solve);
-    expect(localization.complexNumber).toBe(complexNumber);
+    expect(localization.complexNum).toBe(complexNumber);
   });
 
   it.each(["de", "fr-FR", "de-IT", ""])("has no texts for %j", (locale) => {

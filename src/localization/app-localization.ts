@@ -273,11 +273,28 @@ const italian: Record<StringKey, string> = {
 };
 
 /**
+ * The name by which a key's text is read: every "_" joins the next word in camel case and a "."
+ * becomes "_", so "solve_first" is read as `solveFirst` and "home_6.0" as `home6_0`.
+ */
+export type AccessorName<K extends string> = K extends `${infer Head}_${infer Tail}`
+  ? `${Head}${AccessorName<Capitalize<Tail>>}`
+  : K extends `${infer Head}.${infer Tail}`
+    ? `${Head}_${AccessorName<Tail>}`
+    : K;
+
+export function accessorName(key: string): string {
+  return key.replace(/_(.)/g, (_, next: string) => next.toUpperCase()).replace(/\./g, "_");
+}
+
+/** One read-only text per key of the table, under the key's accessor name. */
+type Texts = { readonly [K in StringKey as AccessorName<K>]: string };
+
+/**
  * The texts of the app in one language. Only the language code of `locale` is read, so "it-CH"
  * and "it-IT" give the same texts. There is no fallback: a text comes from the locale's own
  * language or not at all.
  */
-export class AppLocalization {
+class StringTable {
   /** Language code → key → text; both languages hold the same keys. */
   static readonly _localizedValues: Readonly<
     Record<Language, Readonly<Record<StringKey, string>>>
@@ -293,242 +310,23 @@ export class AppLocalization {
     this._language = code;
   }
 
-  private _text(key: StringKey): string {
-    return AppLocalization._localizedValues[this._language][key];
-  }
-
-  get appTitle(): string {
-    return this._text("title");
-  }
-  get info(): string {
-    return this._text("info");
-  }
-  get more(): string {
-    return this._text("more");
-  }
-  get help(): string {
-    return this._text("help");
-  }
-  get algebraic(): string {
-    return this._text("algebraic");
-  }
-  get algebraic_eq(): string {
-    return this._text("algebraic_eq");
-  }
-  get linear(): string {
-    return this._text("linear");
-  }
-  get quadratic(): string {
-    return this._text("quadratic");
-  }
-  get cubic(): string {
-    return this._text("cubic");
-  }
-  get quartic(): string {
-    return this._text("quartic");
-  }
-  get nonlinear(): string {
-    return this._text("nonlinear");
-  }
-  get nonlinear_eq(): string {
-    return this._text("nonlinear_eq");
-  }
-  get newton(): string {
-    return this._text("newton");
-  }
-  get bisection(): string {
-    return this._text("bisection");
-  }
-  get secant(): string {
-    return this._text("secant");
-  }
-  get chords(): string {
-    return this._text("chords");
-  }
-  get steffensen(): string {
-    return this._text("steffensen");
-  }
-  get home0(): string {
-    return this._text("home_0");
-  }
-  get home1(): string {
-    return this._text("home_1");
-  }
-  get home_1_list1(): string {
-    return this._text("home_1_list1");
-  }
-  get home_1_list2(): string {
-    return this._text("home_1_list2");
-  }
-  get home_1_list3(): string {
-    return this._text("home_1_list3");
-  }
-  get home_1_list4(): string {
-    return this._text("home_1_list4");
-  }
-  get home2(): string {
-    return this._text("home_2");
-  }
-  get home3(): string {
-    return this._text("home_3");
-  }
-  get home4(): string {
-    return this._text("home_4");
-  }
-  get home6_0(): string {
-    return this._text("home_6.0");
-  }
-  get home6(): string {
-    return this._text("home_6");
-  }
-  get home6_list1(): string {
-    return this._text("home_6_list1");
-  }
-  get home6_list2(): string {
-    return this._text("home_6_list2");
-  }
-  get home6_list3(): string {
-    return this._text("home_6_list3");
-  }
-  get home6_list4(): string {
-    return this._text("home_6_list4");
-  }
-  get home6_list5(): string {
-    return this._text("home_6_list5");
-  }
-  get home7(): string {
-    return this._text("home_7");
-  }
-  get home8(): string {
-    return this._text("home_8");
-  }
-  get solve(): string {
-    return this._text("solve");
-  }
-  get plot(): string {
-    return this._text("plot");
-  }
-  get solutions(): string {
-    return this._text("solutions");
-  }
-  get discriminant(): string {
-    return this._text("discriminant");
-  }
-  get discriminant_abbr(): string {
-    return this._text("discriminant_abbr");
-  }
-  get details(): string {
-    return this._text("details");
-  }
-  get none(): string {
-    return this._text("none");
-  }
-  get fraction(): string {
-    return this._text("fraction");
-  }
-  get nonzero(): string {
-    return this._text("nonzero");
-  }
-  get solveFirst(): string {
-    return this._text("solve_first");
-  }
-  get onlyReal(): string {
-    return this._text("only_real");
-  }
-  get realInfo(): string {
-    return this._text("real_info");
-  }
-  get fractionWarn(): string {
-    return this._text("fraction_warn");
-  }
-  get equation(): string {
-    return this._text("equation");
-  }
-  get initGuess(): string {
-    return this._text("init_guess");
-  }
-  get lower(): string {
-    return this._text("lower");
-  }
-  get upper(): string {
-    return this._text("upper");
-  }
-  get alwaysConverge(): string {
-    return this._text("always_converge");
-  }
-  get notAlwaysConverge(): string {
-    return this._text("not_always_converge");
-  }
-  get efficiency(): string {
-    return this._text("efficiency");
-  }
-  get tolerance(): string {
-    return this._text("tolerance");
-  }
-  get maxsteps(): string {
-    return this._text("maxsteps");
-  }
-  get convergenceRate(): string {
-    return this._text("convergence_rate");
-  }
-  get approx5(): string {
-    return this._text("approx5");
-  }
-  get wrongEq(): string {
-    return this._text("wrong_eq");
-  }
-  get info1(): string {
-    return this._text("info1");
-  }
-  get info2(): string {
-    return this._text("info2");
-  }
-  get info3(): string {
-    return this._text("info3");
-  }
-  get info4(): string {
-    return this._text("info4");
-  }
-  get info5(): string {
-    return this._text("info5");
-  }
-  get realNumber(): string {
-    return this._text("real_num");
-  }
-  get complexNumber(): string {
-    return this._text("complex_num");
-  }
-  get realDescr(): string {
-    return this._text("real_descr");
-  }
-  get complexDescr(): string {
-    return this._text("complex_descr");
-  }
-
-  // Accessible names of the standard controls.
-  get openMenu(): string {
-    return this._text("menu");
-  }
-  get back(): string {
-    return this._text("back");
-  }
-  get close(): string {
-    return this._text("close");
-  }
-  get realPart(): string {
-    return this._text("real_part");
-  }
-  get imaginaryPart(): string {
-    return this._text("imaginary_part");
-  }
-  get plotRange(): string {
-    return this._text("plot_range");
-  }
-  get notification(): string {
-    return this._text("notification");
-  }
-  /** The region of the error bars; the toolkit puts its keyboard shortcut in place of {hotkey}. */
-  get notifications(): string {
-    return this._text("notifications");
+  /** The text of any key, for screens that name their texts by key. */
+  text(key: StringKey): string {
+    return StringTable._localizedValues[this._language][key];
   }
 }
+
+for (const key of Object.keys(english) as StringKey[]) {
+  Object.defineProperty(StringTable.prototype, accessorName(key), {
+    get(this: StringTable) {
+      return this.text(key);
+    },
+  });
+}
+
+export type AppLocalization = StringTable & Texts;
+export const AppLocalization: {
+  new (locale: string): AppLocalization;
+  readonly prototype: AppLocalization;
+  readonly _localizedValues: typeof StringTable._localizedValues;
+} = StringTable as unknown as typeof AppLocalization;

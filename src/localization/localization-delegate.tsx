@@ -57,7 +57,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   const localization = useMemo(() => delegate.load(language), [language]);
 
   useEffect(() => {
-    document.title = localization.appTitle;
+    document.title = localization.title;
     document.documentElement.lang = localization.locale;
   }, [localization]);
 

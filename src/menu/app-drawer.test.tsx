@@ -7,11 +7,13 @@ import { Linear } from "../model/algebraic/linear";
 import { Complex } from "../model/common/complex";
 import type { EquationHolder } from "../model/equation-holder";
 import { Newton } from "../model/nonlinear/newton";
-import { RouteGenerator, type PageRoute } from "../routes";
+import type { PageRoute } from "../navigation/page-route";
+import { RouteGenerator } from "../routes";
 import { EquationHolderProvider, useEquationHolder } from "../widget/equation-holder-context";
-import { NavigatorProvider } from "../widget/navigator";
+import { NavigatorProvider } from "../navigation/navigator";
 import { PageLayout } from "../widget/page-layout";
-import { PageStack } from "../widget/page-stack";
+import { PageStack } from "../navigation/page-stack";
+import { AppDrawer } from "./app-drawer";
 
 let holder: EquationHolder | null = null;
 
@@ -31,7 +33,7 @@ function renderHome(): PageStack<PageRoute> {
       <LocalizationProvider>
         <NavigatorProvider stack={stack}>
           <HolderProbe />
-          <PageLayout title="Rootwise" showDrawer={true} body={null} />
+          <PageLayout title="Rootwise" showDrawer={true} drawer={AppDrawer} body={null} />
         </NavigatorProvider>
       </LocalizationProvider>
     </EquationHolderProvider>,

@@ -1,11 +1,12 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { useAppLocalization } from "../localization/localization-delegate";
-import type { AppLocalization } from "../localization/app-localization";
-import { AppPalette } from "../widget/app-palette";
 import type { EquationHolder } from "../model/equation-holder";
 import { useEquationHolder } from "../widget/equation-holder-context";
-import { useNavigator } from "../widget/navigator";
-import { usePortalContainer } from "../widget/portal-container";
+import { useNavigator } from "../navigation/navigator";
+import { usePortalContainer } from "../navigation/portal-container";
+import { solversOf, type CatalogueEntry } from "../solvers/catalogue";
+import type { DrawerProps } from "../widget/page-layout";
+import { cssColor } from "../widget/theme";
 import { WaveBand } from "../widget/wave-clipper";
 import {
   CustomCategorySeparator,
@@ -14,37 +15,7 @@ import {
   DrawerItem,
   LineSeparator,
 } from "./drawer-parts";
-import oneUrl from "../assets/one.svg";
-import twoUrl from "../assets/two.svg";
-import threeUrl from "../assets/three.svg";
-import fourUrl from "../assets/four.svg";
-import newtonUrl from "../assets/newton.svg";
-import bisectionUrl from "../assets/bisection.svg";
-import secantUrl from "../assets/secant.svg";
-import steffensenUrl from "../assets/steffensen.svg";
-import chordsUrl from "../assets/chords.svg";
 import "./app-drawer.css";
-
-interface Entry {
-  label: (localization: AppLocalization) => string;
-  icon: string;
-  route: string;
-}
-
-const algebraicEntries: readonly Entry[] = [
-  { label: (l) => l.linear, icon: oneUrl, route: "/linear" },
-  { label: (l) => l.quadratic, icon: twoUrl, route: "/quadratic" },
-  { label: (l) => l.cubic, icon: threeUrl, route: "/cubic" },
-  { label: (l) => l.quartic, icon: fourUrl, route: "/quartic" },
-];
-
-const nonlinearEntries: readonly Entry[] = [
-  { label: (l) => l.newton, icon: newtonUrl, route: "/newton" },
-  { label: (l) => l.bisection, icon: bisectionUrl, route: "/bisection" },
-  { label: (l) => l.secant, icon: secantUrl, route: "/secant" },
-  { label: (l) => l.steffensen, icon: steffensenUrl, route: "/steffensen" },
-  { label: (l) => l.chords, icon: chordsUrl, route: "/chords" },
-];
 
 function forgetEquations(holder: EquationHolder): void {
   holder.algebraic = null;
@@ -52,13 +23,7 @@ function forgetEquations(holder: EquationHolder): void {
 }
 
 /** The side panel of the home page that leads to the nine solver pages. */
-export function AppDrawer({
-  open,
-  onOpenChange,
-}: {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-}) {
+export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const navigator = useNavigator();
@@ -72,12 +37,12 @@ export function AppDrawer({
     navigator.push(route);
   };
 
-  const entryList = (entries: readonly Entry[]) => (
+  const entryList = (entries: readonly CatalogueEntry[]) => (
     <ul className="drawer-list">
       {entries.map((entry) => (
         <DrawerItem
-          key={entry.route}
-          label={entry.label(localization)}
+          key={entry.id}
+          label={localization.text(entry.titleKey)}
           icon={entry.icon}
           onTap={() => openSolver(entry.route)}
         />
@@ -92,13 +57,13 @@ export function AppDrawer({
         <Dialog.Content className="drawer" aria-describedby={undefined}>
           <div className="drawer-scroll">
             <CustomHeader />
-            <WaveBand height={50} color={AppPalette.primaryColor} />
+            <WaveBand height={50} color={cssColor("primary-color")} />
             <nav>
-              <CustomCategorySeparator text={localization.algebraic_eq} />
-              {entryList(algebraicEntries)}
+              <CustomCategorySeparator text={localization.algebraicEq} />
+              {entryList(solversOf("polynomial"))}
               <LineSeparator />
-              <CustomCategorySeparator text={localization.nonlinear_eq} />
-              {entryList(nonlinearEntries)}
+              <CustomCategorySeparator text={localization.nonlinearEq} />
+              {entryList(solversOf("nonlinear"))}
             </nav>
             <DrawerFooter />
           </div>

@@ -9,7 +9,7 @@ export function CustomHeader() {
   return (
     <div className="drawer-header">
       <img className="drawer-header-logo" src={logoUrl} alt="" height={55} />
-      <Dialog.Title className="drawer-header-title">{localization.appTitle}</Dialog.Title>
+      <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import * as Tabs from "@radix-ui/react-tabs";
 import { useDrag } from "@use-gesture/react";
 import {
@@ -10,11 +10,13 @@ import {
   mdiNumeric4Box,
 } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { AppPalette } from "../widget/app-palette";
+import { AppDrawer } from "../menu/app-drawer";
+import { useNavigator } from "../navigation/navigator";
+import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
-import { useNavigator } from "../widget/navigator";
 import { PageLayout } from "../widget/page-layout";
 import { useScreenHeight, useScreenWidth } from "../widget/screen-size";
+import { cssColor } from "../widget/theme";
 import logoUrl from "../assets/logo.svg";
 import "./home-page.css";
 
@@ -22,7 +24,7 @@ const tabs = ["algebraic", "nonlinear"] as const;
 type Tab = (typeof tabs)[number];
 
 /** The grey of icons that have no colour of their own. */
-const defaultIconColor = "rgb(0 0 0 / 0.54)";
+const defaultIconColor = cssColor("text-secondary");
 
 function _textItem(text: string) {
   return <p className="home-text">{text}</p>;
@@ -49,9 +51,12 @@ function _buildTab(value: Tab, name: string) {
   );
 }
 
-const arrow = <Icon path={mdiArrowRight} color={AppPalette.primaryAccent} />;
+const arrow = <Icon path={mdiArrowRight} color={cssColor("primary-accent")} />;
 const plainArrow = <Icon path={mdiArrowRight} color={defaultIconColor} />;
 const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
+
+/** The methods in the order of the home page's list. */
+const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompare(b.homeKey));
 
 /** The first screen: the logo and two tabs that explain the two kinds of equation. */
 export function HomePage() {
@@ -101,20 +106,20 @@ export function HomePage() {
               <div className="home-gap">{_textItem(localization.home1)}</div>
               <ul className="home-bullets">
                 {_bulletItem(
-                  <Icon path={mdiNumeric1Box} color="#F44336" />,
-                  localization.home_1_list1,
+                  <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
+                  localization.home1List1,
                 )}
                 {_bulletItem(
-                  <Icon path={mdiNumeric2Box} color="#4CAF50" />,
-                  localization.home_1_list2,
+                  <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
+                  localization.home1List2,
                 )}
                 {_bulletItem(
-                  <Icon path={mdiNumeric3Box} color="#FF5722" />,
-                  localization.home_1_list3,
+                  <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
+                  localization.home1List3,
                 )}
                 {_bulletItem(
-                  <Icon path={mdiNumeric4Box} color="#2196F3" />,
-                  localization.home_1_list4,
+                  <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
+                  localization.home1List4,
                 )}
               </ul>
               <div className="home-gap">{_textItem(localization.home2)}</div>
@@ -138,11 +143,11 @@ export function HomePage() {
             </ul>
             {_textItem(localization.home6)}
             <ul className="home-bullets">
-              {_bulletItem(chart(AppPalette.newtonNonlinear), localization.home6_list1)}
-              {_bulletItem(chart(AppPalette.secantNonlinear), localization.home6_list2)}
-              {_bulletItem(chart(AppPalette.bisectionNonlinear), localization.home6_list3)}
-              {_bulletItem(chart(AppPalette.steffensenNonLinear), localization.home6_list4)}
-              {_bulletItem(chart(AppPalette.chordsNonLinear), localization.home6_list5)}
+              {methods.map((method) => (
+                <Fragment key={method.id}>
+                  {_bulletItem(chart(cssColor(method.color)), localization.text(method.homeKey))}
+                </Fragment>
+              ))}
             </ul>
             <div className="home-gap">
               {_borderLeft(
@@ -164,8 +169,9 @@ export function HomePage() {
 
   return (
     <PageLayout
-      title={localization.appTitle}
+      title={localization.title}
       showDrawer={true}
+      drawer={AppDrawer}
       onInfoTap={() => navigator.push("/info")}
       body={body}
     />

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { LocalizationProvider } from "../localization/localization-delegate";
-import { RouteGenerator, type PageRoute } from "../routes";
-import { NavigatorProvider } from "../widget/navigator";
-import { PageStack } from "../widget/page-stack";
+import type { PageRoute } from "../navigation/page-route";
+import { RouteGenerator } from "../routes";
+import { NavigatorProvider } from "../navigation/navigator";
+import { PageStack } from "../navigation/page-stack";
 import { InfoPage } from "./info-page";
 
 vi.mock("@capacitor/app-launcher", () => ({

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AppLauncher } from "@capacitor/app-launcher";
-import { AppSettings } from "../config";
+import { AppSettings } from "../platform/settings";
+import { launchUrl } from "../platform/url-launcher";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { AppError } from "../model/common/app-error";
 import { PageLayout } from "../widget/page-layout";
@@ -14,8 +14,7 @@ import "./info-page.css";
 /** Opens `link` in the browser, only if the launcher says it can; a failure is kept quiet. */
 async function _launchURL(link: string): Promise<void> {
   try {
-    const { value } = await AppLauncher.canOpenUrl({ url: link });
-    if (value) await AppLauncher.openUrl({ url: link });
+    await launchUrl(link);
   } catch {
     // Nothing to tell the user: the page stays as it is.
   }

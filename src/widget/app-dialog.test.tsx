@@ -2,10 +2,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { RouteGenerator, type PageRoute } from "../routes";
+import type { PageRoute } from "../navigation/page-route";
+import { RouteGenerator } from "../routes";
 import { AppDialog, type DialogButton } from "./app-dialog";
-import { NavigatorProvider } from "./navigator";
-import { PageStack } from "./page-stack";
+import { NavigatorProvider } from "../navigation/navigator";
+import { PageStack } from "../navigation/page-stack";
 
 function Harness({ buttons, hideTitle }: { buttons: DialogButton[]; hideTitle?: boolean }) {
   const [open, setOpen] = useState(false);

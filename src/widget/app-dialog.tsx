@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
-import { AppPalette } from "./app-palette";
-import { useBackLayer } from "./navigator";
-import { usePortalContainer } from "./portal-container";
+import { cssColor } from "./theme";
+import { useBackLayer } from "../navigation/navigator";
+import { usePortalContainer } from "../navigation/portal-container";
 import "./app-dialog.css";
 
 /** One of a dialog's buttons; pressing it closes the dialog, then runs `onPress`. */
@@ -31,7 +31,7 @@ export function AppDialog({
   onOpenChange,
   title,
   hideTitle = false,
-  buttonColor = AppPalette.primaryAccent,
+  buttonColor = cssColor("primary-accent"),
   buttons,
   children,
 }: AppDialogProps) {

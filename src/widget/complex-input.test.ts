@@ -4,16 +4,6 @@ import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ComplexInput } from "./complex-input";
 
-describe("ComplexInput.checkInput", () => {
-  it.each(["3", "+3", "+3/5", "-4", "0", "2*3", "NaN", "+Infinity"])("accepts %j", (text) => {
-    expect(ComplexInput.checkInput(text)).toBeNull();
-  });
-
-  it.each(["", " ", "+", "++3", "+-", "3/"])("refuses %j", (text) => {
-    expect(ComplexInput.checkInput(text)).toBe("Oops :(");
-  });
-});
-
 describe("ComplexInput", () => {
   afterEach(cleanup);
 

@@ -1,6 +1,5 @@
 import { useId } from "react";
 import { InputField } from "./input-field";
-import { RealInput } from "./real-input";
 
 /** Width of each of the two fields, in CSS pixels. */
 const fieldWidth = 60;
@@ -62,8 +61,3 @@ export function ComplexInput({
     </div>
   );
 }
-
-/** As the real field's check, after one leading "+" is dropped, so +3/5 passes. */
-ComplexInput.checkInput = function checkInput(text: string): string | null {
-  return RealInput.checkInput(text.startsWith("+") ? text.slice(1) : text);
-};

@@ -2,11 +2,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { LocalizationProvider } from "../localization/localization-delegate";
-import { RouteGenerator, type PageRoute } from "../routes";
+import type { PageRoute } from "../navigation/page-route";
+import { RouteGenerator } from "../routes";
 import { EquationHolderProvider } from "./equation-holder-context";
-import { NavigatorProvider } from "./navigator";
+import { NavigatorProvider } from "../navigation/navigator";
 import { PageLayout, type PageLayoutProps } from "./page-layout";
-import { PageStack } from "./page-stack";
+import { PageStack } from "../navigation/page-stack";
 
 function renderLayout(props: Partial<PageLayoutProps>) {
   const stack = new PageStack<PageRoute>(RouteGenerator.generateRoute, window, "/");

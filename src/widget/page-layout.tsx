@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { AppDrawer } from "../menu/app-drawer";
-import { AppPalette } from "./app-palette";
 import { Icon } from "./icon";
-import { useBackLayer, useNavigator } from "./navigator";
+import { useBackLayer, useNavigator } from "../navigation/navigator";
 import { useScreenHeight } from "./screen-size";
+import { cssColor } from "./theme";
 import { WaveBand } from "./wave-clipper";
 import axisUrl from "../assets/axis.svg";
 import "./page-layout.css";
@@ -23,12 +22,20 @@ export interface PageLayoutProps {
   title: string;
   /** The title bar opens the app's drawer instead of going back. */
   showDrawer: boolean;
+  /** The drawer that the title bar opens when `showDrawer` is set. */
+  drawer?: ComponentType<DrawerProps>;
   /** The page's own content; it scrolls beneath the header band. */
   body: ReactNode;
   /** When given, an info icon at the right of the title bar runs it. */
   onInfoTap?: () => void;
   /** Space around `body`; 10, 10, 10, 0 when absent. */
   bodyInsets?: Insets;
+}
+
+/** What the frame hands its drawer: whether it is open, and how to open or close it. */
+export interface DrawerProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
 }
 
 const defaultInsets: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
@@ -40,6 +47,7 @@ const bandHeight = 60;
 export function PageLayout({
   title,
   showDrawer,
+  drawer: Drawer,
   body,
   onInfoTap,
   bodyInsets = defaultInsets,
@@ -58,7 +66,7 @@ export function PageLayout({
           <button
             type="button"
             className="title-bar-button"
-            aria-label={localization.openMenu}
+            aria-label={localization.menu}
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}
@@ -87,7 +95,7 @@ export function PageLayout({
           </button>
         )}
       </header>
-      {showDrawer && <AppDrawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      {showDrawer && Drawer && <Drawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
       <div className="page-body">
         <img
           className="page-axis"
@@ -107,7 +115,7 @@ export function PageLayout({
         >
           {body}
         </div>
-        <WaveBand className="page-band" height={bandHeight} color={AppPalette.primaryColor} />
+        <WaveBand className="page-band" height={bandHeight} color={cssColor("primary-color")} />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import type { ComponentProps } from "react";
-import { readableShade } from "./readable-shade";
+import { readableColor } from "./theme";
 import "./raised-button.css";
 
 export interface RaisedButtonProps extends Omit<ComponentProps<"button">, "className" | "style"> {
-  /** The page's colour, drawn in a shade that keeps the white label readable. */
+  /** The page's theme colour, drawn in its shade that keeps the white label readable. */
   color: string;
 }
 
@@ -14,7 +14,7 @@ export function RaisedButton({ color, type = "button", ...props }: RaisedButtonP
       {...props}
       type={type}
       className="raised-button"
-      style={{ background: readableShade(color) }}
+      style={{ background: readableColor(color) }}
     />
   );
 }

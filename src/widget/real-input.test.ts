@@ -2,28 +2,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { checkInput } from "../bloc/input-check";
 import { RealInput } from "./real-input";
-
-describe("RealInput.checkInput", () => {
-  it.each([
-    "3",
-    "0.5",
-    "3/5",
-    "-3/5",
-    "2*3",
-    "x + 1",
-    "sin(x) + x/cos(x)",
-    "NaN",
-    "Infinity",
-    " 7 ",
-  ])("accepts %j", (text) => {
-    expect(RealInput.checkInput(text)).toBeNull();
-  });
-
-  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(x)", "e"])("refuses %j", (text) => {
-    expect(RealInput.checkInput(text)).toBe("Oops :(");
-  });
-});
 
 describe("RealInput", () => {
   afterEach(cleanup);
@@ -40,7 +20,7 @@ describe("RealInput", () => {
 
   it("shows its check message under the field and marks the field", () => {
     const props = { label: "x0 = ", hint: "", value: "", onChange: () => {}, width: 120 };
-    render(createElement(RealInput, { ...props, error: RealInput.checkInput("") }));
+    render(createElement(RealInput, { ...props, error: checkInput("") }));
     expect(screen.getByRole("alert").textContent).toBe("Oops :(");
     expect(screen.getByRole("textbox").getAttribute("aria-invalid")).toBe("true");
   });

@@ -1,9 +1,5 @@
 import { useId } from "react";
-import { Parser } from "../expression/parser";
 import { InputField } from "./input-field";
-
-/** The message shown under a field whose text is not a well-formed expression. */
-const badInput = "Oops :(";
 
 export interface RealInputProps {
   /** Text before the field, such as "f(x) = "; it names the field. */
@@ -48,16 +44,3 @@ export function RealInput({
     </div>
   );
 }
-
-/**
- * Accepts a text the expression parser reads (2*3 and x + 1 pass: only the syntax matters);
- * otherwise, an empty or blank text included, answers "Oops :(".
- */
-RealInput.checkInput = function checkInput(text: string): string | null {
-  try {
-    new Parser().parse(text);
-    return null;
-  } catch {
-    return badInput;
-  }
-};

@@ -9,7 +9,7 @@ import { Valid } from "./valid-check";
  * The kinds extend this class; `./algebraic` adds the choice of kind by the number of
  * coefficients, which needs the kinds and so cannot live in the module they extend.
  */
-export abstract class Algebraic {
+abstract class Algebraic {
   readonly coefficients: Complex[];
 
   constructor(coefficients: Complex[]) {
@@ -74,3 +74,5 @@ export abstract class Algebraic {
     return text;
   }
 }
+
+export { Algebraic as AlgebraicBase };

@@ -1,5 +1,5 @@
 import type { Complex } from "../common/complex";
-import { Algebraic as AlgebraicBase } from "./algebraic-base";
+import { AlgebraicBase } from "./algebraic-base";
 import { Cubic } from "./cubic";
 import { Linear } from "./linear";
 import { Quadratic } from "./quadratic";

@@ -1,6 +1,6 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
-import { Algebraic } from "./algebraic-base";
+import { AlgebraicBase as Algebraic } from "./algebraic-base";
 import { polishRoots } from "./newton-polish";
 
 const TWO = new Complex(2, 0);

@@ -1,6 +1,6 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
-import { Algebraic } from "./algebraic-base";
+import { AlgebraicBase as Algebraic } from "./algebraic-base";
 import { polishRoots, residual } from "./newton-polish";
 
 const real = (k: number) => new Complex(k, 0);

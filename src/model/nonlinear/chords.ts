@@ -14,7 +14,8 @@ export class Chords extends NonLinear {
 
   /**
    * Stops when |f| at the point a step starts from is below the tolerance, so one more point
-   * follows the first small value; nothing checks the signs or the denominators.
+   * follows the first small value; a first point that is already that close is the one iterate.
+   * Nothing checks the signs or the denominators.
    */
   solve(): NLResults {
     const { a, b } = this;
@@ -23,6 +24,7 @@ export class Chords extends NonLinear {
     const fb0 = this.evaluateOn(b);
     let x = (a * fb0 - b * fa0) / (fb0 - fa0);
     let diff = Math.abs(this.evaluateOn(x));
+    if (diff < this.tolerance && this.maxSteps > 0) guesses.push(x);
     for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
       const fa = this.evaluateOn(a);
       const fx = this.evaluateOn(x);

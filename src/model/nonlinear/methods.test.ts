@@ -35,7 +35,14 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       "2.0000007",
       "1.07177",
     ],
-    ["Newton from -3", () => newton(-3), ["NaN"], "NaN", "NaN"],
+    // The power rule holds for negative bases now: the mirror image of the run from 3.
+    [
+      "Newton from -3",
+      () => newton(-3),
+      ["-2.1666667", "-2.0064103", "-2.0000102", "-2.0000000000262", "-2.0"],
+      "2.0000007",
+      "1.07177",
+    ],
     [
       "secant from 0 and 3",
       () => secant(0, 3),
@@ -87,13 +94,27 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
     expect(guesses[9]).toBe(4.998046875);
   });
 
-  it("Steffensen stops on the NaN that follows an exact root", () => {
+  // Steffensen now stops at the exact root instead of appending the NaN of 0 / 0 after it.
+  it("Steffensen stops at an exact root, which is its last iterate", () => {
     const results = steffensen(3, { tolerance: 1e-12, maxSteps: 15 }).solve();
-    expect(results.guesses).toHaveLength(8);
+    expect(results.guesses).toHaveLength(7);
     expect(results.guesses[6]).toBe(2);
-    expect(results.guesses[7]).toBeNaN();
-    expect(results.convergence).toBeNaN();
-    expect(results.efficiency).toBeNaN();
+    expectRounded(results.convergence, "2.00052");
+    expect(results.efficiency).toBeCloseTo(2.00052 ** (1 / 15), 4);
+  });
+
+  it.each([
+    ["Steffensen on a line from 3", () => steffensen(3, { function: "x-1" }), [1]],
+    ["Steffensen from the root itself", () => steffensen(2), [2]],
+    ["chords of a line", () => chords(0, 3, { function: "x-1" }), [1]],
+    ["chords whose first point meets the tolerance", () => chords(0, 3, { tolerance: 3 }), [4 / 3]],
+    [
+      "chords of a line with no step allowed",
+      () => chords(0, 3, { function: "x-1", maxSteps: 0 }),
+      [],
+    ],
+  ])("%s ends on the point it reaches at once", (_name, build: () => NonLinear, iterates) => {
+    expect(build().solve().guesses).toEqual(iterates);
   });
 
   it("Newton repeats the exact root once and then stops", () => {
@@ -122,8 +143,9 @@ describe("failures and limits", () => {
     expect((failure as AppError).message).toBe(message);
   });
 
-  it("Newton on x^2-4 from 0 steps to NaN instead, through the power's derivative", () => {
-    expect(newton(0).solve().guesses).toEqual([NaN]);
+  // The power rule makes (x^2)′ exactly 0 at 0, as for x*x, instead of NaN.
+  it("Newton on x^2-4 from 0 meets f'(x) = 0 too, through the power rule", () => {
+    expect(() => newton(0).solve()).toThrow("Found a f'(x) = 0");
   });
 
   const methods: [string, (s: Settings) => NonLinear][] = [

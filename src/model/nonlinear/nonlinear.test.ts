@@ -28,11 +28,12 @@ describe("NonLinear", () => {
     near(nonLinear.calculateEfficiency(guesses, maxSteps), efficiency);
   });
 
-  it("evaluates f and f′, where a power's derivative needs a positive base", () => {
+  it("evaluates f and f′, where a power with a constant exponent takes the power rule", () => {
     const nonLinear = equation();
     expect(nonLinear.evaluateOn(3)).toBe(5);
     expect(nonLinear.evaluateDerivativeOn(3)).toBeCloseTo(6, 14);
-    expect(nonLinear.evaluateDerivativeOn(-3)).toBeNaN();
+    // The power rule holds at negative bases; this was NaN through e^(2·ln x).
+    expect(nonLinear.evaluateDerivativeOn(-3)).toBe(-6);
     expect(nonLinear.evaluateOn(Number.NaN)).toBeNaN();
     expect(equation("ln(x)").evaluateOn(-1)).toBeNaN();
     expect(equation("1/x").evaluateOn(0)).toBe(Infinity);

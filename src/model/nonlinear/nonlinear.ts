@@ -1,5 +1,6 @@
 import { ContextModel, EvaluationType } from "../../expression/evaluator";
-import { type Expression, NumberNode, Variable, pow } from "../../expression/expression";
+import { pow } from "../../expression/arithmetic";
+import { type Expression, NumberNode, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
 import { NLResults } from "./nl-results";
 

@@ -10,13 +10,21 @@ export class Steffensen extends NonLinear {
     this.x0 = x0;
   }
 
-  /** Stops when a step is shorter than the tolerance, or NaN, as after an exact root. */
+  /**
+   * Stops when a step is shorter than the tolerance, or NaN, or at an exact root: there f is 0
+   * and the step would be 0 / 0, so that iterate is the last one (from a start that is a root,
+   * the start is the one iterate).
+   */
   solve(): NLResults {
     const guesses: number[] = [];
     let x = this.x0;
     let diff = this.tolerance + 1;
     for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
       const fx = this.evaluateOn(x);
+      if (fx === 0) {
+        if (guesses.length === 0) guesses.push(x);
+        break;
+      }
       const g = this.evaluateOn(x + fx);
       // g / fx − 1 rather than (g − fx) / fx: the two round differently.
       const d = g / fx - 1;

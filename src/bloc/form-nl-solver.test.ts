@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NonlinearBloc } from "./nonlinear-bloc";
+import { Quadratic } from "../model/algebraic/quadratic";
+import { AppError } from "../model/common/app-error";
+import { Complex } from "../model/common/complex";
+import { EquationHolder } from "../model/equation-holder";
+import { Bisection } from "../model/nonlinear/bisection";
+import { FormNLSolver } from "./form-nl-solver";
+import { Newton } from "../model/nonlinear/newton";
+
+describe("FormNLSolver.parseValue", () => {
+  it.each<[string, number]>([
+    ["3/5", 0.6],
+    ["-3/5", -0.6],
+    ["+3/5", 0.6],
+    ["2", 2],
+    ["-1.5", -1.5],
+    ["0.1", 0.1],
+    // Decimals become their first continued-fraction convergent within 1e-8.
+    ["3.14159", 3.1415900131406045], // 9563/3044
+    ["0.333333333", 1 / 3],
+    ["1.000000001", 1.0],
+    ["0", 0],
+  ])("reads %j as %d", (text, want) => {
+    expect(FormNLSolver.parseValue(text)).toBe(want);
+  });
+
+  it.each(["", "abc", "x", "pi", "2*3", "3/0", "1.5/2", "a/3", "0x1f", "NaN", "Infinity"])(
+    "refuses %j",
+    (text) => {
+      expect(() => FormNLSolver.parseValue(text)).toThrow(AppError);
+    },
+  );
+
+  it.each(["1e-30", "0.000000000000000000001", "1e-300", "5e-324", "1e300", "-1e300", "1e19"])(
+    "ends at once on %s, with a number or a reading failure",
+    (text) => {
+      const start = performance.now();
+      let value: number | null = null;
+      try {
+        value = FormNLSolver.parseValue(text);
+      } catch (error) {
+        expect(error).toBeInstanceOf(AppError);
+      }
+      expect(performance.now() - start).toBeLessThan(1000);
+      if (value !== null) expect(Number.isFinite(value)).toBe(true);
+    },
+  );
+});
+
+describe("FormNLSolver.solveEquation", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("stores the equation at once, forgets the polynomial one, and sends it", () => {
+    const bloc = new NonlinearBloc();
+    const holder = new EquationHolder();
+    holder.algebraic = new Quadratic([new Complex(1, 0), new Complex(0, 0), new Complex(-4, 0)]);
+    const equation = new Bisection({ function: "x^2-4", a: 0, b: 3, tolerance: 1e-6, maxSteps: 3 });
+    FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
+    expect(holder.nonlinear).toBe(equation);
+    expect(holder.algebraic).toBeNull();
+    expect(bloc.state.guesses).toEqual([]);
+    vi.runAllTimers();
+    expect(bloc.state.guesses).toEqual([1.5, 2.25, 1.875]);
+  });
+
+  it("keeps the new equation in the holder when its method fails", () => {
+    const bloc = new NonlinearBloc();
+    const holder = new EquationHolder();
+    const equation = new Newton({ function: "x*x-4", x0: 0, tolerance: 1e-6, maxSteps: 10 });
+    FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
+    vi.runAllTimers();
+    expect(holder.nonlinear).toBe(equation);
+    expect(bloc.state.guesses).toEqual([]);
+  });
+});

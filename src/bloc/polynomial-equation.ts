@@ -1,0 +1,20 @@
+import { Algebraic } from "../model/algebraic/algebraic";
+import { Valid } from "../model/algebraic/valid-check";
+import { AppError } from "../model/common/app-error";
+import type { Complex } from "../model/common/complex";
+
+/**
+ * The equation of the kind that matches the number of coefficients, highest power first. A zero
+ * leading coefficient fails with "The first coefficient cannot be zero."; a count other than 2
+ * to 5 fails too.
+ */
+export function polynomialEquation(coefficients: Complex[]): Algebraic {
+  if (coefficients.length > 0 && !Valid.isValid(coefficients, coefficients.length - 1)) {
+    throw new AppError("exception", "The first coefficient cannot be zero.");
+  }
+  const equation = Algebraic.getEquation(coefficients);
+  if (equation === null) {
+    throw new AppError("argument", "There must be from 2 to 5 coefficients");
+  }
+  return equation;
+}

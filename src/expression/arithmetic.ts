@@ -1,0 +1,47 @@
+/* The arithmetic of the operators and functions that is more than one library call. */
+import { AppError } from "../model/common/app-error";
+import { numberText } from "../model/common/number-text";
+import type { EvaluationType } from "./evaluator";
+
+/** The C library's pow: unlike Math.pow, 1 to any power and −1 to an infinite power are 1. */
+export function pow(base: number, exponent: number): number {
+  if (base === 1 || (base === -1 && Math.abs(exponent) === Infinity)) return 1;
+  return Math.pow(base, exponent);
+}
+
+/** a^b, with the small whole exponents multiplied out. */
+export function power(a: number, b: number): number {
+  if (b === 0) return 1;
+  if (b === 1) return a;
+  if (b === 2) return a * a;
+  if (b === 3) return a * a * a;
+  return pow(a, b);
+}
+
+/** The Euclidean remainder: never negative, NaN for a zero divisor. */
+export function remainder(a: number, b: number): number {
+  const r = a % b;
+  if (r === 0) return 0;
+  return r < 0 ? r + Math.abs(b) : r;
+}
+
+/**
+ * The whole number that `round` (Math.floor or Math.ceil) gives, as a 64-bit integer would give
+ * it, so never −0; beyond that integer's range every double is already whole and is returned as
+ * it is. NaN and the infinities have none.
+ */
+export function whole(name: string, round: (value: number) => number, value: number): number {
+  if (!Number.isFinite(value)) {
+    throw new AppError("unsupported", `Can not take ${name} of ${numberText(value)}`);
+  }
+  return round(value) + 0;
+}
+
+/** −1, 0 or 1 by the sign of the value (0 for −0); NaN has none. */
+export function sign(value: number, type: EvaluationType): number {
+  if (Number.isNaN(value)) {
+    throw new AppError("unimplemented", `Can not evaluate sgn on ${type} yet.`);
+  }
+  if (value < 0) return -1;
+  return value > 0 ? 1 : 0;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { ContextModel, EvaluationType } from "./evaluator";
+import {
+  Abs,
+  BoundVariable,
+  Divide,
+  Exponential,
+  type Expression,
+  Ln,
+  Log,
+  Minus,
+  Modulo,
+  NumberNode,
+  Plus,
+  Power,
+  Times,
+  UnaryMinus,
+  Variable,
+} from "./expression";
+import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
+import { Parser } from "./parser";
+import { valueAt } from "./test-helpers";
+
+/** a^b as the engine defines it: small whole exponents multiplied out, else the C library's pow. */
+function cPower(a: number, b: number): number {
+  if (b === 0) return 1;
+  if (b === 1) return a;
+  if (b === 2) return a * a;
+  if (b === 3) return a * a * a;
+  // Where C's pow differs from Math.pow: 1 to any power, and −1 to an infinite one, are 1.
+  if (a === 1 || (a === -1 && Math.abs(b) === Infinity)) return 1;
+  return Math.pow(a, b);
+}
+
+/** The Euclidean remainder: C's fmod, moved up by |b| when negative, and +0 for any zero. */
+function euclidean(a: number, b: number): number {
+  const r = a % b;
+  if (r === 0) return 0;
+  return r < 0 ? r + Math.abs(b) : r;
+}
+
+describe("the evaluation plan", () => {
+  const x = new Variable("x");
+  const y = new Variable("y");
+  const special = [NaN, Infinity, -Infinity, 0, -0, 1, -1, 0.5, 2, 3, -2.5, 1e-300, 1e300];
+
+  it.each<[string, Expression, (a: number, b: number) => number]>([
+    ["x + y", new Plus(x, y), (a, b) => a + b],
+    ["x - y", new Minus(x, y), (a, b) => a - b],
+    ["x * y", new Times(x, y), (a, b) => a * b],
+    ["x / y", new Divide(x, y), (a, b) => a / b],
+    ["x ^ y", new Power(x, y), cPower],
+    ["x % y", new Modulo(x, y), euclidean],
+    ["log_x y", new Log(x, y), (a, b) => Math.log(b) / Math.log(a)],
+    ["nrt_3 x", new Root(3, x), (a) => cPower(a, 1 / 3)],
+    ["-x", new UnaryMinus(x), (a) => -a],
+    ["e^x", new Exponential(x), Math.exp],
+    ["ln x", new Ln(x), Math.log],
+    ["abs x", new Abs(x), Math.abs],
+    ["sqrt x", new Sqrt(x), Math.sqrt],
+    ["sin x", new Sin(x), Math.sin],
+    ["cos x", new Cos(x), Math.cos],
+    ["tan x", new Tan(x), Math.tan],
+    ["arcsin x", new Asin(x), Math.asin],
+    ["arccos x", new Acos(x), Math.acos],
+    ["arctan x", new Atan(x), Math.atan],
+    ["a copied x", new BoundVariable(x), (a) => a],
+  ])("gives %s the very value of its operation on every special value", (_name, node, rule) => {
+    for (const a of special) {
+      for (const b of special) {
+        const context = new ContextModel();
+        context.bindVariable(x, new NumberNode(a));
+        context.bindVariable(y, new NumberNode(b));
+        expect(Object.is(node.evaluate(EvaluationType.REAL, context), rule(a, b))).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ["a copied number", new BoundVariable(new NumberNode(-0)), -0],
+    ["numbers only", new Minus(new NumberNode(7), new UnaryMinus(new NumberNode(0.5))), 7.5],
+    ["one name read in three places", new Parser().parse("x*x-x"), 2],
+  ])("evaluates %s", (_name, tree, value) => {
+    expect(valueAt(tree, 2)).toBe(value);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  Suspense,
+  type ReactNode,
+} from "react";
+import type { PageStack, PageView } from "./page-stack";
+import { PortalContainerProvider } from "./portal-container";
+import type { PageRoute } from "./page-route";
+import "./navigator.css";
+
+/** What a screen may do with the page stack. */
+export interface Navigator {
+  /** Opens the route `name` on top; throws "Route not found" for a name that is not a route. */
+  push(name: string): void;
+  /** Removes the top page or layer, as the browser's back does. */
+  pop(): void;
+}
+
+const StackContext = createContext<PageStack<PageRoute> | null>(null);
+
+function useStack(): PageStack<PageRoute> {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error("No NavigatorProvider around this component");
+  return stack;
+}
+
+export function NavigatorProvider({
+  stack,
+  children,
+}: {
+  stack: PageStack<PageRoute>;
+  children: ReactNode;
+}) {
+  useEffect(() => stack.attach(), [stack]);
+  return <StackContext.Provider value={stack}>{children}</StackContext.Provider>;
+}
+
+export function useNavigator(): Navigator {
+  const stack = useStack();
+  return useMemo(() => ({ push: (name) => stack.push(name), pop: () => stack.pop() }), [stack]);
+}
+
+/**
+ * Gives an open layer (the drawer, a dialog) a history entry of its own, so that back closes it:
+ * while `open` is true, back calls `onClose` instead of leaving the page.
+ */
+export function useBackLayer(open: boolean, onClose: () => void): void {
+  const stack = useStack();
+  const onCloseRef = useRef(onClose);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const handle = stack.openLayer(() => onCloseRef.current());
+    return () => handle.close();
+  }, [open, stack]);
+}
+
+/** Draws the open pages, each over the one below; covered pages stay mounted but inert. */
+export function PageStackView() {
+  const stack = useStack();
+  const pages = useSyncExternalStore(stack.subscribe, stack.getView);
+  return (
+    <>
+      {pages.map((view) => (
+        <PageFrame key={view.key} view={view} onExited={() => stack.finishExit(view.key)} />
+      ))}
+    </>
+  );
+}
+
+function PageFrame({ view, onExited }: { view: PageView<PageRoute>; onExited: () => void }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { exiting } = view;
+  useEffect(() => {
+    // Without an animation (reduced motion) there is no animationend to wait for.
+    if (exiting && element && getComputedStyle(element).animationName === "none") onExited();
+  }, [exiting, element, onExited]);
+  const hidden = view.covered || view.exiting;
+  return (
+    <div
+      ref={setElement}
+      className="page-frame"
+      data-animated={view.animated || undefined}
+      data-covered={view.covered || undefined}
+      data-exiting={view.exiting || undefined}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && view.exiting) onExited();
+      }}
+    >
+      <PortalContainerProvider container={element}>
+        <Suspense fallback={null}>{view.route.page}</Suspense>
+      </PortalContainerProvider>
+    </div>
+  );
+}

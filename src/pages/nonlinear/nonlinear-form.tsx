@@ -1,0 +1,134 @@
+import { useState, type FormEvent, type ReactNode } from "react";
+import { FormNLSolver } from "../../bloc/form-nl-solver";
+import { checkAll, checkInput } from "../../bloc/input-check";
+import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
+import type { AppLocalization } from "../../localization/app-localization";
+import { useAppLocalization } from "../../localization/localization-delegate";
+import type { NonlinearEntry } from "../../solvers/catalogue";
+import { methodEquations } from "../../solvers/equations";
+import { useEquationHolder } from "../../widget/equation-holder-context";
+import { useSnackError } from "../../widget/error-snack";
+import { RaisedButton } from "../../widget/raised-button";
+import { RealInput } from "../../widget/real-input";
+import { useScreenWidth } from "../../widget/screen-size";
+import { cssColor } from "../../widget/theme";
+import { ValueSlider } from "../../widget/value-slider";
+import { NonlinearHeader } from "./nonlinear-header";
+
+interface Field {
+  label: string;
+  hint: string;
+  /** Width as a fraction of the screen's. */
+  share: number;
+}
+
+function _fields(solver: NonlinearEntry, localization: AppLocalization): Field[] {
+  const fx = { label: "f(x) = ", hint: localization.equation, share: 1 / 2 };
+  if (solver.startingValues === "guess") {
+    return [fx, { label: "x0 = ", hint: localization.initGuess, share: 1 / 3 }];
+  }
+  return [
+    fx,
+    { label: "a = ", hint: localization.lower, share: 1 / 3 },
+    { label: "b = ", hint: localization.upper, share: 1 / 3 },
+  ];
+}
+
+/**
+ * The function and starting values, the tolerance and step sliders and the solve button;
+ * solving hands the method's equation to `bloc`.
+ */
+export function NonlinearForm({
+  solver,
+  bloc,
+  children,
+}: {
+  solver: NonlinearEntry;
+  bloc: NonlinearBloc;
+  /** What the page shows under the solve button. */
+  children: ReactNode;
+}) {
+  const localization = useAppLocalization();
+  const holder = useEquationHolder();
+  const { alertError } = useSnackError();
+  const screenWidth = useScreenWidth();
+  const fields = _fields(solver, localization);
+
+  // The function text first, then the starting values in the order of the fields.
+  const [texts, setTexts] = useState<string[]>(() => fields.map(() => ""));
+  const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
+  const [precision, setPrecision] = useState(6.0);
+  const [maxSteps, setMaxSteps] = useState(10.0);
+
+  const setText = (index: number, text: string) =>
+    setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));
+
+  const solve = (event: FormEvent) => {
+    event.preventDefault();
+    const { messages, passed } = checkAll(texts, checkInput);
+    setErrors(messages);
+    if (!passed) return;
+    try {
+      const [text, ...valueTexts] = texts;
+      const values = valueTexts.map((valueText) => FormNLSolver.parseValue(valueText));
+      const stopping = {
+        function: text,
+        tolerance: 1 / 10 ** precision,
+        maxSteps: Math.trunc(maxSteps),
+      };
+      const equation = methodEquations[solver.id].build(stopping, values);
+      FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
+    } catch {
+      alertError({ message: localization.wrongEq, color: cssColor(solver.color) });
+    }
+  };
+
+  return (
+    <form className="nl-page" noValidate onSubmit={solve}>
+      <NonlinearHeader
+        iconAsset={solver.icon}
+        title={localization.text(solver.titleKey)}
+        alwaysConverges={solver.alwaysConverges}
+      />
+      {fields.map((field, index) => (
+        <RealInput
+          key={field.label}
+          label={field.label}
+          hint={field.hint}
+          value={texts[index]}
+          onChange={(text) => setText(index, text)}
+          width={screenWidth * field.share}
+          error={errors[index]}
+        />
+      ))}
+      <div className="nl-sliders">
+        <ValueSlider
+          name={localization.tolerance}
+          showName
+          min={2}
+          max={12}
+          value={precision}
+          onChange={setPrecision}
+          valueText={`1e-${precision}`}
+          width={screenWidth / 2}
+        />
+        <ValueSlider
+          name={localization.maxsteps}
+          showName
+          min={3}
+          max={15}
+          value={maxSteps}
+          onChange={setMaxSteps}
+          valueText={String(Math.trunc(maxSteps))}
+          width={screenWidth / 2}
+        />
+      </div>
+      <div className="nl-solve">
+        <RaisedButton type="submit" color={solver.color}>
+          {localization.solve}
+        </RaisedButton>
+      </div>
+      {children}
+    </form>
+  );
+}

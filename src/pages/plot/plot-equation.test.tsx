@@ -1,0 +1,188 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useState, type ReactNode } from "react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { LocalizationProvider } from "../../localization/localization-delegate";
+import { Algebraic } from "../../model/algebraic/algebraic";
+import { Cubic } from "../../model/algebraic/cubic";
+import { Linear } from "../../model/algebraic/linear";
+import { Quadratic } from "../../model/algebraic/quadratic";
+import { Quartic } from "../../model/algebraic/quartic";
+import { reals } from "../../model/algebraic/test-support";
+import type { EquationHolder } from "../../model/equation-holder";
+import { Bisection } from "../../model/nonlinear/bisection";
+import { Chords } from "../../model/nonlinear/chords";
+import { Newton } from "../../model/nonlinear/newton";
+import type { NonLinear } from "../../model/nonlinear/nonlinear";
+import { Secant } from "../../model/nonlinear/secant";
+import { Steffensen } from "../../model/nonlinear/steffensen";
+import type { PageRoute } from "../../navigation/page-route";
+import { RouteGenerator } from "../../routes";
+import { solvers } from "../../solvers/catalogue";
+import { themeColors } from "../../widget/theme";
+import themeCss from "../../theme.css?raw";
+import { EquationHolderProvider, useEquationHolder } from "../../widget/equation-holder-context";
+import { NavigatorProvider } from "../../navigation/navigator";
+import { PageStack } from "../../navigation/page-stack";
+import { RecordingCanvas } from "./recording-canvas";
+import { PlotEquationPage } from "./plot-equation";
+
+/** What the canvas draws on: a recording, with the one call the page makes besides drawing. */
+class RecordingContext extends RecordingCanvas {
+  setTransform(): void {}
+}
+
+let size = { width: 400, height: 400 };
+let drawings: RecordingContext[] = [];
+let resized: (() => void) | null = null;
+
+beforeEach(() => {
+  drawings = [];
+  size = { width: 400, height: 400 };
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => {
+    const context = new RecordingContext();
+    drawings.push(context);
+    return context as unknown as CanvasRenderingContext2D;
+  });
+  // Only the canvas hears of its size; other observers (the slider's) hear nothing.
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly onResize: ResizeObserverCallback) {}
+      observe(target: Element) {
+        if (!(target instanceof HTMLCanvasElement)) return;
+        resized = () =>
+          this.onResize(
+            [{ contentRect: size } as ResizeObserverEntry],
+            this as unknown as ResizeObserver,
+          );
+        resized();
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal("matchMedia", () => ({
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function WithEquation({
+  fill,
+  children,
+}: {
+  fill: (holder: EquationHolder) => void;
+  children: ReactNode;
+}) {
+  const holder = useEquationHolder();
+  useState(() => fill(holder));
+  return children;
+}
+
+function renderPlot(fill: (holder: EquationHolder) => void = () => {}) {
+  const stack = new PageStack<PageRoute>(RouteGenerator.generateRoute, window, "/");
+  render(
+    <EquationHolderProvider>
+      <LocalizationProvider>
+        <NavigatorProvider stack={stack}>
+          <WithEquation fill={fill}>
+            <PlotEquationPage />
+          </WithEquation>
+        </NavigatorProvider>
+      </LocalizationProvider>
+    </EquationHolderProvider>,
+  );
+}
+
+function lastDrawing(): RecordingContext {
+  expect(drawings.length).toBeGreaterThan(0);
+  return drawings.at(-1)!;
+}
+
+/** The curve's height at the column of logical x = 1 (250 px across a 400 px canvas of range 4). */
+/** The value of a solver page's theme colour, as the canvas is given it. */
+function pageColor(id: keyof typeof solvers): string {
+  return themeColors(themeCss).get(solvers[id].color) ?? "";
+}
+
+function heightAtOne(drawing: RecordingContext, color: string): number | undefined {
+  return drawing.segmentsIn(color).find((segment) => segment.from.x === 250)?.from.y;
+}
+
+const stopping = { tolerance: 1e-6, maxSteps: 10 };
+const f = "x^3-3"; // −2 at x = 1
+
+function holding(equation: Algebraic | NonLinear) {
+  return (holder: EquationHolder) => {
+    if (equation instanceof Algebraic) holder.algebraic = equation;
+    else holder.nonlinear = equation;
+  };
+}
+
+describe("PlotEquationPage", () => {
+  // Each curve's value at x = 1, drawn at 200 − 50 y on a 400 px canvas of range 4.
+  it.each(
+    (
+      [
+        [new Linear(reals(2, -1)), pageColor("linear"), 1],
+        [new Quadratic(reals(1, 0, -4)), pageColor("quadratic"), -3],
+        [new Cubic(reals(1, 0, 0, 2)), pageColor("cubic"), 3],
+        [new Quartic(reals(-1, 0, 0, 0, 2)), pageColor("quartic"), 1],
+        [new Newton({ function: f, x0: 1, ...stopping }), pageColor("newton"), -2],
+        [new Secant({ function: f, a: 1, b: 2, ...stopping }), pageColor("secant"), -2],
+        [new Bisection({ function: f, a: 1, b: 2, ...stopping }), pageColor("bisection"), -2],
+        [new Steffensen({ function: f, x0: 1, ...stopping }), pageColor("steffensen"), -2],
+        [new Chords({ function: f, a: 1, b: 2, ...stopping }), pageColor("chords"), -2],
+      ] as const
+    ).map(([equation, color, y]) => [equation.constructor.name, equation, color, y] as const),
+  )("draws a %s equation in its page's colour", (_, equation, color, y) => {
+    renderPlot(holding(equation));
+    const drawing = lastDrawing();
+    expect(drawing.strokes).toEqual(["#000000", "#607D8B", color]);
+    expect(heightAtOne(drawing, color)).toBeCloseTo(200 - 50 * y, 6);
+  });
+
+  it("draws the axes and the grid, and no curve, when nothing has been solved", () => {
+    renderPlot();
+    expect(lastDrawing().strokes).toEqual(["#000000", "#607D8B"]);
+    expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(2 * 8);
+  });
+
+  it("starts at range 4 and draws again at each step of the slider", () => {
+    renderPlot(holding(new Linear(reals(2, -1))));
+    const slider = screen.getByRole("slider", { name: "Plot range" });
+    expect(slider.getAttribute("aria-valuenow")).toBe("4");
+    for (const [key, range] of [
+      ["ArrowRight", 5],
+      ["End", 15],
+      ["ArrowRight", 15],
+      ["Home", 2],
+      ["ArrowLeft", 2],
+    ] as const) {
+      fireEvent.keyDown(slider, { key });
+      expect(slider.getAttribute("aria-valuenow")).toBe(String(range));
+      expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(2 * 2 * range);
+    }
+  });
+
+  it("draws again when the canvas's size changes, and only then", () => {
+    renderPlot(holding(new Linear(reals(2, -1))));
+    const count = drawings.length;
+    act(() => resized!());
+    expect(drawings).toHaveLength(count);
+    size = { width: 300, height: 500 };
+    act(() => resized!());
+    expect(drawings).toHaveLength(count + 1);
+    expect(lastDrawing().segmentsIn("#000000")[0]).toMatchObject({
+      from: { x: 0, y: 250 },
+      to: { x: 300, y: 250 },
+    });
+  });
+});

@@ -1,0 +1,232 @@
+import { describe, expect, it } from "vitest";
+import { Quadratic } from "../../model/algebraic/quadratic";
+import { reals } from "../../model/algebraic/test-support";
+import { Newton } from "../../model/nonlinear/newton";
+import { PlotPainter, type PlotPainterOptions, type Size } from "./plot-painter";
+import { RecordingCanvas, type Segment } from "./recording-canvas";
+
+const curveColor = "#8BC34A";
+const gridColor = "#607D8B";
+
+function painter(options: Partial<PlotPainterOptions> = {}): PlotPainter {
+  return new PlotPainter({
+    range: 4,
+    color: curveColor,
+    axisColor: "#000000",
+    gridColor,
+    realEvaluator: null,
+    evaluator: null,
+    ...options,
+  });
+}
+
+function draw(plot: PlotPainter, size: Size): RecordingCanvas {
+  const canvas = new RecordingCanvas();
+  plot.paint(canvas, size);
+  return canvas;
+}
+
+const vertical = (s: Segment) => s.from.x === s.to.x;
+const horizontal = (s: Segment) => s.from.y === s.to.y;
+
+/** The polyline's points, one per column, as they were joined. */
+function curvePoints(canvas: RecordingCanvas) {
+  const segments = canvas.segmentsIn(curveColor);
+  return new Map(segments.flatMap((s) => [[s.from.x, s.from.y] as const, [s.to.x, s.to.y]]));
+}
+
+describe("PlotPainter transforms", () => {
+  // Window −4 … 4 on a 400 × 800 canvas: 50 px per unit across, 100 px per unit down.
+  it.each([
+    [
+      { x: -4, y: -4 },
+      { x: 0, y: 800 },
+    ],
+    [
+      { x: 4, y: 4 },
+      { x: 400, y: 0 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { x: 200, y: 400 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { x: 250, y: 300 },
+    ],
+    [
+      { x: -2.5, y: 17 },
+      { x: 75, y: -1300 },
+    ],
+  ])("maps the logical point %o to the screen point %o and back", (logical, screen) => {
+    const plot = painter();
+    const there = plot._logToScreen(logical, 400, 800);
+    expect(there.x).toBeCloseTo(screen.x, 9);
+    expect(there.y).toBeCloseTo(screen.y, 9);
+    const back = plot._screenToLog(screen, 400, 800);
+    expect(back.x).toBeCloseTo(logical.x, 9);
+    expect(back.y).toBeCloseTo(logical.y, 9);
+  });
+
+  it("draws a unit twice as long down as across on a canvas twice as high as wide", () => {
+    const plot = painter({ range: 3 });
+    const origin = plot._logToScreen({ x: 0, y: 0 }, 300, 600);
+    const unit = plot._logToScreen({ x: 1, y: 1 }, 300, 600);
+    expect(unit.x - origin.x).toBeCloseTo(50, 9);
+    expect(origin.y - unit.y).toBeCloseTo(100, 9);
+  });
+});
+
+describe("PlotPainter axes and grid", () => {
+  it("draws the two black main axes first, through the centre, and the grid over them", () => {
+    const canvas = draw(painter(), { width: 300, height: 500 });
+    expect(canvas.strokes).toEqual(["#000000", gridColor]);
+    expect(canvas.segmentsIn("#000000")).toEqual([
+      { from: { x: 0, y: 250 }, to: { x: 300, y: 250 }, color: "#000000", width: 2 },
+      { from: { x: 150, y: 0 }, to: { x: 150, y: 500 }, color: "#000000", width: 2 },
+    ]);
+  });
+
+  // A 400 × 600 canvas; a grid line at logical u lies at 400 (u + r) / 2r across and at
+  // 600 (r − u) / 2r down.
+  it.each([
+    [2, [-1, 0, 1, 2], [1, 0, -1, -2]],
+    [4, [-3, -2, -1, 0, 1, 2, 3, 4], [3, 2, 1, 0, -1, -2, -3, -4]],
+    [
+      15,
+      Array.from({ length: 30 }, (_, k) => k - 14),
+      Array.from({ length: 30 }, (_, k) => 14 - k),
+    ],
+  ])("at range %i draws one line per unit each way", (range, columns, rows) => {
+    const canvas = draw(painter({ range }), { width: 400, height: 600 });
+    const grid = canvas.segmentsIn(gridColor);
+    expect(grid.every((s) => s.width === 1)).toBe(true);
+
+    const verticals = grid.filter(vertical);
+    expect(verticals).toHaveLength(2 * range);
+    verticals.forEach((line, k) => {
+      expect(line.from.x).toBeCloseTo((400 * (columns[k] + range)) / (2 * range), 9);
+      expect([line.from.y, line.to.y]).toEqual([0, 600]);
+    });
+
+    const horizontals = grid.filter(horizontal);
+    expect(horizontals).toHaveLength(2 * range);
+    horizontals.forEach((line, k) => {
+      expect(line.from.y).toBeCloseTo((600 * (range - rows[k])) / (2 * range), 9);
+      expect([line.from.x, line.to.x]).toEqual([0, 400]);
+    });
+
+    // The right and bottom edges are drawn, the left and top edges are not.
+    expect(verticals.at(-1)!.from.x).toBeCloseTo(400, 9);
+    expect(horizontals.at(-1)!.from.y).toBeCloseTo(600, 9);
+    expect(verticals.some((line) => line.from.x === 0)).toBe(false);
+    expect(horizontals.some((line) => line.from.y === 0)).toBe(false);
+  });
+
+  it("draws no curve when there is no function", () => {
+    const canvas = draw(painter({ color: "#FF0000" }), { width: 400, height: 400 });
+    expect(canvas.segmentsIn("#FF0000")).toEqual([]);
+  });
+});
+
+describe("PlotPainter curve", () => {
+  it("draws x^2 + 1 from above the top edge, down to y = 1 at the centre and out again", () => {
+    const equation = new Quadratic(reals(1, 0, 1));
+    const plot = painter({ realEvaluator: (x) => equation.realEvaluateOn(x) });
+    const canvas = draw(plot, { width: 400, height: 400 });
+    const segments = canvas.segmentsIn(curveColor);
+    expect(segments).toHaveLength(399);
+    expect(segments.every((s) => s.width === 2 && s.to.x === s.from.x + 1)).toBe(true);
+
+    // 50 px per unit: y = 17 at x = −4 is 13 units, 650 px, above the top edge.
+    const points = curvePoints(canvas);
+    expect(points.get(0)).toBeCloseTo(-650, 6);
+    expect(points.get(200)).toBeCloseTo(150, 6);
+    // x = −4 + i / 50 and x = 3.98 at the last column.
+    expect(points.get(399)).toBeCloseTo(400 - 50 * (3.98 ** 2 + 1 + 4), 6);
+    for (let i = 1; i < 200; i++) expect(points.get(400 - i)).toBeCloseTo(points.get(i)!, 6);
+
+    // In view exactly where x^2 + 1 ≤ 4, that is |x| ≤ √3: columns 114 to 286.
+    const inView = [...points].filter(([, y]) => y >= 0).map(([i]) => i);
+    expect(Math.min(...inView)).toBe(114);
+    expect(Math.max(...inView)).toBe(286);
+  });
+
+  it.each([
+    // On a width of 400, column 200 samples x = 0 exactly.
+    ["1/x", (x: number) => 1 / x, [200]],
+    ["ln(x)", Math.log, Array.from({ length: 201 }, (_, i) => i)],
+    [
+      "sqrt(x^2 - 1)",
+      (x: number) => Math.sqrt(x * x - 1),
+      Array.from({ length: 99 }, (_, i) => 151 + i),
+    ],
+  ])("breaks the curve of %s where it is not a finite number", (_, f, gaps) => {
+    const canvas = draw(painter({ evaluator: f }), { width: 400, height: 400 });
+    const segments = canvas.segmentsIn(curveColor);
+    const drawn = new Set(segments.flatMap((s) => [s.from.x, s.to.x]));
+    for (const i of gaps) expect(drawn.has(i), `column ${i}`).toBe(false);
+    // Every other column is joined to its finite neighbours, and nothing spans a gap.
+    expect(segments.every((s) => s.to.x === s.from.x + 1)).toBe(true);
+    expect(drawn.size).toBe(400 - gaps.length);
+  });
+
+  it("draws both branches of 1/x, falling on each side of the pole", () => {
+    const canvas = draw(painter({ evaluator: (x) => 1 / x }), { width: 400, height: 400 });
+    const points = curvePoints(canvas);
+    // Below the x axis left of the pole, above it right of the pole.
+    expect(points.get(199)).toBeGreaterThan(400);
+    expect(points.get(201)).toBeLessThan(0);
+    expect(points.get(150)).toBeCloseTo(200 + 50, 6);
+    expect(points.get(250)).toBeCloseTo(200 - 50, 6);
+  });
+
+  it("keeps every point of a very steep curve within reach of a canvas's coordinates", () => {
+    // Off the centre, 1e38·x² pixels run through the limit of single precision, about 3.4e38.
+    const canvas = draw(painter({ evaluator: (x) => 1e38 * x * x }), {
+      width: 400,
+      height: 400,
+    });
+    const points = curvePoints(canvas);
+    expect(points.size).toBe(400);
+    expect(points.get(200)).toBe(200);
+    for (const [, y] of points) expect(Math.abs(y)).toBeLessThanOrEqual(1e6 + 400);
+    expect(points.get(201)).toBeLessThan(-1e5);
+  });
+
+  it("draws the function of a nonlinear equation, and nothing when it cannot be evaluated", () => {
+    const line = new Newton({ function: "2*x-1", x0: 0, tolerance: 1e-6, maxSteps: 10 });
+    const canvas = draw(painter({ evaluator: (x) => line.evaluateOn(x) }), {
+      width: 400,
+      height: 400,
+    });
+    const points = curvePoints(canvas);
+    // y = 2x − 1 crosses y = 0 at x = 0.5, 225 px across.
+    expect(points.get(225)).toBeCloseTo(200, 6);
+    expect(points.get(0)).toBeCloseTo(200 + 9 * 50, 6);
+
+    // "sinx" is a variable, not sin x: every evaluation fails.
+    const unbound = new Newton({ function: "sinx", x0: 0, tolerance: 1e-6, maxSteps: 10 });
+    const none = draw(painter({ evaluator: (x) => unbound.evaluateOn(x) }), {
+      width: 400,
+      height: 400,
+    });
+    expect(none.segmentsIn(curveColor)).toEqual([]);
+    expect(none.segmentsIn(gridColor)).toHaveLength(16);
+  });
+
+  it("samples every whole column inside a fractional width", () => {
+    const canvas = draw(painter({ evaluator: () => 0 }), { width: 10.5, height: 10 });
+    expect(canvas.segmentsIn(curveColor).map((s) => s.to.x)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+  });
+});
+
+describe("PlotPainter repaint rule", () => {
+  it("asks for a repaint from any other painter, even an equal one", () => {
+    const plot = painter();
+    expect(plot.shouldRepaint(painter())).toBe(true);
+    expect(plot.shouldRepaint(plot)).toBe(false);
+  });
+});

@@ -1,0 +1,84 @@
+import { useState, type FormEvent, type ReactNode } from "react";
+import type { AlgebraicBloc } from "../../bloc/algebraic-bloc";
+import { FormSolver } from "../../bloc/form-solver";
+import { checkAll, checkComplexPart } from "../../bloc/input-check";
+import { useAppLocalization } from "../../localization/localization-delegate";
+import type { PolynomialSolver } from "../../solvers/catalogue";
+import { ComplexInput } from "../../widget/complex-input";
+import { useEquationHolder } from "../../widget/equation-holder-context";
+import { useSnackError } from "../../widget/error-snack";
+import { RaisedButton } from "../../widget/raised-button";
+import { cssColor } from "../../widget/theme";
+import { AlgebraicHeader } from "./algebraic-header";
+import { HelpDialog } from "./help-dialog";
+
+/** The coefficient fields with "Solve" and "Help"; solving hands the equation to `bloc`. */
+export function PolynomialForm({
+  solver,
+  bloc,
+  children,
+}: {
+  solver: PolynomialSolver;
+  bloc: AlgebraicBloc;
+  /** What the page shows under the form's buttons. */
+  children: ReactNode;
+}) {
+  const localization = useAppLocalization();
+  const holder = useEquationHolder();
+  const { alertError } = useSnackError();
+  const { coefficients, color } = solver;
+  // Two texts per coefficient, the real part first, in the order of `coefficients`.
+  const [values, setValues] = useState<string[]>(() => coefficients.flatMap(() => ["", ""]));
+  // The check message of every field at the last press of "Solve".
+  const [errors, setErrors] = useState<(string | null)[]>(() => values.map(() => null));
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  const setValue = (index: number, text: string) =>
+    setValues((previous) => previous.map((value, at) => (at === index ? text : value)));
+
+  const solve = (event: FormEvent) => {
+    event.preventDefault();
+    const { messages, passed } = checkAll(values, checkComplexPart);
+    setErrors(messages);
+    if (!passed) return;
+    try {
+      FormSolver.solveEquation({ bloc, holder, values });
+    } catch {
+      alertError({ message: localization.nonzero, color: cssColor(color) });
+    }
+  };
+
+  return (
+    <form className="algebraic-page" noValidate onSubmit={solve}>
+      <AlgebraicHeader
+        iconAsset={solver.icon}
+        title={localization.text(solver.titleKey)}
+        template={solver.template}
+      />
+      {coefficients.map((name, k) => (
+        <ComplexInput
+          key={name}
+          label={`${name} = `}
+          realPart={values[2 * k]}
+          imaginaryPart={values[2 * k + 1]}
+          onRealPartChange={(text) => setValue(2 * k, text)}
+          onImaginaryPartChange={(text) => setValue(2 * k + 1, text)}
+          realPartName={`${name}, ${localization.realPart}`}
+          imaginaryPartName={`${name}, ${localization.imaginaryPart}`}
+          realPartError={errors[2 * k]}
+          imaginaryPartError={errors[2 * k + 1]}
+        />
+      ))}
+      <div className="algebraic-page-buttons">
+        <RaisedButton type="submit" color={color}>
+          {localization.solve}
+        </RaisedButton>
+        <RaisedButton color={color} aria-haspopup="dialog" onClick={() => setHelpOpen(true)}>
+          {localization.help}
+        </RaisedButton>
+      </div>
+      {children}
+      <HelpDialog open={helpOpen} onOpenChange={setHelpOpen} color={color} />
+    </form>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState, useSyncExternalStore } from "react";
+import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
+import { useAppLocalization } from "../../localization/localization-delegate";
+import type { PolynomialSolver } from "../../solvers/catalogue";
+import { PageLayout } from "../../widget/page-layout";
+import { AlgebraicActions } from "./polynomial-actions";
+import { PolynomialForm } from "./polynomial-form";
+import { PolynomialResults } from "./polynomial-results";
+import "./polynomial-page.css";
+
+/**
+ * A polynomial equation page: one complex field pair per coefficient, "Solve" and "Help", then
+ * the roots and the actions on the equation solved last.
+ */
+export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
+  const localization = useAppLocalization();
+  const [bloc] = useState(() => new AlgebraicBloc());
+  const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
+
+  const body = (
+    <PolynomialForm solver={solver} bloc={bloc}>
+      <PolynomialResults solver={solver} results={results} />
+      <AlgebraicActions pageColor={solver.color} />
+    </PolynomialForm>
+  );
+
+  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+}

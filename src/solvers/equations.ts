@@ -1,0 +1,90 @@
+import type { Algebraic } from "../model/algebraic/algebraic";
+import { Cubic } from "../model/algebraic/cubic";
+import { Linear } from "../model/algebraic/linear";
+import { Quadratic } from "../model/algebraic/quadratic";
+import { Quartic } from "../model/algebraic/quartic";
+import type { Complex } from "../model/common/complex";
+import { Bisection } from "../model/nonlinear/bisection";
+import { Chords } from "../model/nonlinear/chords";
+import { Newton } from "../model/nonlinear/newton";
+import type {
+  GuessOptions,
+  IntervalOptions,
+  NonLinear,
+  NonLinearOptions,
+} from "../model/nonlinear/nonlinear";
+import { Secant } from "../model/nonlinear/secant";
+import { Steffensen } from "../model/nonlinear/steffensen";
+import { solvers, type SolverId, type SolverIdOf } from "./catalogue";
+
+/** How a root-finding method is built from the function, its stopping rule and starting values. */
+interface MethodEquation<Start extends "guess" | "interval"> {
+  readonly startingValues: Start;
+  readonly equationClass: abstract new (options: never) => NonLinear;
+  /** `values` are the starting values in the order of the page's fields. */
+  build(stopping: NonLinearOptions, values: readonly number[]): NonLinear;
+}
+
+function guess(Method: new (options: GuessOptions) => NonLinear): MethodEquation<"guess"> {
+  return {
+    startingValues: "guess",
+    equationClass: Method,
+    build: (stopping, [x0]) => new Method({ ...stopping, x0 }),
+  };
+}
+
+function interval(Method: new (options: IntervalOptions) => NonLinear): MethodEquation<"interval"> {
+  return {
+    startingValues: "interval",
+    equationClass: Method,
+    build: (stopping, [a, b]) => new Method({ ...stopping, a, b }),
+  };
+}
+
+type NonlinearId = SolverIdOf<"nonlinear">;
+type PolynomialId = SolverIdOf<"polynomial">;
+
+/** The class of each polynomial solver's equation; the number of coefficients chooses it. */
+const polynomialClasses = {
+  linear: Linear,
+  quadratic: Quadratic,
+  cubic: Cubic,
+  quartic: Quartic,
+} satisfies Record<PolynomialId, new (coefficients: Complex[]) => Algebraic>;
+
+/** How each method builds its equation; the starting values agree with the catalogue's. */
+export const methodEquations = {
+  newton: guess(Newton),
+  bisection: interval(Bisection),
+  secant: interval(Secant),
+  steffensen: guess(Steffensen),
+  chords: interval(Chords),
+} satisfies { [Id in NonlinearId]: MethodEquation<(typeof solvers)[Id]["startingValues"]> };
+
+/** The solver of each equation class. */
+const solverOfClass = new Map<unknown, SolverId>(
+  [
+    ...Object.entries(polynomialClasses),
+    ...Object.entries(methodEquations).map(([id, method]) => [id, method.equationClass] as const),
+  ].map(([id, equationClass]) => [equationClass, id as SolverId]),
+);
+
+/** The solver whose equation class is exactly the equation's class, if any. */
+function solverOf(equation: Algebraic | NonLinear): SolverId | undefined {
+  return solverOfClass.get(equation.constructor);
+}
+
+/** The theme colour of each kind of equation, by its exact class. */
+export const EquationColors = {
+  /** The colour of the polynomial page of the equation's class; "primary-color" for any other. */
+  fromAlgebraic(equation: Algebraic): string {
+    const id = solverOf(equation);
+    return id === undefined ? "primary-color" : solvers[id].color;
+  },
+
+  /** The colour of the method's page; any other class is taken for a chords equation. */
+  fromNonlinear(equation: NonLinear): string {
+    const id = solverOf(equation);
+    return id === undefined ? solvers.chords.color : solvers[id].color;
+  },
+};

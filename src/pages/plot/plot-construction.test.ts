@@ -7,12 +7,12 @@ import { Newton } from "../../model/nonlinear/newton";
 import type { NonLinear } from "../../model/nonlinear/nonlinear";
 import { Secant } from "../../model/nonlinear/secant";
 import { Steffensen } from "../../model/nonlinear/steffensen";
+import type { MethodStart } from "../../model/method-start";
 import {
   buildConstruction,
   describePlot,
   realRoots,
   type ConstructionStep,
-  type MethodStart,
   type PlaneLine,
   type PlanePoint,
 } from "./plot-construction";

@@ -1,5 +1,6 @@
 import type { Complex } from "../../model/common/complex";
 import { numberText } from "../../model/common/number-text";
+import type { MethodStart } from "../../model/method-start";
 
 /** A point of the logical plane. */
 export interface PlanePoint {
@@ -9,11 +10,6 @@ export interface PlanePoint {
 
 /** A straight line between two points of the logical plane. */
 export type PlaneLine = readonly [PlanePoint, PlanePoint];
-
-/** The method that produced a list of iterates, with the values it started from. */
-export type MethodStart =
-  | { readonly method: "newton" | "steffensen"; readonly x0: number }
-  | { readonly method: "secant" | "bisection" | "chords"; readonly a: number; readonly b: number };
 
 /** What the plot draws for one iterate, in logical coordinates. */
 export interface ConstructionStep {

@@ -100,9 +100,10 @@ export function drawSteps(
   const current = currentStep({ steps, shown });
   if (current === null) return;
   if (current.bracket !== null) band(canvas, view, current.bracket, colors.mark);
-  for (const step of steps.slice(0, steps.indexOf(current) + 1)) {
-    canvas.globalAlpha = step === current ? 1 : earlierStepAlpha;
-    drawStep(canvas, step, colors, view);
+  const last = steps.indexOf(current);
+  for (let k = 0; k <= last; k++) {
+    canvas.globalAlpha = k === last ? 1 : earlierStepAlpha;
+    drawStep(canvas, steps[k], colors, view);
   }
   canvas.globalAlpha = 1;
 }

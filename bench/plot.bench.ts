@@ -1,8 +1,13 @@
 // One drawing of the plot of x*sin(x)+ln(x^2+1) at 430 CSS pixels across, with the function
 // read from text and evaluated as a tree, against the same drawing with the function written
 // in JavaScript. The ratio is the drawings per second of the first over those of the second.
+// Then a whole drawing with Newton's steps over the curve, as when the step shown changes (the
+// curve's samples kept) and as when the range changes (sampled anew), against the same
+// hand-written drawing of the curve alone.
 import { Newton } from "../src/model/nonlinear/newton";
-import { PlotPainter } from "../src/pages/plot/plot-painter";
+import { CurveSamples } from "../src/pages/plot/curve-samples";
+import { buildConstruction } from "../src/pages/plot/plot-construction";
+import { PlotPainter, type PlotPainterOptions } from "../src/pages/plot/plot-painter";
 import { RecordingCanvas } from "../src/pages/plot/recording-canvas";
 import { opsPerSecond, report } from "./timing";
 
@@ -14,15 +19,20 @@ const equation = new Newton({
   maxSteps: 10,
 });
 
-function drawing(evaluator: (x: number) => number): () => RecordingCanvas {
+function drawing(
+  evaluator: (x: number) => number,
+  extra: () => Partial<PlotPainterOptions> = () => ({}),
+): () => RecordingCanvas {
   return () => {
     const painter = new PlotPainter({
       range: 4,
       color: "#482FEB",
       axisColor: "#000000",
       gridColor: "#607D8B",
+      constructionColor: "#37474F",
       realEvaluator: null,
       evaluator,
+      ...extra(),
     });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, size);
@@ -30,13 +40,35 @@ function drawing(evaluator: (x: number) => number): () => RecordingCanvas {
   };
 }
 
+const evaluate = (x: number) => equation.evaluateOn(x);
+const guesses = new Newton({
+  function: "x*sin(x)+ln(x^2+1)",
+  x0: 1,
+  tolerance: 1e-8,
+  maxSteps: 10,
+}).solve().guesses;
+const steps = buildConstruction({ method: "newton", x0: 1 }, guesses, evaluate);
+const kept = new CurveSamples(4, evaluate);
+let shown = 0;
+const nextStep = () => ({ steps, shown: (shown++ % steps.length) + 1 });
+
 // The best of three alternating measurements of each side, against the noise of a busy machine.
-const tree = drawing((x) => equation.evaluateOn(x));
 const script = drawing((x) => x * Math.sin(x) + Math.log(x * x + 1));
-let best = 0;
+const measured: [string, () => RecordingCanvas][] = [
+  ["plot x*sin(x)+ln(x^2+1), 430 px", drawing(evaluate)],
+  [
+    `  with ${steps.length} Newton steps, step changed`,
+    drawing(evaluate, () => ({ curve: kept, steps: nextStep() })),
+  ],
+  [
+    `  with ${steps.length} Newton steps, range changed`,
+    drawing(evaluate, () => ({ curve: new CurveSamples(4, evaluate), steps: nextStep() })),
+  ],
+];
+const best = measured.map(() => 0);
 let peerBest = 0;
 for (let round = 0; round < 3; round++) {
-  best = Math.max(best, opsPerSecond(tree, 500));
+  measured.forEach(([, work], k) => (best[k] = Math.max(best[k], opsPerSecond(work, 500))));
   peerBest = Math.max(peerBest, opsPerSecond(script, 500));
 }
-report("plot x*sin(x)+ln(x^2+1), 430 px", best, peerBest);
+measured.forEach(([name], k) => report(name, best[k], peerBest));

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Algebraic } from "../model/algebraic/algebraic";
+import { Quadratic } from "../model/algebraic/quadratic";
 import { Complex } from "../model/common/complex";
 import { AlgebraicBloc } from "./algebraic-bloc";
 import { AlgebraicResults } from "./algebraic-results";
@@ -44,6 +46,20 @@ describe("AlgebraicBloc", () => {
     expect(bloc.state).toEqual(
       roots.map(([fraction, decimal]) => new AlgebraicResults(fraction, decimal)),
     );
+  });
+
+  it("tells its hook each equation solved with its roots, as the texts are published", () => {
+    const heard: [Algebraic, readonly Complex[]][] = [];
+    const bloc = new AlgebraicBloc((equation, roots) => heard.push([equation, roots]));
+    const equation = new Quadratic(real(1, 0, -1));
+    bloc.add(equation);
+    vi.runAllTimers();
+    expect(heard).toHaveLength(1);
+    expect(heard[0][0]).toBe(equation);
+    const roots = heard[0][1];
+    // Roots of x^2 - 1, published in the same order.
+    expect(roots.map((root) => root.real * root.real - 1)).toEqual([0, 0]);
+    expect(bloc.state.map((result) => result.longResult)).toEqual(roots.map(String));
   });
 
   it("publishes every solve, the same equation twice included", () => {

@@ -11,21 +11,26 @@ export type AlgebraicEvent = Complex[] | Algebraic;
  * Solves the polynomial equation it is sent, as an equation or as its coefficients (2 to 5 of
  * them), and publishes one `AlgebraicResults` per root in the order the solver returns them. A
  * root with no fraction form (a NaN or infinite part) fails the whole event, so nothing is
- * published for it.
+ * published for it. `onSolved` hears of each equation solved and its roots just before they are
+ * published.
  */
 export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
-  constructor() {
+  constructor(
+    private readonly _onSolved: (equation: Algebraic, roots: readonly Complex[]) => void = () => {},
+  ) {
     super([]);
   }
 
   protected override handle(event: AlgebraicEvent): AlgebraicResults[] {
     const equation = Array.isArray(event) ? polynomialEquation(event) : event;
+    const roots = equation.getSolutions();
     const results: AlgebraicResults[] = [];
-    for (const root of equation.getSolutions()) {
+    for (const root of roots) {
       const longResult = root.toString();
       const fractionResult = root.toStringFraction();
       results.push(new AlgebraicResults(fractionResult, longResult));
     }
+    this._onSolved(equation, roots);
     return results;
   }
 }

@@ -43,6 +43,17 @@ describe("NonlinearBloc", () => {
     expect(bloc.state.convergence).toBeCloseTo(1, 12);
   });
 
+  it("tells its hook each equation solved with the results it then publishes", () => {
+    const heard: [unknown, NLResults][] = [];
+    const bloc = new NonlinearBloc((equation, results) => heard.push([equation, results]));
+    const equation = bisection();
+    bloc.add([equation]);
+    bloc.add([new Secant({ function: "x^2-4", a: 2, b: -2, tolerance: 1e-6, maxSteps: 10 })]);
+    vi.runAllTimers();
+    // The failing secant (equal values at a and b) is not heard of.
+    expect(heard).toEqual([[equation, bloc.state]]);
+  });
+
   it("publishes every solve, the same equation twice included", () => {
     const bloc = new NonlinearBloc();
     const states = announced(bloc);

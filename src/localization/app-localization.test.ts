@@ -73,6 +73,8 @@ describe("AppLocalization", () => {
     ["imaginaryPart", "imaginary part", "parte immaginaria"],
     ["plotRange", "Plot range", "Ampiezza del grafico"],
     ["notification", "Notification", "Avviso"],
+    ["firstStep", "First step", "Primo passo"],
+    ["stepOf", "Step {k} of {n}", "Passo {k} di {n}"],
   ])("reads %s as %j and %j", (accessor, en, it) => {
     expect(english[accessor]).toBe(en);
     expect(italian[accessor]).toBe(it);

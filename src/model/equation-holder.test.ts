@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Quadratic } from "./algebraic/quadratic";
 import { Complex } from "./common/complex";
 import { EquationHolder } from "./equation-holder";
+import { NLResults } from "./nonlinear/nl-results";
 import { Newton } from "./nonlinear/newton";
 
 const polynomial = new Quadratic([new Complex(1, 0), new Complex(-3, 0), new Complex(2, 0)]);
@@ -63,5 +64,39 @@ describe("EquationHolder", () => {
     }
     expect(holder.algebraic).toBe(wantAlgebraic);
     expect(holder.nonlinear).toBe(wantNonlinear);
+  });
+});
+
+describe("EquationHolder's record of what was found", () => {
+  const roots = [new Complex(2, 0), new Complex(1, 0)];
+  const guesses = new NLResults([2.5, 2.05, 2], NaN, NaN);
+
+  it("keeps a nonlinear equation's starting values as they were before solving", () => {
+    const holder = new EquationHolder();
+    const equation = new Newton({ function: "x^2-4", x0: 3, tolerance: 1e-6, maxSteps: 10 });
+    holder.nonlinear = equation;
+    const results = equation.solve();
+    holder.recordResults(equation, results);
+    // Newton's solve moves x0 to the last iterate.
+    expect(equation.x0).toBe(2);
+    expect(holder.nonlinearStart).toEqual({ method: "newton", x0: 3 });
+    expect(holder.nonlinearResults).toBe(results);
+  });
+
+  it("keeps what is found only for the equation held, and forgets it with the equation", () => {
+    const holder = new EquationHolder();
+    holder.algebraic = polynomial;
+    holder.recordRoots(new Quadratic(polynomial.coefficients), roots);
+    expect(holder.algebraicRoots).toBeNull();
+    holder.recordRoots(polynomial, roots);
+    expect(holder.algebraicRoots).toBe(roots);
+
+    holder.nonlinear = nonlinear;
+    expect(holder.algebraicRoots).toBeNull();
+    holder.recordResults(nonlinear, guesses);
+    holder.nonlinear = nonlinear;
+    expect(holder.nonlinearResults).toBeNull();
+    holder.algebraic = null;
+    expect(holder.nonlinearStart).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
+import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearForm } from "./nonlinear-form";
@@ -30,7 +31,11 @@ export function getEquationDetails(results: NLResults, localization: AppLocaliza
  */
 export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   const localization = useAppLocalization();
-  const [bloc] = useState(() => new NonlinearBloc());
+  const holder = useEquationHolder();
+  // The holder keeps the results beside their equation, for the plot.
+  const [bloc] = useState(
+    () => new NonlinearBloc((equation, results) => holder.recordResults(equation, results)),
+  );
   const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
 
   const body = (

@@ -1,14 +1,17 @@
-import { useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePinch } from "@use-gesture/react";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { EquationColors } from "../../solvers/equations";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
 import { themeColors } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
+import { CurveSamples } from "./curve-samples";
 import { PlotCanvas } from "./plot-canvas";
+import { describePlot } from "./plot-construction";
 import { PlotPainter } from "./plot-painter";
 import { PlotRange, pinchRange } from "./plot-range";
+import { plotSubject } from "./plot-subject";
+import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import "./plot-equation.css";
 
@@ -30,35 +33,77 @@ export function PlotEquationPage() {
     if (pinched !== null) setRange(pinched);
   });
 
-  const { algebraic, nonlinear } = holder;
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart } = holder;
+  const subject = useMemo(
+    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart],
+  );
+  const { steps } = subject;
+  const [shown, setShown] = useState(steps.length);
+  // A new solve (results arriving after the page opened) starts again at its last step.
+  const [stepsShown, setStepsShown] = useState(steps);
+  if (stepsShown !== steps) {
+    setStepsShown(steps);
+    setShown(steps.length);
+  }
+
+  const wholeRange = Math.trunc(range);
+  // Sampled once per function and range, so that choosing another step evaluates nothing.
+  const curve = useMemo(
+    () => (subject.f !== null ? new CurveSamples(wholeRange, subject.f) : null),
+    [subject, wholeRange],
+  );
+
+  // The edge value at the bottom is written above the slider that lies over the canvas.
+  const sliderRef = useRef<HTMLDivElement>(null);
+  const [sliderHeight, setSliderHeight] = useState(0);
+  useLayoutEffect(() => {
+    setSliderHeight(sliderRef.current?.offsetHeight ?? 0);
+  }, []);
+
+  const stepView = steps.length > 0 ? { steps, shown } : null;
   const painter = new PlotPainter({
-    range: Math.trunc(range),
+    range: wholeRange,
     realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
     evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
-    color: colorValue(
-      algebraic !== null
-        ? EquationColors.fromAlgebraic(algebraic)
-        : nonlinear !== null
-          ? EquationColors.fromNonlinear(nonlinear)
-          : "primary-color",
-    ),
+    color: colorValue(subject.color),
     axisColor: colorValue("plot-axis"),
     gridColor: colorValue("plot-grid"),
+    constructionColor: colorValue("plot-construction"),
+    curve,
+    roots: subject.roots,
+    steps: stepView,
+    bottomInset: sliderHeight,
+  });
+  const words = {
+    range: localization.plotWordRange,
+    step: localization.plotWordStep,
+    of: localization.plotWordOf,
+    roots: localization.plotWordRoots,
+  };
+  const description = describePlot(words, {
+    functionText: subject.functionText,
+    range: wholeRange,
+    roots: subject.roots,
+    steps: stepView,
   });
 
   const body = (
     <div className="plot" {...bind()}>
-      <PlotCanvas painter={painter} label={localization.plot} />
-      <div className="plot-slider">
-        <ValueSlider
-          name={localization.plotRange}
-          min={PlotRange.min}
-          max={PlotRange.max}
-          value={range}
-          onChange={setRange}
-          valueText={range.toFixed(0)}
-        />
+      <div className="plot-window">
+        <PlotCanvas painter={painter} label={`${localization.plot}: ${description}`} />
+        <div className="plot-slider" ref={sliderRef}>
+          <ValueSlider
+            name={localization.plotRange}
+            min={PlotRange.min}
+            max={PlotRange.max}
+            value={range}
+            onChange={setRange}
+            valueText={range.toFixed(0)}
+          />
+        </div>
       </div>
+      {stepView !== null && <StepControl shown={shown} count={steps.length} onShow={setShown} />}
     </div>
   );
 

@@ -1,4 +1,14 @@
 import type { Complex } from "../../model/common/complex";
+import { CurveSamples } from "./curve-samples";
+import type { StepView } from "./plot-construction";
+import {
+  drawEdgeLabels,
+  drawRootDots,
+  drawSteps,
+  type OverlayContext,
+  type Viewport,
+} from "./plot-overlay";
+import { edgeLabels } from "./plot-scale";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -16,7 +26,8 @@ export interface Size {
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
   "strokeStyle" | "lineWidth" | "lineJoin" | "beginPath" | "moveTo" | "lineTo" | "stroke"
->;
+> &
+  OverlayContext;
 
 export interface PlotPainterOptions {
   /** Half-width of the square logical window, a whole number. */
@@ -31,6 +42,19 @@ export interface PlotPainterOptions {
   readonly realEvaluator: ((x: number) => Complex) | null;
   /** f(x), drawn when there is no `realEvaluator`. */
   readonly evaluator: ((x: number) => number) | null;
+  /** The colour of a method's lines, of the points they join and of the step numbers. */
+  readonly constructionColor?: string;
+  /**
+   * The curve's values, shared between painters of the same function and range so that a new
+   * painter evaluates nothing; without it (or for another range) the painter samples its own.
+   */
+  readonly curve?: CurveSamples | null;
+  /** Real roots, marked on the x axis in the curve's colour. */
+  readonly roots?: readonly number[];
+  /** A method's steps, drawn over the curve up to the one shown. */
+  readonly steps?: StepView | null;
+  /** How much of the canvas's bottom edge lies under other controls, in CSS pixels. */
+  readonly bottomInset?: number;
 }
 
 /**
@@ -42,8 +66,9 @@ export interface PlotPainterOptions {
 const farOff = 1e6;
 
 /**
- * Draws the main axes, a unit grid and the curve of a function over the logical window
- * −range … +range on both axes, stretched onto the whole canvas.
+ * Draws the main axes, a unit grid, the window's edge values and the curve of a function over the
+ * logical window −range … +range on both axes, stretched onto the whole canvas, and over the curve
+ * the roots and the steps it is given.
  */
 export class PlotPainter {
   readonly range: number;
@@ -56,6 +81,11 @@ export class PlotPainter {
   readonly xMin: number;
   readonly yMax: number;
   readonly yMin: number;
+  readonly constructionColor: string;
+  readonly curve: CurveSamples | null;
+  readonly roots: readonly number[];
+  readonly steps: StepView | null;
+  readonly bottomInset: number;
 
   constructor({
     range,
@@ -64,6 +94,11 @@ export class PlotPainter {
     gridColor,
     evaluator,
     realEvaluator,
+    constructionColor = axisColor,
+    curve = null,
+    roots = [],
+    steps = null,
+    bottomInset = 0,
   }: PlotPainterOptions) {
     this.range = range;
     this.color = color;
@@ -75,13 +110,24 @@ export class PlotPainter {
     this.xMin = -range;
     this.yMax = range;
     this.yMin = -range;
+    this.constructionColor = constructionColor;
+    this.curve = curve?.range === range ? curve : this._ownSamples();
+    this.roots = roots;
+    this.steps = steps;
+    this.bottomInset = bottomInset;
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
   paint(canvas: PaintContext, size: Size): void {
     this._drawMainAxis(canvas, size);
     this._drawAxis(canvas, size);
+    drawEdgeLabels(
+      canvas,
+      edgeLabels(this.range, size.width, size.height, this.bottomInset),
+      this.gridColor,
+    );
     this._drawEquation(canvas, size);
+    this._drawMarks(canvas, size);
   }
 
   /** Every new painter asks for a repaint: it may plot another function or window. */
@@ -142,15 +188,15 @@ export class PlotPainter {
    * so nothing is drawn across a pole or where the function is undefined.
    */
   private _drawEquation(canvas: PaintContext, { width, height }: Size): void {
-    if (this.evaluator === null && this.realEvaluator === null) return;
+    if (this.curve === null) return;
+    const values = this.curve.valuesFor(width);
     canvas.beginPath();
     canvas.strokeStyle = this.color;
     canvas.lineWidth = 2;
     canvas.lineJoin = "round";
     let penDown = false;
-    for (let i = 0; i < width; i++) {
-      const x = this._screenToLog({ x: i, y: 0 }, width, height).x;
-      const screenY = this._logToScreen({ x, y: this._sample(x) }, width, height).y;
+    for (let i = 0; i < values.length; i++) {
+      const screenY = this._logToScreen({ x: 0, y: values[i] }, width, height).y;
       const y = Math.min(Math.max(screenY, -farOff), height + farOff);
       if (!Number.isFinite(screenY)) {
         penDown = false;
@@ -164,14 +210,23 @@ export class PlotPainter {
     canvas.stroke();
   }
 
-  /** The function's value at x; NaN where its evaluation fails (a name other than x). */
-  private _sample(x: number): number {
+  /** The roots and the steps, over the curve. */
+  private _drawMarks(canvas: PaintContext, { width, height }: Size): void {
+    const view: Viewport = {
+      width,
+      height,
+      margin: farOff,
+      toScreen: (point) => this._logToScreen(point, width, height),
+    };
+    const colors = { mark: this.color, construction: this.constructionColor };
+    if (this.steps !== null) drawSteps(canvas, this.steps, colors, view);
+    drawRootDots(canvas, this.roots, this.color, view);
+  }
+
+  /** Samples of the function given, or none when there is no function. */
+  private _ownSamples(): CurveSamples | null {
     const { evaluator, realEvaluator } = this;
-    try {
-      if (realEvaluator !== null) return realEvaluator(x).real;
-      return evaluator !== null ? evaluator(x) : NaN;
-    } catch {
-      return NaN;
-    }
+    if (realEvaluator !== null) return new CurveSamples(this.range, (x) => realEvaluator(x).real);
+    return evaluator !== null ? new CurveSamples(this.range, evaluator) : null;
   }
 }

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
+import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
 import { AlgebraicActions } from "./polynomial-actions";
 import { PolynomialForm } from "./polynomial-form";
@@ -14,7 +15,11 @@ import "./polynomial-page.css";
  */
 export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
   const localization = useAppLocalization();
-  const [bloc] = useState(() => new AlgebraicBloc());
+  const holder = useEquationHolder();
+  // The holder keeps the roots beside their equation, for the plot.
+  const [bloc] = useState(
+    () => new AlgebraicBloc((equation, roots) => holder.recordRoots(equation, roots)),
+  );
   const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
 
   const body = (

@@ -30,7 +30,7 @@ test("after Newton on x^2-4 from 3 the plot shows the last of 5 steps, at the ro
   await plotNewton(page);
   const steps = page.getByRole("group", { name: l.plotSteps });
   await expect(steps.getByText("Step 5 of 5")).toBeVisible();
-  await expect(plotCanvas(page)).toHaveAccessibleName(/range 4; step 5 of 5: x = 2\.0$/);
+  await expect(plotCanvas(page)).toHaveAccessibleName("Plot: x^2-4, range 4; step 5 of 5: x = 2.0");
   await expect(steps.getByRole("button", { name: l.nextStep })).toBeDisabled();
 
   await steps.getByRole("button", { name: l.previousStep }).click();

@@ -41,7 +41,7 @@ export interface DrawerProps {
 const defaultInsets: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
 
 /** The height of the wave-cut band at the top of the body. */
-const bandHeight = 60;
+export const bandHeight = 60;
 
 /** The frame of every page: title bar, optional drawer, faded axes behind the content, wave band. */
 export function PageLayout({

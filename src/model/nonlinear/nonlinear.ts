@@ -26,6 +26,8 @@ const X = new Variable("x");
 
 /** An equation f(x) = 0, parsed and derived once, and solved by one of the methods. */
 export abstract class NonLinear {
+  /** The function as it was typed. */
+  readonly text: string;
   readonly function: Expression;
   readonly derivative: Expression;
   readonly tolerance: number;
@@ -36,6 +38,7 @@ export abstract class NonLinear {
 
   /** Fails with the parser's error when the text is not an expression. */
   protected constructor({ function: text, tolerance, maxSteps }: NonLinearOptions) {
+    this.text = text;
     this.function = new Parser().parse(text);
     this.derivative = this.function.derive("x");
     this.tolerance = tolerance;

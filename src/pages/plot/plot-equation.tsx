@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePinch } from "@use-gesture/react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { useEquationHolder } from "../../widget/equation-holder-context";
-import { PageLayout } from "../../widget/page-layout";
+import { bandHeight, PageLayout } from "../../widget/page-layout";
 import { themeColors } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
 import { CurveSamples } from "./curve-samples";
@@ -14,6 +14,9 @@ import { plotSubject } from "./plot-subject";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import "./plot-equation.css";
+
+/** The space between the title bar and the canvas, inside the wave band. */
+const bodyTop = 10;
 
 /** The theme's colours as values, for the canvas, which cannot read custom properties. */
 const colors = themeColors(themeCss);
@@ -54,7 +57,8 @@ export function PlotEquationPage() {
     [subject, wholeRange],
   );
 
-  // The edge value at the bottom is written above the slider that lies over the canvas.
+  // The edge values at the top and bottom are written clear of the wave band and of the slider
+  // that lie over the canvas.
   const sliderRef = useRef<HTMLDivElement>(null);
   const [sliderHeight, setSliderHeight] = useState(0);
   useLayoutEffect(() => {
@@ -73,7 +77,7 @@ export function PlotEquationPage() {
     curve,
     roots: subject.roots,
     steps: stepView,
-    bottomInset: sliderHeight,
+    covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
   });
   const words = {
     range: localization.plotWordRange,
@@ -112,7 +116,7 @@ export function PlotEquationPage() {
       title={localization.plot}
       showDrawer={false}
       body={body}
-      bodyInsets={{ left: 0, top: 10, right: 0, bottom: 0 }}
+      bodyInsets={{ left: 0, top: bodyTop, right: 0, bottom: 0 }}
     />
   );
 }

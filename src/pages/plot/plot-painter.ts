@@ -8,7 +8,7 @@ import {
   type OverlayContext,
   type Viewport,
 } from "./plot-overlay";
-import { edgeLabels } from "./plot-scale";
+import { edgeLabels, type CoveredEdges } from "./plot-scale";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -53,8 +53,8 @@ export interface PlotPainterOptions {
   readonly roots?: readonly number[];
   /** A method's steps, drawn over the curve up to the one shown. */
   readonly steps?: StepView | null;
-  /** How much of the canvas's bottom edge lies under other controls, in CSS pixels. */
-  readonly bottomInset?: number;
+  /** The strips of the canvas's top and bottom edges that other controls cover. */
+  readonly covered?: CoveredEdges;
 }
 
 /**
@@ -85,7 +85,7 @@ export class PlotPainter {
   readonly curve: CurveSamples | null;
   readonly roots: readonly number[];
   readonly steps: StepView | null;
-  readonly bottomInset: number;
+  readonly covered: CoveredEdges | undefined;
 
   constructor({
     range,
@@ -98,7 +98,7 @@ export class PlotPainter {
     curve = null,
     roots = [],
     steps = null,
-    bottomInset = 0,
+    covered,
   }: PlotPainterOptions) {
     this.range = range;
     this.color = color;
@@ -114,7 +114,7 @@ export class PlotPainter {
     this.curve = curve?.range === range ? curve : this._ownSamples();
     this.roots = roots;
     this.steps = steps;
-    this.bottomInset = bottomInset;
+    this.covered = covered;
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
@@ -123,7 +123,7 @@ export class PlotPainter {
     this._drawAxis(canvas, size);
     drawEdgeLabels(
       canvas,
-      edgeLabels(this.range, size.width, size.height, this.bottomInset),
+      edgeLabels(this.range, size.width, size.height, this.covered),
       this.gridColor,
     );
     this._drawEquation(canvas, size);

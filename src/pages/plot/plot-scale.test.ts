@@ -39,8 +39,9 @@ describe("PlotPainter edge values", () => {
 });
 
 describe("edgeLabels", () => {
-  it("keeps the bottom value above the part of the canvas that other controls cover", () => {
-    const bottom = edgeLabels(4, 400, 600, 48).at(-1)!;
-    expect(bottom).toMatchObject({ text: "-4", y: 600 - 48 - 4, baseline: "bottom" });
+  it("keeps the top and bottom values clear of the parts of the canvas other controls cover", () => {
+    const labels = edgeLabels(4, 400, 600, { top: 50, bottom: 48 });
+    expect(labels[2]).toMatchObject({ text: "4", y: 50 + 4, baseline: "top" });
+    expect(labels.at(-1)).toMatchObject({ text: "-4", y: 600 - 48 - 4, baseline: "bottom" });
   });
 });

@@ -40,7 +40,7 @@ export function plotSubject(
     const f = (x: number) => nonlinear.evaluateOn(x);
     const { nonlinearStart: start, nonlinearResults: results } = holder;
     return {
-      functionText: nonlinear.toString(),
+      functionText: nonlinear.text,
       f,
       color: EquationColors.fromNonlinear(nonlinear),
       roots: [],

@@ -1,6 +1,6 @@
 import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { pow } from "../../expression/arithmetic";
-import { type Expression, NumberNode, Variable } from "../../expression/expression";
+import { type Expression, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
 import { NLResults } from "./nl-results";
 
@@ -32,8 +32,15 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
-  // One context for every evaluation, x rebound each time: the plot evaluates once per pixel
-  // column, and a new context would cost about as much as the evaluation itself.
+  // One context for every evaluation, with x bound once to a value that each evaluation sets:
+  // the plot evaluates once per pixel column, and a new context or binding would cost about as
+  // much as the evaluation itself.
+  private readonly _x = {
+    value: 0,
+    evaluate(this: { value: number }) {
+      return this.value;
+    },
+  };
   private readonly _context = new ContextModel();
 
   /** Fails with the parser's error when the text is not an expression. */
@@ -43,6 +50,7 @@ export abstract class NonLinear {
     this.derivative = this.function.derive("x");
     this.tolerance = tolerance;
     this.maxSteps = maxSteps;
+    this._context.bindVariable(X, this._x);
   }
 
   /** f(x). */
@@ -102,7 +110,7 @@ export abstract class NonLinear {
   }
 
   private _evaluate(x: number, expression: Expression): number {
-    this._context.bindVariable(X, new NumberNode(x));
+    this._x.value = x;
     return expression.evaluate(EvaluationType.REAL, this._context);
   }
 }

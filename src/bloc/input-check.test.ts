@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { checkComplexPart, checkInput } from "./input-check";
+import {
+  checkCoefficient,
+  checkComplexPart,
+  checkFunction,
+  checkInput,
+  checkStartingValue,
+} from "./input-check";
 
 describe("checkInput", () => {
   it.each([
@@ -30,4 +36,54 @@ describe("checkComplexPart", () => {
   it.each(["", " ", "+", "++3", "+-", "3/"])("refuses %j", (text) => {
     expect(checkComplexPart(text)).toBe("Oops :(");
   });
+});
+
+describe("checkCoefficient", () => {
+  it.each(["3", "+3", "-4", "0", "0.5", "1,5", "-0,25", "3/5", "+3/5", "-3/5", "12.5"])(
+    "accepts %j",
+    (text) => {
+      expect(checkCoefficient(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    "",
+    "abc",
+    "x",
+    "pi",
+    "2*3",
+    "3/0",
+    "1.5/2",
+    "NaN",
+    "Infinity",
+    "-Infinity",
+    "1e999",
+    "1,5,2",
+    "++3",
+  ])("refuses %j", (text) => {
+    expect(checkCoefficient(text)).toBe("Oops :(");
+  });
+});
+
+describe("checkFunction", () => {
+  it.each(["x² + 3", "x³ - 2*x", "x^2 + 3", "sin(x) + x/cos(x)"])("accepts %j", (text) => {
+    expect(checkFunction(text)).toBeNull();
+  });
+
+  it.each(["", "x +", "²", "(x²"])("refuses %j", (text) => {
+    expect(checkFunction(text)).toBe("Oops :(");
+  });
+});
+
+describe("checkStartingValue", () => {
+  it.each(["3", "-1.5", "1,5", "3/5", "0"])("accepts %j", (text) => {
+    expect(checkStartingValue(text)).toBeNull();
+  });
+
+  it.each(["", "abc", "x", "pi", "2*3", "3/0", "NaN", "Infinity", "1,5,2"])(
+    "refuses %j",
+    (text) => {
+      expect(checkStartingValue(text)).toBe("Oops :(");
+    },
+  );
 });

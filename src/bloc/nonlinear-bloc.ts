@@ -1,14 +1,35 @@
 import { NLResults } from "../model/nonlinear/nl-results";
 import type { NonLinear } from "../model/nonlinear/nonlinear";
 import { Bloc } from "./bloc";
+import { SolveFailure, unknownNameOf } from "./solve-failure";
 
-/** Runs the root-finding method of the equation it is sent and publishes its results. */
+/**
+ * Runs the root-finding method of the equation it is sent and publishes its results. It fails
+ * with a `SolveFailure` when the function names anything but x, and when an iterate is not a
+ * finite number.
+ */
 export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   constructor() {
     super(new NLResults([], 0.0, 0.0));
   }
 
   protected override handle([equation]: readonly [NonLinear]): NLResults {
-    return equation.solve();
+    _requireOnlyX(equation);
+    const results = equation.solve();
+    if (!results.guesses.every(Number.isFinite)) throw new SolveFailure("no_number");
+    return results;
+  }
+}
+
+/**
+ * Fails when evaluating the function looks up a name other than x. A method may never evaluate
+ * f itself (Newton stops at once where f′ = 0, as it is for y + 1), so f is evaluated here once.
+ */
+function _requireOnlyX(equation: NonLinear): void {
+  try {
+    equation.evaluateOn(0);
+  } catch (error) {
+    const name = unknownNameOf(error);
+    if (name !== null) throw new SolveFailure("unknown_name", name);
   }
 }

@@ -13,11 +13,11 @@ const stop = { tolerance: 1e-6, maxSteps: 10 };
 const newton = (text: string, x0: number) => new Newton({ function: text, x0, ...stop });
 
 /** The reason and name of every failure the processor announces for its events. */
-function failuresOf<Event>(bloc: Bloc<Event, unknown>, events: Event[]): [string, string][] {
+function failuresOf<Event, State>(bloc: Bloc<Event, State>, events: Event[]): [string, string][] {
   const seen: [string, string][] = [];
   bloc.subscribeFailure((error) => {
     const failure = solveFailure(error);
-    seen.push([failure.reason, failure.name]);
+    seen.push([failure.reason, failure.unknownName]);
   });
   for (const event of events) bloc.add(event);
   vi.runAllTimers();

@@ -2,19 +2,15 @@ import { AppError } from "../model/common/app-error";
 
 /** What a failed solve tells the user; each reason is the key of its text. */
 export type FailureReason =
-  | "unknown_name"
-  | "no_number"
-  | "division_by_zero"
-  | "no_finite_roots"
-  | "solve_failed";
+  "unknown_name" | "no_number" | "division_by_zero" | "no_finite_roots" | "solve_failed";
 
-/** A solve that failed for a reason the page can name; `name` is the unknown name, if any. */
+/** A solve that failed for a reason the page can name, with the unknown name if there is one. */
 export class SolveFailure extends AppError {
   constructor(
     readonly reason: FailureReason,
-    readonly name: string = "",
+    readonly unknownName: string = "",
   ) {
-    super("exception", name === "" ? reason : `${reason}: ${name}`);
+    super("exception", unknownName === "" ? reason : `${reason}: ${unknownName}`);
   }
 }
 

@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { PageLayout } from "../../widget/page-layout";
+import { useSolverState } from "../solver-state";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearForm } from "./nonlinear-form";
 import { NonlinearResults } from "./nonlinear-results";
@@ -31,11 +32,11 @@ export function getEquationDetails(results: NLResults, localization: AppLocaliza
 export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   const localization = useAppLocalization();
   const [bloc] = useState(() => new NonlinearBloc());
-  const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (
-    <NonlinearForm solver={solver} bloc={bloc}>
-      <NonlinearResults solver={solver} results={results} />
+    <NonlinearForm solver={solver} bloc={bloc} onStale={markStale}>
+      <NonlinearResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
       <NonlinearActions color={solver.color} details={getEquationDetails(results, localization)} />
     </NonlinearForm>
   );

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { PageLayout } from "../../widget/page-layout";
+import { useSolverState } from "../solver-state";
 import { AlgebraicActions } from "./polynomial-actions";
 import { PolynomialForm } from "./polynomial-form";
 import { PolynomialResults } from "./polynomial-results";
@@ -15,11 +16,11 @@ import "./polynomial-page.css";
 export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
   const localization = useAppLocalization();
   const [bloc] = useState(() => new AlgebraicBloc());
-  const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (
-    <PolynomialForm solver={solver} bloc={bloc}>
-      <PolynomialResults solver={solver} results={results} />
+    <PolynomialForm solver={solver} bloc={bloc} onStale={markStale}>
+      <PolynomialResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
       <AlgebraicActions pageColor={solver.color} />
     </PolynomialForm>
   );

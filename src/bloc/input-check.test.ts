@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  checkCoefficient,
-  checkComplexPart,
-  checkFunction,
-  checkInput,
-  checkStartingValue,
-} from "./input-check";
+import { checkCoefficient, checkFunction, checkInput, checkStartingValue } from "./input-check";
 
 describe("checkInput", () => {
   it.each([
@@ -28,18 +22,8 @@ describe("checkInput", () => {
   });
 });
 
-describe("checkComplexPart", () => {
-  it.each(["3", "+3", "+3/5", "-4", "0", "2*3", "NaN", "+Infinity"])("accepts %j", (text) => {
-    expect(checkComplexPart(text)).toBeNull();
-  });
-
-  it.each(["", " ", "+", "++3", "+-", "3/"])("refuses %j", (text) => {
-    expect(checkComplexPart(text)).toBe("Oops :(");
-  });
-});
-
 describe("checkCoefficient", () => {
-  it.each(["3", "+3", "-4", "0", "0.5", "1,5", "-0,25", "3/5", "+3/5", "-3/5", "12.5"])(
+  it.each(["3", "+3", "-4", "0", "0.5", "1,5", "-0,25", "3/5", "+3/5", "-3/5", "1e3", "5e-324"])(
     "accepts %j",
     (text) => {
       expect(checkCoefficient(text)).toBeNull();
@@ -59,7 +43,11 @@ describe("checkCoefficient", () => {
     "-Infinity",
     "1e999",
     "1,5,2",
+    " ",
+    "+",
     "++3",
+    "+-",
+    "3/",
   ])("refuses %j", (text) => {
     expect(checkCoefficient(text)).toBe("Oops :(");
   });

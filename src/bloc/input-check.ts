@@ -19,21 +19,14 @@ export function checkInput(text: string): string | null {
   }
 }
 
-/** As `checkInput`, after one leading "+" is dropped, so that +3 and +3/5 pass. */
-export function checkComplexPart(text: string): string | null {
-  return checkInput(text.startsWith("+") ? text.slice(1) : text);
-}
-
 /**
- * The check of a coefficient part: as `checkComplexPart`, and the text must also read as a
- * finite fraction or decimal number (1,5 with a decimal comma included). So abc, x, pi, 2*3, 3/0,
- * 1.5/2, NaN and Infinity are refused at their own field.
+ * The check of a coefficient part: the text must read as a finite fraction or decimal number,
+ * with an optional leading "+" (+3, +3/5) and a decimal comma allowed (1,5). So abc, x, pi, 2*3,
+ * 3/0, 1.5/2, NaN and Infinity are refused at their own field, and an empty text too.
  */
 export function checkCoefficient(text: string): string | null {
-  const number = decimalPoint(text);
-  if (checkComplexPart(number) !== null) return badInput;
   try {
-    return Number.isFinite(readPart(number)) ? null : badInput;
+    return Number.isFinite(readPart(text)) ? null : badInput;
   } catch {
     return badInput;
   }

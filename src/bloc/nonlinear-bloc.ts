@@ -5,8 +5,8 @@ import { SolveFailure, unknownNameOf } from "./solve-failure";
 
 /**
  * Runs the root-finding method of the equation it is sent and publishes its results. It fails
- * with a `SolveFailure` when the function names anything but x, and when an iterate is not a
- * finite number.
+ * with a `SolveFailure` when the function names anything but x. When an iterate is not a finite
+ * number the iterates are still published, after a "no number" failure has been announced.
  */
 export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   constructor() {
@@ -16,7 +16,7 @@ export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   protected override handle([equation]: readonly [NonLinear]): NLResults {
     _requireOnlyX(equation);
     const results = equation.solve();
-    if (!results.guesses.every(Number.isFinite)) throw new SolveFailure("no_number");
+    if (!results.guesses.every(Number.isFinite)) this.onError(new SolveFailure("no_number"));
     return results;
   }
 }

@@ -49,6 +49,18 @@ describe("the failures of the processors", () => {
     expect(failuresOf(new NonlinearBloc(), [[equation()]])).toEqual([[reason, name]]);
   });
 
+  it("publishes the iterates up to one that is no number, after announcing it", () => {
+    const bloc = new NonlinearBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(`state ${state.guesses.length}`));
+    bloc.subscribeFailure((error) => seen.push(solveFailure(error).reason));
+    // From -4 the first step already needs sqrt of a negative number.
+    bloc.add([newton("sqrt(x)-2", -4)]);
+    vi.runAllTimers();
+    expect(seen).toEqual(["no_number", `state ${bloc.state.guesses.length}`]);
+    expect(bloc.state.guesses.some(Number.isNaN)).toBe(true);
+  });
+
   it("announces nothing for a method that runs", () => {
     const bisection = new Bisection({ function: "x^2-4", a: 0, b: 3, ...stop });
     expect(failuresOf(new NonlinearBloc(), [[bisection]])).toEqual([]);

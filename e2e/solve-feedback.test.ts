@@ -37,6 +37,8 @@ for (const [locale, l] of languages) {
           await expect
             .poll(async () => (await heading.boundingBox())!.y, { timeout: 3000 })
             .toBeGreaterThanOrEqual(bandBottom);
+          // Only the content scrolled: the band still hangs from the title bar.
+          expect((await page.locator(".page-band").boundingBox())!.y).toBe(56);
         });
       }
     });

@@ -38,7 +38,7 @@ for (const [locale, l] of languages) {
             .poll(async () => (await heading.boundingBox())!.y, { timeout: 3000 })
             .toBeGreaterThanOrEqual(bandBottom);
           // Only the content scrolled: the band still hangs from the title bar.
-          expect((await page.locator(".page-band").boundingBox())!.y).toBe(56);
+          expect((await page.locator(".page-band").last().boundingBox())!.y).toBe(56);
         });
       }
     });

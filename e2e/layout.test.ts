@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { screens } from "./screens";
-import { languages } from "./solvers";
+import { languages, openSolver } from "./solvers";
 
 /** How far the page, or any scrolling box in it, reaches past its width, in CSS pixels. */
 function overflow(page: Page) {
@@ -87,7 +87,7 @@ for (const [locale, l] of languages) {
     });
 
     test("the sliders show their values at rest beside their names", async ({ page }) => {
-      await page.goto("/newton");
+      await openSolver(page, "/newton", l);
       await expect(page.locator(".value-slider-name")).toHaveText([
         `${l.tolerance} 1e-6`,
         `${l.maxsteps} 10`,

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
-import { solveCase, solverCases, typeCoefficients } from "./solvers";
+import { openSolver, solveCase, solverCases, typeCoefficients } from "./solvers";
 
 /** A screen or dialog of the app, opened the way a person reaches it. */
 export interface Screen {
@@ -52,7 +52,7 @@ export const screens: Screen[] = [
   {
     name: "/cubic with long complex roots",
     open: async (page, l) => {
-      await page.goto("/cubic");
+      await openSolver(page, "/cubic", l);
       // x³ − 2x + 7 = 0 with a complex leading coefficient: every root has two long parts.
       await typeCoefficients(
         page,
@@ -87,7 +87,7 @@ export const screens: Screen[] = [
   {
     name: "help dialog",
     open: async (page, l) => {
-      await page.goto("/quadratic");
+      await openSolver(page, "/quadratic", l);
       await page.getByRole("button", { name: l.help }).click();
       await dialogShown(page, l.help);
     },
@@ -95,7 +95,7 @@ export const screens: Screen[] = [
   {
     name: "error bar with its button",
     open: async (page, l) => {
-      await page.goto("/quadratic");
+      await openSolver(page, "/quadratic", l);
       await typeCoefficients(
         page,
         [
@@ -114,7 +114,7 @@ export const screens: Screen[] = [
   {
     name: "real coefficients dialog",
     open: async (page, l) => {
-      await page.goto("/quadratic");
+      await openSolver(page, "/quadratic", l);
       await typeCoefficients(
         page,
         [

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import {
   languages,
+  openSolver,
   resultRows,
   solveCase,
   solverCases,
@@ -93,7 +94,7 @@ for (const [locale, l] of languages) {
       ];
       for (const [route, name, type, message] of cases) {
         test(`${route}: ${name}`, async ({ page }) => {
-          await page.goto(route);
+          await openSolver(page, route, l);
           await type(page);
           await solve(page, l);
           await expect(snackBar(page)).toContainText(message);
@@ -108,7 +109,7 @@ for (const [locale, l] of languages) {
       ];
       for (const [route, title, values, first] of brackets) {
         test(`${route}: a bracket with no change of sign`, async ({ page }) => {
-          await page.goto(route);
+          await openSolver(page, route, l);
           await typeFunction(page, "x^2-4", values);
           await solve(page, l);
           await expect(snackBar(page)).toContainText(l.noSignChange);
@@ -122,7 +123,7 @@ for (const [locale, l] of languages) {
         ["/chords", l.chords],
       ]) {
         test(`${route}: a > b is solved as [b, a]`, async ({ page }) => {
-          await page.goto(route);
+          await openSolver(page, route, l);
           await typeFunction(page, "x^2-4", { "a =": "3", "b =": "0" });
           await solve(page, l);
           const rows = resultRows(page, title);
@@ -202,7 +203,7 @@ for (const [locale, l] of languages) {
         ["c", "Infinity"],
       ]) {
         test(`${field} = ${text}`, async ({ page }) => {
-          await page.goto("/quadratic");
+          await openSolver(page, "/quadratic", l);
           await typeCoefficients(
             page,
             [
@@ -266,7 +267,7 @@ for (const [locale, l] of languages) {
       ];
       for (const [route, name, type, title, first] of cases) {
         test(`${route}: ${name}`, async ({ page }) => {
-          await page.goto(route);
+          await openSolver(page, route, l);
           await type(page);
           await solve(page, l);
           await expect(page.getByText(oops)).toHaveCount(0);

@@ -1,5 +1,25 @@
 import { expect, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { openFromDrawer } from "./drawer";
+
+/** The drawer entry of each solver page's route. */
+const entries: Record<string, (localization: AppLocalization) => string> = {
+  "/linear": (l) => l.linear,
+  "/quadratic": (l) => l.quadratic,
+  "/cubic": (l) => l.cubic,
+  "/quartic": (l) => l.quartic,
+  "/newton": (l) => l.newton,
+  "/secant": (l) => l.secant,
+  "/bisection": (l) => l.bisection,
+  "/steffensen": (l) => l.steffensen,
+  "/chords": (l) => l.chords,
+};
+
+/** Opens the solver page of `route` from the home page's drawer. */
+export async function openSolver(page: Page, route: string, localization: AppLocalization) {
+  await openFromDrawer(page, entries[route](localization), localization);
+  await expect(page).toHaveURL(route);
+}
 
 /** A solver page with an equation that solves, as its fields take it. */
 export interface SolverCase {
@@ -90,7 +110,7 @@ export function resultRows(page: Page, title: string) {
 
 /** Opens the case's page, types its equation, presses Solve and waits for its results. */
 export async function solveCase(page: Page, solver: SolverCase, localization: AppLocalization) {
-  await page.goto(solver.route);
+  await openSolver(page, solver.route, localization);
   if (solver.coefficients) await typeCoefficients(page, solver.coefficients, localization);
   else await typeFunction(page, solver.fx!, solver.values!);
   await page.getByRole("button", { name: localization.solve }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { seriousViolations } from "./axe";
+import { screens } from "./screens";
 
 test.use({ bypassCSP: true });
 
@@ -25,6 +26,15 @@ for (const locale of ["en-US", "it-IT"]) {
       await expect(page.getByRole("dialog")).toBeVisible();
       await page.waitForTimeout(400);
       expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test.describe("every screen and dialog has no serious accessibility faults", () => {
+      for (const screen of screens) {
+        test(screen.name, async ({ page }) => {
+          await screen.open(page, l);
+          expect(await seriousViolations(page)).toEqual([]);
+        });
+      }
     });
 
     test("the about page has no serious accessibility faults", async ({ page }) => {

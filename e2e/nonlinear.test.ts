@@ -170,17 +170,14 @@ test("a field that is not an expression is marked under it, and nothing is solve
   await expect(bar(page)).toHaveCount(0);
 });
 
-test.describe("a text that passes the field check but is no number shows the syntax bar", () => {
+test.describe("a starting value that is no number marks its field", () => {
   for (const x0 of ["2*3", "3/0", "abc"]) {
     test(`x0 = ${x0}`, async ({ page }) => {
       await openFromDrawer(page, l.newton);
       await solve(page, "x^2-4", { "x0 =": x0 });
-      await expect(page.getByText(oops)).toHaveCount(0);
-      await expect(bar(page).getByText(l.wrongEq)).toBeVisible();
-      await expect(page.locator(".snack-indicator")).toHaveCSS(
-        "background-color",
-        hexToRgb(themeColor("newton-nonlinear")),
-      );
+      // Mended: the reading failure marks its own field instead of the syntax bar.
+      await expect(page.getByLabel("x0 =")).toHaveAccessibleDescription(oops);
+      await expect(bar(page)).toHaveCount(0);
       await expect(page.getByText(l.none, { exact: true })).toBeVisible();
       // The holder was left empty.
       await page.getByRole("button", { name: l.plot }).click();
@@ -189,18 +186,26 @@ test.describe("a text that passes the field check but is no number shows the syn
   }
 });
 
-test("a function of another name is stored, its failure dropped, the old iterates kept", async ({
+test("a function that fails is stored, its failure named, the old iterates kept", async ({
   page,
 }) => {
   await openFromDrawer(page, l.newton);
   await solve(page, "x^2-4", { "x0 =": "3" });
   await expect(iterates(page)).toHaveCount(5);
   // Newton on x*x-4 from 0 meets f'(x) = 0; sinx is a name other than x.
-  for (const fx of ["x*x-4", "sinx"]) {
+  for (const [fx, message] of [
+    ["x*x-4", l.divisionByZero],
+    ["sinx", `${l.unknownName}sinx`],
+  ]) {
     await solve(page, fx, { "x0 =": "0" });
-    await page.waitForTimeout(300);
+    // Mended: the failure is named in the error bar, and the old iterates are marked.
+    await expect(bar(page)).toContainText(message);
+    await expect(page.locator(".snack-indicator")).toHaveCSS(
+      "background-color",
+      hexToRgb(themeColor("newton-nonlinear")),
+    );
     await expect(iterates(page)).toHaveCount(5);
-    await expect(bar(page)).toHaveCount(0);
+    await expect(page.getByText(l.outOfDate)).toBeVisible();
   }
   await page.getByRole("button", { name: l.details }).click();
   await expect(page.getByRole("dialog").getByText(/Rate of convergence: 2\.00000/)).toBeVisible();

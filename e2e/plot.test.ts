@@ -312,11 +312,16 @@ test.describe("a pinch", () => {
   // Finger distances in CSS pixels, the first at the gesture's start: the scale is each
   // distance over the first.
   const cases: [string, number[], number][] = [
-    ["that only starts sets 10 at once", [100], 10],
-    ["to half the distance sets 5", [100, 80, 50], 5],
-    ["out to 1.49 keeps 15 beyond it", [100, 125, 149, 160, 200], 15],
-    ["in to 0.24 keeps 2 below 0.2", [100, 50, 24, 15], 2],
-    ["stopping at 0.25 rounds half up to 3", [100, 60, 25], 3],
+    // Mended: a pinch starts from the range it finds; it no longer jumps to 10.
+    ["that only starts keeps 4", [100], 4],
+    // Mended: pinching together zooms out from the start's range, 4 ÷ 0.5 (was 10 × 0.5).
+    ["to half the distance sets 8", [100, 80, 50], 8],
+    // Mended: spreading zooms in, 4 ÷ 2 (it used to zoom out to 15).
+    ["spread to twice the distance sets 2", [100, 125, 149, 160, 200], 2],
+    // Mended: pinching together far zooms out to the largest range, 15 (it used to reach 2).
+    ["in to 0.15 keeps 15", [100, 50, 24, 15], 15],
+    // Mended: 4 ÷ 1.6 = 2.5 rounds half up to 3 (the old rule rounded 10 × 0.25).
+    ["spread to 1.6 rounds half up to 3", [100, 130, 160], 3],
   ];
   for (const [name, distances, range] of cases) {
     test(name, async ({ page }) => {

@@ -155,10 +155,12 @@ test("a zero leading coefficient shows the bar and keeps the roots", async ({ pa
   await expect(bar).toBeVisible();
   await expect(bar).toHaveCount(0, { timeout: 3000 });
 
-  // A fraction field that is not a number is reported the same way.
+  // Mended: a fraction field that is not a number marks its own field, not the "nonzero" bar.
   await typeCoefficients(page, [["1.5/2", "0"]]);
   await solve(page);
-  await expect(snackBar(page)).toContainText(l.nonzero);
+  await expect(page.getByRole("textbox", { name: `a, ${l.realPart}` })).toHaveAccessibleDescription(
+    "Oops :(",
+  );
   await expect(rows(page)).toHaveText(["2.0", "1.0"]);
 });
 
@@ -205,7 +207,8 @@ test("a complex equation cannot be plotted: More explains why", async ({ page })
   const bar = snackBar(page);
   await expect(bar).toContainText(l.onlyReal);
   const more = bar.getByRole("button", { name: l.more });
-  await expect(more).toHaveCSS("color", "rgb(255, 82, 82)");
+  // Mended: a lighter red (#FF8A80), readable on the bar's dark grey (was #FF5252, 4.1 : 1).
+  await expect(more).toHaveCSS("color", "rgb(255, 138, 128)");
   await more.click();
   await expect(bar).toHaveCount(0);
   const dialog = page.getByRole("dialog", { name: l.plot });

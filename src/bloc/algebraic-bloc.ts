@@ -3,6 +3,7 @@ import type { Complex } from "../model/common/complex";
 import { AlgebraicResults } from "./algebraic-results";
 import { Bloc } from "./bloc";
 import { polynomialEquation } from "./polynomial-equation";
+import { SolveFailure } from "./solve-failure";
 
 /** The coefficients of a polynomial equation, highest power first, or the equation itself. */
 export type AlgebraicEvent = Complex[] | Algebraic;
@@ -10,7 +11,7 @@ export type AlgebraicEvent = Complex[] | Algebraic;
 /**
  * Solves the polynomial equation it is sent, as an equation or as its coefficients (2 to 5 of
  * them), and publishes one `AlgebraicResults` per root in the order the solver returns them. A
- * root with no fraction form (a NaN or infinite part) fails the whole event, so nothing is
+ * root with a NaN or infinite part fails the whole event with a `SolveFailure`, so nothing is
  * published for it. `onSolved` hears of each equation solved and its roots just before they are
  * published.
  */
@@ -25,6 +26,9 @@ export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
     const equation = Array.isArray(event) ? polynomialEquation(event) : event;
     const roots = equation.getSolutions();
     const results: AlgebraicResults[] = [];
+    if (!roots.every((root) => Number.isFinite(root.real) && Number.isFinite(root.imaginary))) {
+      throw new SolveFailure("no_finite_roots");
+    }
     for (const root of roots) {
       const longResult = root.toString();
       const fractionResult = root.toStringFraction();

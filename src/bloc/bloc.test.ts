@@ -87,6 +87,21 @@ describe("Bloc", () => {
     expect(bloc.state).toBe(1);
   });
 
+  it("announces each failure to the failure listeners, and keeps the state", () => {
+    const bloc = new QuietBloc();
+    const failures: unknown[] = [];
+    const unsubscribe = bloc.subscribeFailure((error) => failures.push(error));
+    bloc.add(1);
+    bloc.add("fail");
+    vi.runAllTimers();
+    expect(failures).toEqual([new Error("fail")]);
+    expect(bloc.state).toBe(1);
+    unsubscribe();
+    bloc.add("fail");
+    vi.runAllTimers();
+    expect(failures).toHaveLength(1);
+  });
+
   it("finishes one handling before it starts the next, even when a listener adds an event", () => {
     const bloc = new EchoBloc();
     bloc.subscribe((state) => {

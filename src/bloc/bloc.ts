@@ -3,12 +3,14 @@
  * were added, each in its own task on the event loop, so `add` returns before anything is
  * handled. A state produced by a handling becomes the current state and is announced to the
  * listeners, unless it is the current state itself. A handling that throws goes to `onError` and
- * leaves the current state as it was; the next event is handled normally.
+ * leaves the current state as it was; the next event is handled normally. By default `onError`
+ * announces the failure to the failure listeners, so that a screen can say what went wrong.
  */
 export abstract class Bloc<Event, State> {
   private _state: State;
   private readonly _queue: Event[] = [];
   private readonly _listeners = new Set<(state: State) => void>();
+  private readonly _failureListeners = new Set<(error: unknown) => void>();
   private _scheduled = false;
 
   protected constructor(initialState: State) {
@@ -32,11 +34,21 @@ export abstract class Bloc<Event, State> {
     };
   };
 
+  /** Registers a listener for every failed handling; the returned function removes it. */
+  readonly subscribeFailure = (listener: (error: unknown) => void): (() => void) => {
+    this._failureListeners.add(listener);
+    return () => {
+      this._failureListeners.delete(listener);
+    };
+  };
+
   /** Turns one event into the next state; throwing drops the event. */
   protected abstract handle(event: Event): State;
 
-  /** Receives the failure of a handling. Failures are dropped silently. */
-  protected onError(_error: unknown): void {}
+  /** Receives the failure of a handling and announces it to the failure listeners. */
+  protected onError(error: unknown): void {
+    for (const listener of [...this._failureListeners]) listener(error);
+  }
 
   private _schedule(): void {
     if (this._scheduled || this._queue.length === 0) return;

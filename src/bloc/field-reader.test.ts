@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
-import { readDecimal } from "./field-reader";
+import { decimalPoint, readDecimal } from "./field-reader";
 
 describe("readDecimal", () => {
   it.each<[string, number]>([
@@ -21,6 +21,10 @@ describe("readDecimal", () => {
     ["Infinity", Infinity],
     ["+Infinity", Infinity],
     ["-Infinity", -Infinity],
+    ["1,5", 1.5],
+    ["-0,25", -0.25],
+    [",5", 0.5],
+    ["2,5e-3", 0.0025],
   ])("reads %j as %d", (text, want) => {
     expect(readDecimal(text)).toBe(want);
   });
@@ -47,7 +51,24 @@ describe("readDecimal", () => {
     "infinity",
     "nan",
     "1 2",
+    "1,5,2",
+    "1.000,5",
+    ",",
   ])("refuses %j", (text) => {
     expect(() => readDecimal(text)).toThrow(AppError);
+  });
+});
+
+describe("decimalPoint", () => {
+  it.each([
+    ["1,5", "1.5"],
+    ["-3,75", "-3.75"],
+    ["1,5/2", "1.5/2"],
+    ["1.5", "1.5"],
+    ["1,5,2", "1,5,2"],
+    ["1.000,5", "1.000,5"],
+    ["3/5", "3/5"],
+  ])("writes %j as %j", (text, want) => {
+    expect(decimalPoint(text)).toBe(want);
   });
 });

@@ -6,11 +6,21 @@ import { Fraction } from "../model/common/fraction";
 const decimal = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 /**
- * Reads a decimal number typed into a field; white space around it is ignored. Every other form
- * fails, including those that `Number()` would take ("", "0x1f", "1_0").
+ * A number field's text with a decimal comma, as in 1,5, written as a point: one comma in a text
+ * without a point becomes the point. Any other text is returned as it is.
+ */
+export function decimalPoint(text: string): string {
+  const commas = text.split(",").length - 1;
+  return commas === 1 && !text.includes(".") ? text.replace(",", ".") : text;
+}
+
+/**
+ * Reads a decimal number typed into a field, a decimal comma included (see `decimalPoint`);
+ * white space around it is ignored. Every other form fails, including those that `Number()`
+ * would take ("", "0x1f", "1_0").
  */
 export function readDecimal(text: string): number {
-  const trimmed = text.trim();
+  const trimmed = decimalPoint(text).trim();
   if (!decimal.test(trimmed)) throw new AppError("format", `Not a decimal number: "${text}"`);
   return Number(trimmed);
 }
@@ -18,4 +28,9 @@ export function readDecimal(text: string): number {
 /** The fraction a text holds when it has "/" anywhere; null for a text without one. */
 export function readFraction(text: string): number | null {
   return text.includes("/") ? Fraction.parse(text).toDouble() : null;
+}
+
+/** A coefficient part: a fraction when it holds "/", else a decimal number. */
+export function readPart(text: string): number {
+  return readFraction(text) ?? readDecimal(text);
 }

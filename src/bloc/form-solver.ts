@@ -2,13 +2,8 @@ import { AppError } from "../model/common/app-error";
 import { Complex } from "../model/common/complex";
 import type { EquationHolder } from "../model/equation-holder";
 import type { AlgebraicBloc } from "./algebraic-bloc";
-import { readDecimal, readFraction } from "./field-reader";
+import { readPart } from "./field-reader";
 import { polynomialEquation } from "./polynomial-equation";
-
-/** A coefficient part: a fraction when it holds "/", else a decimal number. */
-function readPart(text: string): number {
-  return readFraction(text) ?? readDecimal(text);
-}
 
 /** Reads the fields of a polynomial page and hands the equation on. */
 export const FormSolver = {

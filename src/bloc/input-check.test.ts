@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkComplexPart, checkInput } from "./input-check";
+import { checkCoefficient, checkFunction, checkInput, checkStartingValue } from "./input-check";
 
 describe("checkInput", () => {
   it.each([
@@ -22,12 +22,56 @@ describe("checkInput", () => {
   });
 });
 
-describe("checkComplexPart", () => {
-  it.each(["3", "+3", "+3/5", "-4", "0", "2*3", "NaN", "+Infinity"])("accepts %j", (text) => {
-    expect(checkComplexPart(text)).toBeNull();
+describe("checkCoefficient", () => {
+  it.each(["3", "+3", "-4", "0", "0.5", "1,5", "-0,25", "3/5", "+3/5", "-3/5", "1e3", "5e-324"])(
+    "accepts %j",
+    (text) => {
+      expect(checkCoefficient(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    "",
+    "abc",
+    "x",
+    "pi",
+    "2*3",
+    "3/0",
+    "1.5/2",
+    "NaN",
+    "Infinity",
+    "-Infinity",
+    "1e999",
+    "1,5,2",
+    " ",
+    "+",
+    "++3",
+    "+-",
+    "3/",
+  ])("refuses %j", (text) => {
+    expect(checkCoefficient(text)).toBe("Oops :(");
+  });
+});
+
+describe("checkFunction", () => {
+  it.each(["x² + 3", "x³ - 2*x", "x^2 + 3", "sin(x) + x/cos(x)"])("accepts %j", (text) => {
+    expect(checkFunction(text)).toBeNull();
   });
 
-  it.each(["", " ", "+", "++3", "+-", "3/"])("refuses %j", (text) => {
-    expect(checkComplexPart(text)).toBe("Oops :(");
+  it.each(["", "x +", "²", "(x²"])("refuses %j", (text) => {
+    expect(checkFunction(text)).toBe("Oops :(");
   });
+});
+
+describe("checkStartingValue", () => {
+  it.each(["3", "-1.5", "1,5", "3/5", "0"])("accepts %j", (text) => {
+    expect(checkStartingValue(text)).toBeNull();
+  });
+
+  it.each(["", "abc", "x", "pi", "2*3", "3/0", "NaN", "Infinity", "1,5,2"])(
+    "refuses %j",
+    (text) => {
+      expect(checkStartingValue(text)).toBe("Oops :(");
+    },
+  );
 });

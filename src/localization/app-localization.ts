@@ -108,6 +108,14 @@ const english = {
   convergence_rate: "Rate of convergence",
   approx5: "The above values have been approximated to the 5th decimal digit.",
   wrong_eq: "Check the syntax of the equation!",
+  // What a failed solve says; the screen writes the unknown name after "unknown_name".
+  unknown_name: "Unknown name: ",
+  no_number: "The equation gives no number at this point",
+  division_by_zero: "The method divides by zero here: try other starting values",
+  no_finite_roots: "The roots are too large or too small to compute",
+  solve_failed: "The equation could not be solved",
+  no_sign_change: "f(a) and f(b) must have opposite signs",
+  out_of_date: "Out of date: press Solve again",
   info1: "Visit the Rootwise website to discover more features:",
   info2:
     "Are you a software developer? The website also offers a web API that lets your own " +
@@ -249,6 +257,13 @@ const italian: Record<StringKey, string> = {
   convergence_rate: "Tasso di convergenza",
   approx5: "I valori di sopra sono stati approssimati alla quinta cifra decimale.",
   wrong_eq: "Controlla la sintassi dell'equazione!",
+  unknown_name: "Nome sconosciuto: ",
+  no_number: "L'equazione non dà alcun numero in questo punto",
+  division_by_zero: "Il metodo divide per zero in questo punto: prova altri valori iniziali",
+  no_finite_roots: "Le radici sono troppo grandi o troppo piccole per essere calcolate",
+  solve_failed: "Non è stato possibile risolvere l'equazione",
+  no_sign_change: "f(a) e f(b) devono avere segni opposti",
+  out_of_date: "Non aggiornati: premi di nuovo Risolvi",
   info1: "Visita il sito di Rootwise per scoprire altre funzionalità:",
   info2:
     "Sei uno sviluppatore? Il sito offre anche un'API web che permette ai tuoi programmi di " +

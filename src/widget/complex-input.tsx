@@ -45,18 +45,21 @@ export function ComplexInput({
         name={realPartName}
         error={realPartError}
       />
-      <span className="input-row-text complex-input-plus" aria-hidden="true">
-        +
-      </span>
-      <InputField
-        value={imaginaryPart}
-        onChange={onImaginaryPartChange}
-        width={fieldWidth}
-        name={imaginaryPartName}
-        error={imaginaryPartError}
-      />
-      <span className="input-row-text complex-input-i" aria-hidden="true">
-        i
+      {/* On a narrow screen the row wraps before "+", keeping "+ field i" together. */}
+      <span className="complex-input-imaginary">
+        <span className="input-row-text complex-input-plus" aria-hidden="true">
+          +
+        </span>
+        <InputField
+          value={imaginaryPart}
+          onChange={onImaginaryPartChange}
+          width={fieldWidth}
+          name={imaginaryPartName}
+          error={imaginaryPartError}
+        />
+        <span className="input-row-text complex-input-i" aria-hidden="true">
+          i
+        </span>
       </span>
     </div>
   );

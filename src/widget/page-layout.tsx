@@ -107,14 +107,14 @@ export function PageLayout({
             top: screenHeight - axisSide - 50,
           }}
         />
-        <div
+        <main
           className="page-content"
           style={{
             padding: `${bodyInsets.top}px ${bodyInsets.right}px ${bodyInsets.bottom}px ${bodyInsets.left}px`,
           }}
         >
           {body}
-        </div>
+        </main>
         <WaveBand className="page-band" height={bandHeight} color={cssColor("primary-color")} />
       </div>
     </div>

@@ -20,8 +20,8 @@ export interface ValueSliderProps {
 /**
  * A slider over the whole numbers from `min` to `max`. While it is held, and while its thumb is
  * focused or moved by keys until a pointer next lets go of it, a label over the thumb shows
- * `valueText`. With `showName` it is two boxes,
- * the name's text and the slider, for the caller to lay out.
+ * `valueText`. With `showName` it is two boxes, for the caller to lay out: the name's text with
+ * the value beside it, shown at rest too, and the slider.
  */
 export function ValueSlider({
   name,
@@ -71,8 +71,11 @@ export function ValueSlider({
   if (!showName) return slider;
   return (
     <>
-      <span id={nameId} className="value-slider-name">
-        {name}
+      <span className="value-slider-name">
+        <span id={nameId}>{name}</span>{" "}
+        <span className="value-slider-current" aria-hidden="true">
+          {valueText}
+        </span>
       </span>
       {slider}
     </>

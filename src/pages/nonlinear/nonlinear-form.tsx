@@ -1,7 +1,9 @@
-import { useState, type FormEvent, type ReactNode } from "react";
+import { useRef, useState, type FormEvent, type ReactNode } from "react";
+import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
-import { checkAll, checkInput } from "../../bloc/input-check";
+import { checkAll, checkFunction, checkStartingValue } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
+import { superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NonlinearEntry } from "../../solvers/catalogue";
@@ -13,6 +15,7 @@ import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
+import { revealElement } from "../solver-state";
 import { NonlinearHeader } from "./nonlinear-header";
 
 interface Field {
@@ -41,10 +44,13 @@ function _fields(solver: NonlinearEntry, localization: AppLocalization): Field[]
 export function NonlinearForm({
   solver,
   bloc,
+  onStale,
   children,
 }: {
   solver: NonlinearEntry;
   bloc: NonlinearBloc;
+  /** Called when the iterates on show no longer answer the inputs: an edit, or a failed solve. */
+  onStale: () => void;
   /** What the page shows under the solve button. */
   children: ReactNode;
 }) {
@@ -59,32 +65,54 @@ export function NonlinearForm({
   const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
   const [precision, setPrecision] = useState(6.0);
   const [maxSteps, setMaxSteps] = useState(10.0);
+  const formRef = useRef<HTMLFormElement>(null);
+  // Bisection and chords need a bracket: its ends in order, with a change of sign between them.
+  const brackets = solver.id === "bisection" || solver.id === "chords";
 
-  const setText = (index: number, text: string) =>
+  const setText = (index: number, text: string) => {
     setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));
+    onStale();
+  };
+  const setSlider = (set: (value: number) => void) => (value: number) => {
+    set(value);
+    onStale();
+  };
 
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    const { messages, passed } = checkAll(texts, checkInput);
+    const { messages, passed } = checkAll(texts, (text, index) =>
+      index === 0 ? checkFunction(text) : checkStartingValue(text),
+    );
     setErrors(messages);
-    if (!passed) return;
+    if (!passed) {
+      onStale();
+      const field = formRef.current?.querySelectorAll("input")[messages.findIndex(Boolean)];
+      if (field) revealElement(field, "center");
+      return;
+    }
     try {
       const [text, ...valueTexts] = texts;
-      const values = valueTexts.map((valueText) => FormNLSolver.parseValue(valueText));
+      const read = valueTexts.map((valueText) => FormNLSolver.parseValue(valueText));
+      const values = brackets ? orderedBracket(read[0], read[1]) : read;
       const stopping = {
-        function: text,
+        function: superscriptPowers(text),
         tolerance: 1 / 10 ** precision,
         maxSteps: Math.trunc(maxSteps),
       };
       const equation = methodEquations[solver.id].build(stopping, values);
       FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
+      // The method still runs and its iterates are shown, with the warning beside them.
+      if (brackets && lacksSignChange(equation, values[0], values[1])) {
+        alertError({ message: localization.noSignChange, color: cssColor(solver.color) });
+      }
     } catch {
+      onStale();
       alertError({ message: localization.wrongEq, color: cssColor(solver.color) });
     }
   };
 
   return (
-    <form className="nl-page" noValidate onSubmit={solve}>
+    <form ref={formRef} className="nl-page" noValidate onSubmit={solve}>
       <NonlinearHeader
         iconAsset={solver.icon}
         title={localization.text(solver.titleKey)}
@@ -108,7 +136,7 @@ export function NonlinearForm({
           min={2}
           max={12}
           value={precision}
-          onChange={setPrecision}
+          onChange={setSlider(setPrecision)}
           valueText={`1e-${precision}`}
           width={screenWidth / 2}
         />
@@ -118,7 +146,7 @@ export function NonlinearForm({
           min={3}
           max={15}
           value={maxSteps}
-          onChange={setMaxSteps}
+          onChange={setSlider(setMaxSteps)}
           valueText={String(Math.trunc(maxSteps))}
           width={screenWidth / 2}
         />

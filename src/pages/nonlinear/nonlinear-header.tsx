@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import "./nonlinear-header.css";
 
@@ -7,16 +8,25 @@ export interface NonlinearHeaderProps {
   title: string;
   /** Whether the method always reaches a root; chooses the line under the title. */
   alwaysConverges: boolean;
+  /** When given, the title can take the focus, as the place a solve brings into view. */
+  headingRef?: Ref<HTMLHeadingElement>;
 }
 
 /** The title area of a nonlinear page: icon and title, and whether the method always converges. */
-export function NonlinearHeader({ iconAsset, title, alwaysConverges }: NonlinearHeaderProps) {
+export function NonlinearHeader({
+  iconAsset,
+  title,
+  alwaysConverges,
+  headingRef,
+}: NonlinearHeaderProps) {
   const localization = useAppLocalization();
   return (
     <div className="nl-header">
       <div className="nl-header-title">
         <img src={iconAsset} alt="" height={28} />
-        <h2>{title}</h2>
+        <h2 ref={headingRef} tabIndex={headingRef === undefined ? undefined : -1}>
+          {title}
+        </h2>
       </div>
       <p className="nl-header-convergence">
         {alwaysConverges ? localization.alwaysConverge : localization.notAlwaysConverge}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
@@ -6,6 +6,7 @@ import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
+import { useSolverState } from "../solver-state";
 import { NonlinearActions } from "./nonlinear-actions";
 import { NonlinearForm } from "./nonlinear-form";
 import { NonlinearResults } from "./nonlinear-results";
@@ -36,11 +37,11 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   const [bloc] = useState(
     () => new NonlinearBloc((equation, results) => holder.recordResults(equation, results)),
   );
-  const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (
-    <NonlinearForm solver={solver} bloc={bloc}>
-      <NonlinearResults solver={solver} results={results} />
+    <NonlinearForm solver={solver} bloc={bloc} onStale={markStale}>
+      <NonlinearResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
       <NonlinearActions color={solver.color} details={getEquationDetails(results, localization)} />
     </NonlinearForm>
   );

@@ -1,16 +1,26 @@
+import type { Ref } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
+import { NumberText } from "../../widget/number-text";
 import { NonlinearHeader } from "./nonlinear-header";
 
-/** The iterates of the last solve as "x = " and their value, or "None" before any. */
+/**
+ * The iterates of the last solve as "x = " and their value, or "None" before any; iterates that
+ * no longer answer the inputs are dimmed under an "out of date" line.
+ */
 export function NonlinearResults({
   solver,
   results,
+  stale,
+  headingRef,
 }: {
   solver: NonlinearSolver;
   results: NLResults;
+  stale: boolean;
+  /** The results heading, which a new solve brings into view. */
+  headingRef: Ref<HTMLHeadingElement>;
 }) {
   const localization = useAppLocalization();
   const title = localization.text(solver.resultsTitleKey);
@@ -21,17 +31,21 @@ export function NonlinearResults({
         iconAsset={solver.icon}
         title={title}
         alwaysConverges={solver.alwaysConverges}
+        headingRef={headingRef}
       />
       {results.guesses.length === 0 ? (
         <p className="nl-none">{localization.none}</p>
       ) : (
-        <ol className="nl-results" aria-label={title}>
-          {results.guesses.map((guess, index) => (
-            <li key={index} className="nl-card">
-              {`x = ${numberText(guess)}`}
-            </li>
-          ))}
-        </ol>
+        <>
+          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+          <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
+            {results.guesses.map((guess, index) => (
+              <li key={index} className="nl-card">
+                x = <NumberText text={numberText(guess)} />
+              </li>
+            ))}
+          </ol>
+        </>
       )}
     </>
   );

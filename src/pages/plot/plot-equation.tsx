@@ -31,9 +31,12 @@ export function PlotEquationPage() {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const [range, setRange] = useState<number>(PlotRange.initial);
-  const bind = usePinch(({ movement: [scale] }) => {
-    const pinched = pinchRange(scale);
+  // The range at the gesture's start rides along as its memo.
+  const bind = usePinch(({ movement: [scale], first, memo }) => {
+    const startRange: number = first || memo === undefined ? range : memo;
+    const pinched = pinchRange(startRange, scale);
     if (pinched !== null) setRange(pinched);
+    return startRange;
   });
 
   const { algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart } = holder;

@@ -2,11 +2,15 @@
 export const PlotRange = { initial: 4, min: 2, max: 15 } as const;
 
 /**
- * The range a pinch asks for at scale `scale` (relative to the gesture's start): ten times the
- * scale, rounded half away from zero, for 0.2 ≤ scale < 1.5; null, to be ignored, otherwise.
+ * The range a pinch asks for when its fingers are `scale` times as far apart as at its start,
+ * given `startRange`, the range at its start. Spreading the fingers (scale above 1) zooms in: the
+ * range is startRange ÷ scale, rounded half away from zero and kept within `min` … `max`. So the
+ * gesture's first frame, at scale 1, keeps the range. A scale that is not a positive number gives
+ * null, to be ignored.
  */
-export function pinchRange(scale: number): number | null {
-  if (!(scale >= 0.2 && scale < 1.5)) return null;
+export function pinchRange(startRange: number, scale: number): number | null {
+  if (!(scale > 0) || !Number.isFinite(scale)) return null;
   // Positive here, so rounding halves up is rounding them away from zero.
-  return Math.round(10 * scale);
+  const range = Math.round(startRange / scale);
+  return Math.min(PlotRange.max, Math.max(PlotRange.min, range));
 }

@@ -3,6 +3,7 @@ import { mdiInformationOutline } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
 import { Icon } from "../../widget/icon";
+import { NumberText } from "../../widget/number-text";
 import "./alg-solution.css";
 import "./value-dialog.css";
 
@@ -30,7 +31,9 @@ export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolut
       >
         <Icon path={mdiInformationOutline} />
       </button>
-      <span className="alg-solution-title">{longResult}</span>
+      <span className="alg-solution-title">
+        <NumberText text={longResult} />
+      </span>
       <AppDialog
         open={fraction !== null}
         onOpenChange={(open) => {

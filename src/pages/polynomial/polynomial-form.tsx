@@ -1,7 +1,7 @@
-import { useState, type FormEvent, type ReactNode } from "react";
+import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import type { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { FormSolver } from "../../bloc/form-solver";
-import { checkAll, checkComplexPart } from "../../bloc/input-check";
+import { checkAll, checkCoefficient } from "../../bloc/input-check";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
@@ -9,6 +9,7 @@ import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
+import { revealElement } from "../solver-state";
 import { AlgebraicHeader } from "./algebraic-header";
 import { HelpDialog } from "./help-dialog";
 
@@ -16,10 +17,13 @@ import { HelpDialog } from "./help-dialog";
 export function PolynomialForm({
   solver,
   bloc,
+  onStale,
   children,
 }: {
   solver: PolynomialSolver;
   bloc: AlgebraicBloc;
+  /** Called when the roots on show no longer answer the fields: an edit, or a failed solve. */
+  onStale: () => void;
   /** What the page shows under the form's buttons. */
   children: ReactNode;
 }) {
@@ -32,24 +36,34 @@ export function PolynomialForm({
   // The check message of every field at the last press of "Solve".
   const [errors, setErrors] = useState<(string | null)[]>(() => values.map(() => null));
   const [helpOpen, setHelpOpen] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
 
-  const setValue = (index: number, text: string) =>
+  const setValue = (index: number, text: string) => {
     setValues((previous) => previous.map((value, at) => (at === index ? text : value)));
+    onStale();
+  };
 
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    const { messages, passed } = checkAll(values, checkComplexPart);
+    const { messages, passed } = checkAll(values, checkCoefficient);
     setErrors(messages);
-    if (!passed) return;
+    if (!passed) {
+      onStale();
+      const field = formRef.current?.querySelectorAll("input")[messages.findIndex(Boolean)];
+      if (field) revealElement(field, "center");
+      return;
+    }
     try {
       FormSolver.solveEquation({ bloc, holder, values });
     } catch {
+      // The fields read as numbers, so only a zero leading coefficient is left to refuse.
+      onStale();
       alertError({ message: localization.nonzero, color: cssColor(color) });
     }
   };
 
   return (
-    <form className="algebraic-page" noValidate onSubmit={solve}>
+    <form ref={formRef} className="algebraic-page" noValidate onSubmit={solve}>
       <AlgebraicHeader
         iconAsset={solver.icon}
         title={localization.text(solver.titleKey)}

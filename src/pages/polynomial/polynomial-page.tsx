@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
+import { useSolverState } from "../solver-state";
 import { AlgebraicActions } from "./polynomial-actions";
 import { PolynomialForm } from "./polynomial-form";
 import { PolynomialResults } from "./polynomial-results";
@@ -20,11 +21,11 @@ export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
   const [bloc] = useState(
     () => new AlgebraicBloc((equation, roots) => holder.recordRoots(equation, roots)),
   );
-  const results = useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (
-    <PolynomialForm solver={solver} bloc={bloc}>
-      <PolynomialResults solver={solver} results={results} />
+    <PolynomialForm solver={solver} bloc={bloc} onStale={markStale}>
+      <PolynomialResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
       <AlgebraicActions pageColor={solver.color} />
     </PolynomialForm>
   );

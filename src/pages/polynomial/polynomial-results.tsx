@@ -1,16 +1,25 @@
+import type { Ref } from "react";
 import type { AlgebraicResults } from "../../bloc/algebraic-results";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 
-/** The roots of the last solve under their heading, or "None" before any. */
+/**
+ * The roots of the last solve under their heading, or "None" before any; roots that no longer
+ * answer the fields are dimmed under an "out of date" line.
+ */
 export function PolynomialResults({
   solver,
   results,
+  stale,
+  headingRef,
 }: {
   solver: PolynomialSolver;
   results: readonly AlgebraicResults[];
+  stale: boolean;
+  /** The results heading, which a new solve brings into view. */
+  headingRef: Ref<HTMLHeadingElement>;
 }) {
   const localization = useAppLocalization();
   return (
@@ -20,19 +29,27 @@ export function PolynomialResults({
         iconAsset={solver.icon}
         title={localization.solutions}
         template={solver.template}
+        headingRef={headingRef}
       />
       {results.length === 0 ? (
         <p className="algebraic-page-none">{localization.none}</p>
       ) : (
-        <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-          {results.map((result, index) => (
-            <AlgebraicSolution
-              key={index}
-              longResult={result.longResult}
-              fractionResult={result.fractionResult}
-            />
-          ))}
-        </ul>
+        <>
+          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+          <ul
+            className="algebraic-page-solutions"
+            aria-label={localization.solutions}
+            data-stale={stale || undefined}
+          >
+            {results.map((result, index) => (
+              <AlgebraicSolution
+                key={index}
+                longResult={result.longResult}
+                fractionResult={result.fractionResult}
+              />
+            ))}
+          </ul>
+        </>
       )}
     </>
   );

@@ -1,0 +1,19 @@
+import type { NonLinear } from "../model/nonlinear/nonlinear";
+
+/** The two ends of a bracket with the lower one first, so that a > b is solved as [b, a]. */
+export function orderedBracket(a: number, b: number): [number, number] {
+  return a > b ? [b, a] : [a, b];
+}
+
+/**
+ * Whether f(a) and f(b) are numbers of one sign, neither of them zero: then [a, b] brackets no
+ * root for bisection or chords. A function that cannot be evaluated at an end gives false; the
+ * solve itself reports that.
+ */
+export function lacksSignChange(equation: NonLinear, a: number, b: number): boolean {
+  try {
+    return equation.evaluateOn(a) * equation.evaluateOn(b) > 0;
+  } catch {
+    return false;
+  }
+}

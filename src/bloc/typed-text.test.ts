@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { Newton } from "../model/nonlinear/newton";
+import { superscriptPowers } from "./typed-text";
+
+describe("superscriptPowers", () => {
+  it.each([
+    ["x² + 3", "x^2 + 3"],
+    ["x³-1", "x^3-1"],
+    ["x²³", "x^23"],
+    ["2²", "2^2"],
+    ["(x+1)³", "(x+1)^3"],
+    ["x⁴ + x² + x⁰", "x^4 + x^2 + x^0"],
+    ["x⁻¹", "x^(-1)"],
+    ["x⁻¹²", "x^(-12)"],
+    ["x^2 + 3", "x^2 + 3"],
+    ["sin(x)/x", "sin(x)/x"],
+    ["", ""],
+  ])("writes %j as %j", (text, want) => {
+    expect(superscriptPowers(text)).toBe(want);
+  });
+
+  // The rewritten text is read by the expression syntax as the power the superscripts show.
+  it.each<[string, number, number]>([
+    ["x² + 3", 2, 7],
+    ["x²³", 1.1, 1.1 ** 23],
+    ["2²*x", 3, 12],
+    ["x⁻¹", 4, 0.25],
+    ["-x²", 3, 9],
+  ])("makes %j read as the power at x = %d", (text, x, want) => {
+    const equation = new Newton({
+      function: superscriptPowers(text),
+      x0: 0,
+      tolerance: 1e-6,
+      maxSteps: 1,
+    });
+    expect(equation.evaluateOn(x)).toBeCloseTo(want, 12);
+  });
+});

@@ -3,19 +3,9 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
+import { typeCoefficients } from "./solvers";
 
 const l = new AppLocalization("en");
-
-/** Types every coefficient as [real part, imaginary part], "a" first. */
-async function typeCoefficients(page: Page, parts: [string, string][], localization = l) {
-  for (const [k, [real, imaginary]] of parts.entries()) {
-    const name = "abcde"[k];
-    await page.getByRole("textbox", { name: `${name}, ${localization.realPart}` }).fill(real);
-    await page
-      .getByRole("textbox", { name: `${name}, ${localization.imaginaryPart}` })
-      .fill(imaginary);
-  }
-}
 
 function solve(page: Page, localization = l) {
   return page.getByRole("button", { name: localization.solve }).click();

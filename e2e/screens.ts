@@ -14,6 +14,22 @@ async function dialogShown(page: Page, name: string) {
   await page.waitForTimeout(300);
 }
 
+/** Solves x² + ix + 1 = 0, a complex equation, and asks for its plot, which is refused. */
+async function plotComplexEquation(page: Page, l: AppLocalization) {
+  await openSolver(page, "/quadratic", l);
+  await typeCoefficients(
+    page,
+    [
+      ["1", "0"],
+      ["0", "1"],
+      ["1", "0"],
+    ],
+    l,
+  );
+  await page.getByRole("button", { name: l.solve }).click();
+  await page.getByRole("button", { name: l.plot }).click();
+}
+
 const quadratic = solverCases.find((solver) => solver.route === "/quadratic")!;
 const newton = solverCases.find((solver) => solver.route === "/newton")!;
 
@@ -95,18 +111,7 @@ export const screens: Screen[] = [
   {
     name: "error bar with its button",
     open: async (page, l) => {
-      await openSolver(page, "/quadratic", l);
-      await typeCoefficients(
-        page,
-        [
-          ["1", "0"],
-          ["0", "1"],
-          ["1", "0"],
-        ],
-        l,
-      );
-      await page.getByRole("button", { name: l.solve }).click();
-      await page.getByRole("button", { name: l.plot }).click();
+      await plotComplexEquation(page, l);
       await expect(page.getByRole("button", { name: l.more })).toBeVisible();
       await page.waitForTimeout(450);
     },
@@ -114,18 +119,7 @@ export const screens: Screen[] = [
   {
     name: "real coefficients dialog",
     open: async (page, l) => {
-      await openSolver(page, "/quadratic", l);
-      await typeCoefficients(
-        page,
-        [
-          ["1", "0"],
-          ["0", "1"],
-          ["1", "0"],
-        ],
-        l,
-      );
-      await page.getByRole("button", { name: l.solve }).click();
-      await page.getByRole("button", { name: l.plot }).click();
+      await plotComplexEquation(page, l);
       await page.getByRole("button", { name: l.more }).click();
       await dialogShown(page, l.plot);
     },

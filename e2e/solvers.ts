@@ -86,7 +86,7 @@ export const solverCases: SolverCase[] = [
 export async function typeCoefficients(
   page: Page,
   parts: [string, string][],
-  localization: AppLocalization,
+  localization = new AppLocalization("en"),
 ) {
   for (const [k, [real, imaginary]] of parts.entries()) {
     const name = "abcde"[k];

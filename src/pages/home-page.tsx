@@ -9,13 +9,13 @@ import {
   mdiNumeric3Box,
   mdiNumeric4Box,
 } from "@mdi/js";
-import { useAppLocalization } from "../localization/localization-delegate";
+import { sharedTexts, useAppLocalization } from "../localization/localization-delegate";
 import { AppDrawer } from "../menu/app-drawer";
 import { useNavigator } from "../navigation/navigator";
 import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
 import { PageLayout } from "../widget/page-layout";
-import { useScreenHeight, useScreenWidth } from "../widget/screen-size";
+import { screenLength, useKnownScreenHeight, useKnownScreenWidth } from "../widget/screen-size";
 import { cssColor } from "../widget/theme";
 import logoUrl from "../assets/logo.svg";
 import "./home-page.css";
@@ -62,8 +62,8 @@ const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompa
 export function HomePage() {
   const localization = useAppLocalization();
   const navigator = useNavigator();
-  const screenWidth = useScreenWidth();
-  const screenHeight = useScreenHeight();
+  const screenWidth = useKnownScreenWidth();
+  const screenHeight = useKnownScreenHeight();
   const [tab, setTab] = useState<Tab>("algebraic");
   // Which way the content moved at the last change, so that it slides in from that side.
   const [direction, setDirection] = useState<"left" | "right" | null>(null);
@@ -77,18 +77,26 @@ export function HomePage() {
     ({ last, swipe: [swipeX], movement: [moveX] }) => {
       if (!last) return;
       // A quick flick, or a slow drag over a quarter of the screen.
-      const step = swipeX !== 0 ? swipeX : Math.abs(moveX) > screenWidth / 4 ? Math.sign(moveX) : 0;
+      const step =
+        swipeX !== 0 ? swipeX : Math.abs(moveX) > window.innerWidth / 4 ? Math.sign(moveX) : 0;
       const next = tabs[tabs.indexOf(tab) - step];
       if (next) select(next);
     },
     { axis: "x", filterTaps: true },
   );
 
-  const padding = screenWidth * 0.01;
+  const padding = screenLength(screenWidth, "dvw", 0.01);
+  // The tabs' texts wait for the device's language; the examples with them, so that nothing moves.
+  const textsKnown = localization !== sharedTexts;
 
   const body = (
     <div className="home" style={{ paddingLeft: padding, paddingRight: padding }}>
-      <img className="home-logo" src={logoUrl} alt="" style={{ height: screenHeight / 7 }} />
+      <img
+        className="home-logo"
+        src={logoUrl}
+        alt=""
+        style={{ height: screenLength(screenHeight, "dvh", 1 / 7) }}
+      />
       <Tabs.Root
         className="home-tabs"
         value={tab}
@@ -97,66 +105,75 @@ export function HomePage() {
       >
         <div className="home-tab-area" {...bindSwipe()}>
           <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
-            <div className="home-algebraic">
-              {_textItem(localization.home0)}
-              <ul className="home-bullets">
-                {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
-                {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
-              </ul>
-              <div className="home-gap">{_textItem(localization.home1)}</div>
-              <ul className="home-bullets">
-                {_bulletItem(
-                  <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
-                  localization.home1List1,
+            {textsKnown && (
+              <div className="home-algebraic">
+                {_textItem(localization.home0)}
+                <ul className="home-bullets">
+                  {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
+                  {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
+                </ul>
+                <div className="home-gap">{_textItem(localization.home1)}</div>
+                <ul className="home-bullets">
+                  {_bulletItem(
+                    <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
+                    localization.home1List1,
+                  )}
+                  {_bulletItem(
+                    <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
+                    localization.home1List2,
+                  )}
+                  {_bulletItem(
+                    <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
+                    localization.home1List3,
+                  )}
+                  {_bulletItem(
+                    <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
+                    localization.home1List4,
+                  )}
+                </ul>
+                <div className="home-gap">{_textItem(localization.home2)}</div>
+                {_borderLeft(_textItem(localization.home3))}
+                {_borderLeft(
+                  <>
+                    {_textItem(localization.home4)}
+                    <ul className="home-bullets">
+                      {_bulletItem(plainArrow, "x⁴ = 0")}
+                      {_bulletItem(plainArrow, "2x³ - 1= 0")}
+                    </ul>
+                  </>,
                 )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
-                  localization.home1List2,
-                )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
-                  localization.home1List3,
-                )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
-                  localization.home1List4,
-                )}
-              </ul>
-              <div className="home-gap">{_textItem(localization.home2)}</div>
-              {_borderLeft(_textItem(localization.home3))}
-              {_borderLeft(
-                <>
-                  {_textItem(localization.home4)}
-                  <ul className="home-bullets">
-                    {_bulletItem(plainArrow, "x⁴ = 0")}
-                    {_bulletItem(plainArrow, "2x³ - 1= 0")}
-                  </ul>
-                </>,
-              )}
-            </div>
+              </div>
+            )}
           </Tabs.Content>
           <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
-            {_textItem(localization.home6_0)}
-            <ul className="home-bullets">
-              {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
-              {_bulletItem(arrow, "x² + 3 = 0")}
-            </ul>
-            {_textItem(localization.home6)}
-            <ul className="home-bullets">
-              {methods.map((method) => (
-                <Fragment key={method.id}>
-                  {_bulletItem(chart(cssColor(method.color)), localization.text(method.homeKey))}
-                </Fragment>
-              ))}
-            </ul>
-            <div className="home-gap">
-              {_borderLeft(
-                <>
-                  {_textItem(localization.home7)}
-                  {_textItem(localization.home8)}
-                </>,
-              )}
-            </div>
+            {textsKnown && (
+              <>
+                {_textItem(localization.home6_0)}
+                <ul className="home-bullets">
+                  {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
+                  {_bulletItem(arrow, "x² + 3 = 0")}
+                </ul>
+                {_textItem(localization.home6)}
+                <ul className="home-bullets">
+                  {methods.map((method) => (
+                    <Fragment key={method.id}>
+                      {_bulletItem(
+                        chart(cssColor(method.color)),
+                        localization.text(method.homeKey),
+                      )}
+                    </Fragment>
+                  ))}
+                </ul>
+                <div className="home-gap">
+                  {_borderLeft(
+                    <>
+                      {_textItem(localization.home7)}
+                      {_textItem(localization.home8)}
+                    </>,
+                  )}
+                </div>
+              </>
+            )}
           </Tabs.Content>
         </div>
         <Tabs.List className="home-tab-bar">

@@ -222,6 +222,11 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    // One style sheet, which index.html carries inline: the first frame is styled before any
+    // script runs, and pages loaded later bring no style sheets of their own.
+    cssCodeSplit: false,
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     include: ["src/**/*.test.{ts,tsx}"],

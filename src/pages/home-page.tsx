@@ -9,6 +9,7 @@ import {
   mdiNumeric3Box,
   mdiNumeric4Box,
 } from "@mdi/js";
+import { AppLocalization, languageCode } from "../localization/app-localization";
 import { sharedTexts, useAppLocalization } from "../localization/localization-delegate";
 import { AppDrawer } from "../menu/app-drawer";
 import { useNavigator } from "../navigation/navigator";
@@ -58,6 +59,11 @@ const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
 /** The methods in the order of the home page's list. */
 const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompare(b.homeKey));
 
+/** The home page's texts in every language, for the frame rendered ahead of time. */
+const everyLanguage = Object.keys(AppLocalization._localizedValues).map(
+  (code) => new AppLocalization(code),
+);
+
 /** The first screen: the logo and two tabs that explain the two kinds of equation. */
 export function HomePage() {
   const localization = useAppLocalization();
@@ -86,8 +92,88 @@ export function HomePage() {
   );
 
   const padding = screenLength(screenWidth, "dvw", 0.01);
-  // The tabs' texts wait for the device's language; the examples with them, so that nothing moves.
-  const textsKnown = localization !== sharedTexts;
+  // Rendered ahead of time, the tabs are drawn in every language, and the language that the
+  // document is given before its first paint shows one of them (home-page.css); once the app
+  // runs, only the device's language is drawn, the same element staying on screen.
+  const languages = localization === sharedTexts ? everyLanguage : [localization];
+
+  const tabsIn = (texts: AppLocalization) => (
+    <Tabs.Root
+      className="home-tabs"
+      value={tab}
+      onValueChange={(value) => select(value as Tab)}
+      activationMode="manual"
+    >
+      <div className="home-tab-area" {...bindSwipe()}>
+        <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
+          <div className="home-algebraic">
+            {_textItem(texts.home0)}
+            <ul className="home-bullets">
+              {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
+              {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
+            </ul>
+            <div className="home-gap">{_textItem(texts.home1)}</div>
+            <ul className="home-bullets">
+              {_bulletItem(
+                <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
+                texts.home1List1,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
+                texts.home1List2,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
+                texts.home1List3,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
+                texts.home1List4,
+              )}
+            </ul>
+            <div className="home-gap">{_textItem(texts.home2)}</div>
+            {_borderLeft(_textItem(texts.home3))}
+            {_borderLeft(
+              <>
+                {_textItem(texts.home4)}
+                <ul className="home-bullets">
+                  {_bulletItem(plainArrow, "x⁴ = 0")}
+                  {_bulletItem(plainArrow, "2x³ - 1= 0")}
+                </ul>
+              </>,
+            )}
+          </div>
+        </Tabs.Content>
+        <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
+          {_textItem(texts.home6_0)}
+          <ul className="home-bullets">
+            {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
+            {_bulletItem(arrow, "x² + 3 = 0")}
+          </ul>
+          {_textItem(texts.home6)}
+          <ul className="home-bullets">
+            {methods.map((method) => (
+              <Fragment key={method.id}>
+                {_bulletItem(chart(cssColor(method.color)), texts.text(method.homeKey))}
+              </Fragment>
+            ))}
+          </ul>
+          <div className="home-gap">
+            {_borderLeft(
+              <>
+                {_textItem(texts.home7)}
+                {_textItem(texts.home8)}
+              </>,
+            )}
+          </div>
+        </Tabs.Content>
+      </div>
+      <Tabs.List className="home-tab-bar">
+        {_buildTab("algebraic", texts.algebraic)}
+        {_buildTab("nonlinear", texts.nonlinear)}
+      </Tabs.List>
+    </Tabs.Root>
+  );
 
   const body = (
     <div className="home" style={{ paddingLeft: padding, paddingRight: padding }}>
@@ -97,90 +183,14 @@ export function HomePage() {
         alt=""
         style={{ height: screenLength(screenHeight, "dvh", 1 / 7) }}
       />
-      <Tabs.Root
-        className="home-tabs"
-        value={tab}
-        onValueChange={(value) => select(value as Tab)}
-        activationMode="manual"
-      >
-        <div className="home-tab-area" {...bindSwipe()}>
-          <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
-            {textsKnown && (
-              <div className="home-algebraic">
-                {_textItem(localization.home0)}
-                <ul className="home-bullets">
-                  {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
-                  {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
-                </ul>
-                <div className="home-gap">{_textItem(localization.home1)}</div>
-                <ul className="home-bullets">
-                  {_bulletItem(
-                    <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
-                    localization.home1List1,
-                  )}
-                  {_bulletItem(
-                    <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
-                    localization.home1List2,
-                  )}
-                  {_bulletItem(
-                    <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
-                    localization.home1List3,
-                  )}
-                  {_bulletItem(
-                    <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
-                    localization.home1List4,
-                  )}
-                </ul>
-                <div className="home-gap">{_textItem(localization.home2)}</div>
-                {_borderLeft(_textItem(localization.home3))}
-                {_borderLeft(
-                  <>
-                    {_textItem(localization.home4)}
-                    <ul className="home-bullets">
-                      {_bulletItem(plainArrow, "x⁴ = 0")}
-                      {_bulletItem(plainArrow, "2x³ - 1= 0")}
-                    </ul>
-                  </>,
-                )}
-              </div>
-            )}
-          </Tabs.Content>
-          <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
-            {textsKnown && (
-              <>
-                {_textItem(localization.home6_0)}
-                <ul className="home-bullets">
-                  {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
-                  {_bulletItem(arrow, "x² + 3 = 0")}
-                </ul>
-                {_textItem(localization.home6)}
-                <ul className="home-bullets">
-                  {methods.map((method) => (
-                    <Fragment key={method.id}>
-                      {_bulletItem(
-                        chart(cssColor(method.color)),
-                        localization.text(method.homeKey),
-                      )}
-                    </Fragment>
-                  ))}
-                </ul>
-                <div className="home-gap">
-                  {_borderLeft(
-                    <>
-                      {_textItem(localization.home7)}
-                      {_textItem(localization.home8)}
-                    </>,
-                  )}
-                </div>
-              </>
-            )}
-          </Tabs.Content>
-        </div>
-        <Tabs.List className="home-tab-bar">
-          {_buildTab("algebraic", localization.algebraic)}
-          {_buildTab("nonlinear", localization.nonlinear)}
-        </Tabs.List>
-      </Tabs.Root>
+      {languages.map((texts) => {
+        const code = languageCode(texts.locale);
+        return (
+          <div key={code} className="home-language" lang={code}>
+            {tabsIn(texts)}
+          </div>
+        );
+      })}
     </div>
   );
 

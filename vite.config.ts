@@ -64,10 +64,10 @@ function firstFrame(): Plugin {
         });
         try {
           const { renderFirstFrame } = (await server.ssrLoadModule(firstFrameEntry)) as {
-            renderFirstFrame: () => string;
+            renderFirstFrame: () => Promise<string>;
           };
           if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
-          return html.replace(rootElement, `<div id="root">${renderFirstFrame()}</div>`);
+          return html.replace(rootElement, `<div id="root">${await renderFirstFrame()}</div>`);
         } finally {
           await server.close();
         }

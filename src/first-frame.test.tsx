@@ -14,8 +14,8 @@ function escaped(text: string): string {
   return text.replaceAll("&", "&amp;").replaceAll("'", "&#x27;").replaceAll('"', "&quot;");
 }
 
-describe("renderFirstFrame", () => {
-  const html = renderFirstFrame();
+describe("renderFirstFrame", async () => {
+  const html = await renderFirstFrame();
 
   it("draws the home screen's title bar and logo", () => {
     expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);

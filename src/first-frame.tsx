@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
+import { prerender } from "react-dom/static";
 import type { StackWindow } from "./navigation/page-stack";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 
@@ -16,10 +17,16 @@ const homeWindow: StackWindow = {
  * sends, and taken over by the browser (see main.tsx). Its texts are the ones every language
  * shares; the device's language fills in the rest once the script runs.
  */
-export function renderFirstFrame(): string {
-  return renderToString(
+export async function renderFirstFrame(): Promise<string> {
+  const app = (
     <StrictMode>
       <RootwiseApp stack={appPageStack(homeWindow)} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // A first pass waits for the code that loads on demand (the drawer's); the second finds it
+  // there and renders the frame in one piece, as plain HTML with no script of its own.
+  await prerender(app);
+  const html = renderToString(app);
+  if (html.includes("<!--$!")) throw new Error("Part of the first frame could not be rendered");
+  return html;
 }

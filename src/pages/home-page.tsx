@@ -1,6 +1,14 @@
-import { Fragment, useState, type ReactNode } from "react";
+import {
+  Fragment,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import * as Tabs from "@radix-ui/react-tabs";
-import { useDrag } from "@use-gesture/react";
 import {
   mdiArrowRight,
   mdiChartLine,
@@ -11,11 +19,10 @@ import {
 } from "@mdi/js";
 import { AppLocalization, languageCode } from "../localization/app-localization";
 import { sharedTexts, useAppLocalization } from "../localization/localization-delegate";
-import { AppDrawer } from "../menu/app-drawer";
 import { useNavigator } from "../navigation/navigator";
 import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
-import { PageLayout } from "../widget/page-layout";
+import { PageLayout, type DrawerProps } from "../widget/page-layout";
 import { screenLength, useKnownScreenHeight, useKnownScreenWidth } from "../widget/screen-size";
 import { cssColor } from "../widget/theme";
 import logoUrl from "../assets/logo.svg";
@@ -59,6 +66,59 @@ const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
 /** The methods in the order of the home page's list. */
 const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompare(b.homeKey));
 
+const drawerCode = () => import("../menu/app-drawer");
+const LazyAppDrawer = lazy(async () => ({ default: (await drawerCode()).AppDrawer }));
+
+/** The drawer, whose code follows the first screen's: until it is there, nothing of it is drawn. */
+function HomeDrawer(props: DrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAppDrawer {...props} />
+    </Suspense>
+  );
+}
+
+/** A quick flick: at least this long (px), this fast (px/ms), and over within this time (ms). */
+const flick = { distance: 50, velocity: 0.5, duration: 250 };
+
+interface SwipeStart {
+  pointer: number;
+  x: number;
+  y: number;
+  time: number;
+}
+
+/**
+ * The handlers of a sideways swipe: a quick flick, or a slow drag over a quarter of the screen,
+ * more across than up or down. `onSwipe` gets 1 for a swipe to the right, -1 to the left; taps
+ * and vertical moves give nothing.
+ */
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<SwipeStart | null>(null);
+  return {
+    onPointerDown(event: PointerEvent) {
+      if (!event.isPrimary) return;
+      const { pointerId: pointer, clientX: x, clientY: y, timeStamp: time } = event;
+      start.current = { pointer, x, y, time };
+    },
+    onPointerUp(event: PointerEvent) {
+      const from = start.current;
+      start.current = null;
+      if (from === null || from.pointer !== event.pointerId) return;
+      const dx = event.clientX - from.x;
+      const distance = Math.abs(dx);
+      const time = event.timeStamp - from.time;
+      if (distance <= Math.abs(event.clientY - from.y)) return;
+      const quick =
+        distance >= flick.distance && time <= flick.duration && distance >= flick.velocity * time;
+      if (quick || distance > window.innerWidth / 4) onSwipe(dx > 0 ? 1 : -1);
+    },
+    onPointerCancel() {
+      start.current = null;
+    },
+  };
+}
+
 /** The home page's texts in every language, for the frame rendered ahead of time. */
 const everyLanguage = Object.keys(AppLocalization._localizedValues).map(
   (code) => new AppLocalization(code),
@@ -71,6 +131,10 @@ export function HomePage() {
   const screenWidth = useKnownScreenWidth();
   const screenHeight = useKnownScreenHeight();
   const [tab, setTab] = useState<Tab>("algebraic");
+  useEffect(() => {
+    // The drawer's code is fetched as soon as the page runs, well before a tap can open it.
+    void drawerCode();
+  }, []);
   // Which way the content moved at the last change, so that it slides in from that side.
   const [direction, setDirection] = useState<"left" | "right" | null>(null);
 
@@ -79,17 +143,10 @@ export function HomePage() {
     setDirection(tabs.indexOf(next) > tabs.indexOf(tab) ? "left" : "right");
     setTab(next);
   };
-  const bindSwipe = useDrag(
-    ({ last, swipe: [swipeX], movement: [moveX] }) => {
-      if (!last) return;
-      // A quick flick, or a slow drag over a quarter of the screen.
-      const step =
-        swipeX !== 0 ? swipeX : Math.abs(moveX) > window.innerWidth / 4 ? Math.sign(moveX) : 0;
-      const next = tabs[tabs.indexOf(tab) - step];
-      if (next) select(next);
-    },
-    { axis: "x", filterTaps: true },
-  );
+  const bindSwipe = useSwipe((direction) => {
+    const next = tabs[tabs.indexOf(tab) - direction];
+    if (next) select(next);
+  });
 
   const padding = screenLength(screenWidth, "dvw", 0.01);
   // Rendered ahead of time, the tabs are drawn in every language, and the language that the
@@ -104,7 +161,7 @@ export function HomePage() {
       onValueChange={(value) => select(value as Tab)}
       activationMode="manual"
     >
-      <div className="home-tab-area" {...bindSwipe()}>
+      <div className="home-tab-area" {...bindSwipe}>
         <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
           <div className="home-algebraic">
             {_textItem(texts.home0)}
@@ -198,7 +255,7 @@ export function HomePage() {
     <PageLayout
       title={localization.title}
       showDrawer={true}
-      drawer={AppDrawer}
+      drawer={HomeDrawer}
       onInfoTap={() => navigator.push("/info")}
       body={body}
     />

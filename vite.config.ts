@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { existsSync, readFileSync } from "node:fs";
+import { extname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { createServer, defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -36,10 +39,153 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The module that renders the home screen's first frame, and the element it is rendered into. */
+const firstFrameEntry = "/src/first-frame.tsx";
+const rootElement = '<div id="root"></div>';
+
+/**
+ * Renders the home screen's first frame into index.html at build time, so that it is on screen
+ * before any script has run. Runs before the page's asset links are resolved (the frame's images
+ * are hashed and emitted like any other) and so before the service worker's manifest is made.
+ */
+function firstFrame(): Plugin {
+  return {
+    name: "rootwise-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          plugins: [react()],
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { renderFirstFrame } = (await server.ssrLoadModule(firstFrameEntry)) as {
+            renderFirstFrame: () => Promise<string>;
+          };
+          if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
+          return html.replace(rootElement, `<div id="root">${await renderFirstFrame()}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
+/** The fonts of the first screen's texts: the title bar and tabs, and the tab text. */
+const firstScreenFonts = [/^roboto-latin-500-normal-/, /^be-vietnam-pro-latin-400-normal-/];
+
+/** Preloads the fonts of the first screen, so that they are there when its texts are drawn. */
+function preloadFonts(): Plugin {
+  return {
+    name: "rootwise-preload-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {}).filter((file) =>
+          firstScreenFonts.some((font) => font.test(file.split("/").pop()!)),
+        );
+        if (files.length !== firstScreenFonts.length) {
+          throw new Error(`Fonts of the first screen not found: ${files.join(", ")}`);
+        }
+        return files.map((file) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            href: `/${file}`,
+            as: "font",
+            type: "font/woff2",
+            crossorigin: "",
+          },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Puts the style sheet of the first screen into index.html itself, so that painting the first
+ * frame waits for no other file (the policy allows inline styles).
+ */
+function inlineStyles(): Plugin {
+  return {
+    name: "rootwise-inline-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
+          (link, file: string) => {
+            const sheet = bundle[file];
+            if (sheet?.type !== "asset") return link;
+            delete bundle[file];
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/** Content types of the files the preview server compresses. */
+const compressedTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".webmanifest": "application/manifest+json",
+};
+
+/**
+ * Serves the preview's text files gzip-compressed, as a production host does, so that what the
+ * browser tests and the start-up benchmark load is what a phone would. Addresses without an
+ * extension get index.html, the app's page for every route.
+ */
+function compressedPreview(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "rootwise-compressed-preview",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const accepts = String(request.headers["accept-encoding"] ?? "");
+        if (request.method !== "GET" || !/\bgzip\b/.test(accepts)) return next();
+        const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
+        const file = join(outDir, extname(path) === "" ? "index.html" : path);
+        const type = compressedTypes[extname(file)];
+        if (type === undefined || !file.startsWith(outDir) || !existsSync(file)) return next();
+        const body = gzipSync(readFileSync(file));
+        response.writeHead(200, {
+          "Content-Type": type,
+          "Content-Encoding": "gzip",
+          "Content-Length": body.length,
+          "Cache-Control": "no-cache",
+          Vary: "Accept-Encoding",
+        });
+        response.end(body);
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     securityPolicy(),
+    firstFrame(),
+    preloadFonts(),
+    inlineStyles(),
+    compressedPreview(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -76,6 +222,11 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    // One style sheet, which index.html carries inline: the first frame is styled before any
+    // script runs, and pages loaded later bring no style sheets of their own.
+    cssCodeSplit: false,
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     include: ["src/**/*.test.{ts,tsx}"],

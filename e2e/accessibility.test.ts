@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { appStarted } from "./app-started";
 import { AppLocalization } from "../src/localization/app-localization";
 import { seriousViolations } from "./axe";
 import { screens } from "./screens";
@@ -13,6 +14,7 @@ for (const locale of ["en-US", "it-IT"]) {
 
     test("the home page, both tabs, has no serious accessibility faults", async ({ page }) => {
       await page.goto("/");
+      await appStarted(page);
       await expect(page.getByText(l.home0)).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole("tab", { name: l.nonlinear }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { appStarted } from "./app-started";
 import { AppLocalization } from "../src/localization/app-localization";
 
 /** The keyed texts of the polynomial tab, the nonlinear tab and the drawer. */
@@ -88,6 +89,7 @@ test("the example equations are the same text in both languages", async ({ brows
   for (const locale of ["en-US", "it-IT"]) {
     const page = await browser.newPage({ locale });
     await page.goto("/");
+    await appStarted(page);
     await expectTexts(page, ["2x⁵ + x² - 6x = 0", "(2 + 3i)x³ + 2ix² - 1 = 0"]);
     await page.getByRole("tab").nth(1).click();
     await expectTexts(page, ["log(x) + x/cos(x) = 0", "x² + 3 = 0"]);
@@ -115,6 +117,7 @@ async function swipe(page: Page, dx: number) {
 test("a sideways swipe switches the tabs, a tap on a bullet does nothing", async ({ page }) => {
   const l = new AppLocalization("en");
   await page.goto("/");
+  await appStarted(page);
   const polynomial = page.getByRole("tab", { name: l.algebraic });
   const nonlinear = page.getByRole("tab", { name: l.nonlinear });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { appStarted } from "./app-started";
 import { AppLocalization } from "../src/localization/app-localization";
 
 const l = new AppLocalization("en");
@@ -28,6 +29,7 @@ test("every drawer entry opens its page on top, and back returns home with the t
   page,
 }) => {
   await page.goto("/");
+  await appStarted(page);
   await page.getByRole("tab", { name: l.nonlinear }).click();
   for (const [label, route] of entries) {
     await menuButton(page).click();

@@ -160,6 +160,11 @@ async function plotQuadratic(page: Page) {
   await page.getByRole("button", { name: l.plot }).click();
   await expect(page).toHaveURL("/plot");
   await expect(page.getByRole("heading", { name: l.plot, level: 1 })).toBeVisible();
+  // The page's code may be there already, so the page can still be sliding in: wait till it rests.
+  await page
+    .locator(".page-frame")
+    .last()
+    .evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 
 function roots(page: Page) {

@@ -1,16 +1,30 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { AppSettings } from "./platform/settings";
-import { adsManager } from "./platform/ads-manager";
-import { RootwiseApp } from "./rootwise-app";
+/** The longest the app waits for the first frame to be painted, in milliseconds. */
+const paintTimeout = 1000;
 
-function main(): void {
-  void adsManager.initialize(AppSettings.adsAppId);
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <RootwiseApp />
-    </StrictMode>,
-  );
+/**
+ * Runs `start` once the page's own first frame (rendered into it by the build) has been painted,
+ * so that fetching the app's code never holds that frame back. Without paint timing, after the
+ * next frame; in a hidden page, which paints nothing, at once.
+ */
+function afterFirstPaint(start: () => void): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  if (document.visibilityState === "hidden") return once();
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    requestAnimationFrame(() => setTimeout(once));
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: "paint", buffered: true });
+  setTimeout(once, paintTimeout);
 }
 
-main();
+afterFirstPaint(() => void import("./start-app"));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { LocalizationProvider } from "./localization/localization-delegate";
 import { NavigatorProvider, PageStackView } from "./navigation/navigator";
 import type { PageRoute } from "./navigation/page-route";
-import { PageStack } from "./navigation/page-stack";
+import { PageStack, type StackWindow } from "./navigation/page-stack";
 import { PortalContainerProvider } from "./navigation/portal-container";
 import { AdBanner } from "./platform/ads-manager";
 import { RouteGenerator } from "./routes";
@@ -23,16 +23,17 @@ function useBanner(): void {
 }
 
 /**
+/** The page stack of the app in `win`, which opens on the home page. */
+export function appPageStack(win: StackWindow): PageStack<PageRoute> {
+  return new PageStack<PageRoute>(RouteGenerator.generateRoute, win, "/", import.meta.env.BASE_URL);
+}
+
+/**
  * The root of the app: the shared equation holder, the texts of the device's language, the
- * page stack, which opens on the home page. Everything is drawn inside an inset
- * that leaves the bottom 50 pixels to the banner.
+ * page stack. Everything is drawn inside an inset that leaves the bottom 50 pixels to the banner.
  */
-export function RootwiseApp() {
+export function RootwiseApp({ stack }: { stack: PageStack<PageRoute> }) {
   useBanner();
-  const [stack] = useState(
-    () =>
-      new PageStack<PageRoute>(RouteGenerator.generateRoute, window, "/", import.meta.env.BASE_URL),
-  );
   const [inset, setInset] = useState<HTMLDivElement | null>(null);
 
   return (

@@ -1,33 +1,97 @@
-import { lazy, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from "react";
+import { useAppLocalization } from "./localization/localization-delegate";
+import type { StringKey } from "./localization/app-localization";
 import { AppError } from "./model/common/app-error";
 import type { PageRoute } from "./navigation/page-route";
 import { HomePage } from "./pages/home-page";
 import { solverList, type CatalogueEntry } from "./solvers/catalogue";
+import { PageLayout } from "./widget/page-layout";
+import { whenIdle } from "./when-idle";
 
-/** A page whose code loads when it is first opened, so that the first screen loads only its own. */
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+/** The code of some pages, fetched once: when one of them first opens, or in the background. */
+class PageCode<M> {
+  private module: M | null = null;
+  private pending: Promise<M> | null = null;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  /** The module, once it has arrived. */
+  get loaded(): M | null {
+    return this.module;
+  }
+
+  load(): Promise<M> {
+    this.pending ??= this.importer().then(
+      (module) => (this.module = module),
+      (error: unknown) => {
+        // A failed fetch (offline, say) is tried again at the next opening.
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const polynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-page"));
+const nonlinearCode = new PageCode(() => import("./pages/nonlinear/nonlinear-page"));
+const infoCode = new PageCode(() => import("./pages/info-page"));
+const plotCode = new PageCode(() => import("./pages/plot/plot-equation"));
+
+/** The frame of a page whose code is on its way, with the page's title. */
+function PagePlaceholder({ titleKey }: { titleKey: StringKey }) {
+  const localization = useAppLocalization();
+  return <PageLayout title={localization.text(titleKey)} showDrawer={false} body={null} />;
+}
+
+/**
+ * A page drawn by `render` from the module of `code`: at once when the module is there, else its
+ * frame with its title until the module arrives.
+ */
+function lazyPage<M>(
+  code: PageCode<M>,
+  titleKey: StringKey,
+  render: (module: M) => ReactElement,
+): ComponentType {
+  const Lazy = lazy(async () => {
+    const module = await code.load();
+    return { default: () => render(module) };
+  });
+  return function LazyPage() {
+    // Decided once, so that a page never swaps the way it is drawn while it is open.
+    const [module] = useState(() => code.loaded);
+    if (module !== null) return render(module);
+    return (
+      <Suspense fallback={<PagePlaceholder titleKey={titleKey} />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
 }
 
 /** The screen of one solver of the catalogue, with the code of its kind. */
 function solverPage(solver: CatalogueEntry): ComponentType {
   if (solver.kind === "polynomial") {
-    return lazyPage(async () => {
-      const { PolynomialPage } = await import("./pages/polynomial/polynomial-page");
-      return () => <PolynomialPage solver={solver} />;
-    });
+    return lazyPage(polynomialCode, "title", ({ PolynomialPage }) => (
+      <PolynomialPage solver={solver} />
+    ));
   }
-  return lazyPage(async () => {
-    const { NonlinearPage } = await import("./pages/nonlinear/nonlinear-page");
-    return () => <NonlinearPage solver={solver} />;
-  });
+  return lazyPage(nonlinearCode, "title", ({ NonlinearPage }) => <NonlinearPage solver={solver} />);
 }
 
 const lazyPages = new Map<string, ComponentType>([
-  ["/info", lazyPage(async () => (await import("./pages/info-page")).InfoPage)],
+  ["/info", lazyPage(infoCode, "info", ({ InfoPage }) => <InfoPage />)],
   ...solverList.map((solver) => [solver.route, solverPage(solver)] as const),
-  ["/plot", lazyPage(async () => (await import("./pages/plot/plot-equation")).PlotEquationPage)],
+  ["/plot", lazyPage(plotCode, "plot", ({ PlotEquationPage }) => <PlotEquationPage />)],
 ]);
+
+/** The pages' code in the order it is fetched in the background: the solvers first. */
+const backgroundCode: readonly PageCode<unknown>[] = [
+  polynomialCode,
+  nonlinearCode,
+  plotCode,
+  infoCode,
+];
 
 /** The one place where a route name becomes a page. */
 export const RouteGenerator = {
@@ -37,5 +101,22 @@ export const RouteGenerator = {
     const Page = lazyPages.get(name);
     if (Page === undefined) throw new AppError("argument", "Route not found");
     return { name, page: <Page /> };
+  },
+
+  /**
+   * Fetches the code of every other page, one module per idle moment, so that no page waits for
+   * its code when it first opens.
+   */
+  preloadPages(): void {
+    const queue = [...backgroundCode];
+    const next = () => {
+      const code = queue.shift();
+      if (code)
+        code.load().then(
+          () => whenIdle(next),
+          () => whenIdle(next),
+        );
+    };
+    next();
   },
 };

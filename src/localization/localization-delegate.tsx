@@ -7,7 +7,13 @@ import {
   type ReactNode,
 } from "react";
 import { AppError } from "../model/common/app-error";
-import { AppLocalization, isLanguage, languageCode, type Language } from "./app-localization";
+import {
+  AppLocalization,
+  isLanguage,
+  languageCode,
+  type Language,
+  type StringKey,
+} from "./app-localization";
 
 /** Tells which locales have texts and creates their `AppLocalization`. Holds no state. */
 export class AppLocalizationDelegate {
@@ -46,17 +52,47 @@ function deviceLanguage(): Language {
   return pickLanguage(preferred);
 }
 
+/** The language of the page built ahead of time, when the device's language is not known yet. */
+function noLanguage(): null {
+  return null;
+}
+
+/**
+ * The texts of a frame drawn before the device's language is known: the texts that read the same
+ * in every language (the app's name), and empty ones for the rest, so that the frame never shows
+ * a word of the other language.
+ */
+class SharedTexts extends AppLocalization {
+  constructor() {
+    super("en");
+  }
+
+  override text(key: StringKey): string {
+    const texts = Object.values(AppLocalization._localizedValues).map((table) => table[key]);
+    return texts.every((text) => text === texts[0]) ? texts[0] : "";
+  }
+}
+
+/** The texts of the frame rendered ahead of time, and of its first drawing in the browser. */
+export const sharedTexts: AppLocalization = new SharedTexts();
+
 const LocalizationContext = createContext<AppLocalization | null>(null);
 
 /**
  * Gives its children the texts of the device's language, redraws them when that language
- * changes, and keeps the document's title and language in step.
+ * changes, and keeps the document's title and language in step. Rendered ahead of time, and
+ * while the browser takes over that rendering, it gives `sharedTexts`; the device's language
+ * follows at once.
  */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  const language = useSyncExternalStore(subscribeToLanguage, deviceLanguage);
-  const localization = useMemo(() => delegate.load(language), [language]);
+  const language = useSyncExternalStore(subscribeToLanguage, deviceLanguage, noLanguage);
+  const localization = useMemo(
+    () => (language === null ? sharedTexts : delegate.load(language)),
+    [language],
+  );
 
   useEffect(() => {
+    if (localization === sharedTexts) return;
     document.title = localization.title;
     document.documentElement.lang = localization.locale;
   }, [localization]);

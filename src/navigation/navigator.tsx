@@ -64,10 +64,15 @@ export function useBackLayer(open: boolean, onClose: () => void): void {
   }, [open, stack]);
 }
 
-/** Draws the open pages, each over the one below; covered pages stay mounted but inert. */
+/**
+ * Draws the open pages, each over the one below; covered pages stay mounted but inert. Rendered
+ * ahead of time, and while the browser takes over that rendering, only the bottom page is drawn,
+ * uncovered: the first frame is the same whatever address the app was opened at.
+ */
 export function PageStackView() {
   const stack = useStack();
-  const pages = useSyncExternalStore(stack.subscribe, stack.getView);
+  const [firstFrame] = useState(() => stack.getView().slice(0, 1).map(uncovered));
+  const pages = useSyncExternalStore(stack.subscribe, stack.getView, () => firstFrame);
   return (
     <>
       {pages.map((view) => (
@@ -75,6 +80,10 @@ export function PageStackView() {
       ))}
     </>
   );
+}
+
+function uncovered<R>(view: PageView<R>): PageView<R> {
+  return { ...view, covered: false };
 }
 
 function PageFrame({ view, onExited }: { view: PageView<PageRoute>; onExited: () => void }) {

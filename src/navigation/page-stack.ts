@@ -28,6 +28,14 @@ interface HistoryState {
   names: (string | null)[];
 }
 
+/** What the stack uses of the browser window. */
+export interface StackWindow {
+  readonly location: Pick<Location, "pathname" | "search">;
+  readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
 /** One page as it is drawn. */
 export interface PageView<R> {
   key: number;
@@ -70,7 +78,7 @@ export class PageStack<R> {
    */
   constructor(
     private readonly build: (name: string) => R,
-    private readonly win: Window,
+    private readonly win: StackWindow,
     private readonly home: string,
     base = "/",
   ) {

@@ -1,6 +1,14 @@
-import { Fragment, useState, type ReactNode } from "react";
+import {
+  Fragment,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import * as Tabs from "@radix-ui/react-tabs";
-import { useDrag } from "@use-gesture/react";
 import {
   mdiArrowRight,
   mdiChartLine,
@@ -9,13 +17,13 @@ import {
   mdiNumeric3Box,
   mdiNumeric4Box,
 } from "@mdi/js";
-import { useAppLocalization } from "../localization/localization-delegate";
-import { AppDrawer } from "../menu/app-drawer";
+import { AppLocalization, languageCode } from "../localization/app-localization";
+import { sharedTexts, useAppLocalization } from "../localization/localization-delegate";
 import { useNavigator } from "../navigation/navigator";
 import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
-import { PageLayout } from "../widget/page-layout";
-import { useScreenHeight, useScreenWidth } from "../widget/screen-size";
+import { PageLayout, type DrawerProps } from "../widget/page-layout";
+import { screenLength, useKnownScreenHeight, useKnownScreenWidth } from "../widget/screen-size";
 import { cssColor } from "../widget/theme";
 import logoUrl from "../assets/logo.svg";
 import "./home-page.css";
@@ -58,13 +66,75 @@ const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
 /** The methods in the order of the home page's list. */
 const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompare(b.homeKey));
 
+const drawerCode = () => import("../menu/app-drawer");
+const LazyAppDrawer = lazy(async () => ({ default: (await drawerCode()).AppDrawer }));
+
+/** The drawer, whose code follows the first screen's: until it is there, nothing of it is drawn. */
+function HomeDrawer(props: DrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAppDrawer {...props} />
+    </Suspense>
+  );
+}
+
+/** A quick flick: at least this long (px), this fast (px/ms), and over within this time (ms). */
+const flick = { distance: 50, velocity: 0.5, duration: 250 };
+
+interface SwipeStart {
+  pointer: number;
+  x: number;
+  y: number;
+  time: number;
+}
+
+/**
+ * The handlers of a sideways swipe: a quick flick, or a slow drag over a quarter of the screen,
+ * more across than up or down. `onSwipe` gets 1 for a swipe to the right, -1 to the left; taps
+ * and vertical moves give nothing.
+ */
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<SwipeStart | null>(null);
+  return {
+    onPointerDown(event: PointerEvent) {
+      if (!event.isPrimary) return;
+      const { pointerId: pointer, clientX: x, clientY: y, timeStamp: time } = event;
+      start.current = { pointer, x, y, time };
+    },
+    onPointerUp(event: PointerEvent) {
+      const from = start.current;
+      start.current = null;
+      if (from === null || from.pointer !== event.pointerId) return;
+      const dx = event.clientX - from.x;
+      const distance = Math.abs(dx);
+      const time = event.timeStamp - from.time;
+      if (distance <= Math.abs(event.clientY - from.y)) return;
+      const quick =
+        distance >= flick.distance && time <= flick.duration && distance >= flick.velocity * time;
+      if (quick || distance > window.innerWidth / 4) onSwipe(dx > 0 ? 1 : -1);
+    },
+    onPointerCancel() {
+      start.current = null;
+    },
+  };
+}
+
+/** The home page's texts in every language, for the frame rendered ahead of time. */
+const everyLanguage = Object.keys(AppLocalization._localizedValues).map(
+  (code) => new AppLocalization(code),
+);
+
 /** The first screen: the logo and two tabs that explain the two kinds of equation. */
 export function HomePage() {
   const localization = useAppLocalization();
   const navigator = useNavigator();
-  const screenWidth = useScreenWidth();
-  const screenHeight = useScreenHeight();
+  const screenWidth = useKnownScreenWidth();
+  const screenHeight = useKnownScreenHeight();
   const [tab, setTab] = useState<Tab>("algebraic");
+  useEffect(() => {
+    // The drawer's code is fetched as soon as the page runs, well before a tap can open it.
+    void drawerCode();
+  }, []);
   // Which way the content moved at the last change, so that it slides in from that side.
   const [direction, setDirection] = useState<"left" | "right" | null>(null);
 
@@ -73,97 +143,111 @@ export function HomePage() {
     setDirection(tabs.indexOf(next) > tabs.indexOf(tab) ? "left" : "right");
     setTab(next);
   };
-  const bindSwipe = useDrag(
-    ({ last, swipe: [swipeX], movement: [moveX] }) => {
-      if (!last) return;
-      // A quick flick, or a slow drag over a quarter of the screen.
-      const step = swipeX !== 0 ? swipeX : Math.abs(moveX) > screenWidth / 4 ? Math.sign(moveX) : 0;
-      const next = tabs[tabs.indexOf(tab) - step];
-      if (next) select(next);
-    },
-    { axis: "x", filterTaps: true },
-  );
+  const bindSwipe = useSwipe((direction) => {
+    const next = tabs[tabs.indexOf(tab) - direction];
+    if (next) select(next);
+  });
 
-  const padding = screenWidth * 0.01;
+  const padding = screenLength(screenWidth, "dvw", 0.01);
+  // Rendered ahead of time, the tabs are drawn in every language, and the language that the
+  // document is given before its first paint shows one of them (home-page.css); once the app
+  // runs, only the device's language is drawn, the same element staying on screen.
+  const languages = localization === sharedTexts ? everyLanguage : [localization];
+
+  const tabsIn = (texts: AppLocalization) => (
+    <Tabs.Root
+      className="home-tabs"
+      value={tab}
+      onValueChange={(value) => select(value as Tab)}
+      activationMode="manual"
+    >
+      <div className="home-tab-area" {...bindSwipe}>
+        <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
+          <div className="home-algebraic">
+            {_textItem(texts.home0)}
+            <ul className="home-bullets">
+              {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
+              {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
+            </ul>
+            <div className="home-gap">{_textItem(texts.home1)}</div>
+            <ul className="home-bullets">
+              {_bulletItem(
+                <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
+                texts.home1List1,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
+                texts.home1List2,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
+                texts.home1List3,
+              )}
+              {_bulletItem(
+                <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
+                texts.home1List4,
+              )}
+            </ul>
+            <div className="home-gap">{_textItem(texts.home2)}</div>
+            {_borderLeft(_textItem(texts.home3))}
+            {_borderLeft(
+              <>
+                {_textItem(texts.home4)}
+                <ul className="home-bullets">
+                  {_bulletItem(plainArrow, "x⁴ = 0")}
+                  {_bulletItem(plainArrow, "2x³ - 1= 0")}
+                </ul>
+              </>,
+            )}
+          </div>
+        </Tabs.Content>
+        <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
+          {_textItem(texts.home6_0)}
+          <ul className="home-bullets">
+            {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
+            {_bulletItem(arrow, "x² + 3 = 0")}
+          </ul>
+          {_textItem(texts.home6)}
+          <ul className="home-bullets">
+            {methods.map((method) => (
+              <Fragment key={method.id}>
+                {_bulletItem(chart(cssColor(method.color)), texts.text(method.homeKey))}
+              </Fragment>
+            ))}
+          </ul>
+          <div className="home-gap">
+            {_borderLeft(
+              <>
+                {_textItem(texts.home7)}
+                {_textItem(texts.home8)}
+              </>,
+            )}
+          </div>
+        </Tabs.Content>
+      </div>
+      <Tabs.List className="home-tab-bar">
+        {_buildTab("algebraic", texts.algebraic)}
+        {_buildTab("nonlinear", texts.nonlinear)}
+      </Tabs.List>
+    </Tabs.Root>
+  );
 
   const body = (
     <div className="home" style={{ paddingLeft: padding, paddingRight: padding }}>
-      <img className="home-logo" src={logoUrl} alt="" style={{ height: screenHeight / 7 }} />
-      <Tabs.Root
-        className="home-tabs"
-        value={tab}
-        onValueChange={(value) => select(value as Tab)}
-        activationMode="manual"
-      >
-        <div className="home-tab-area" {...bindSwipe()}>
-          <Tabs.Content className="home-tab-content" value="algebraic" data-from={direction}>
-            <div className="home-algebraic">
-              {_textItem(localization.home0)}
-              <ul className="home-bullets">
-                {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
-                {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
-              </ul>
-              <div className="home-gap">{_textItem(localization.home1)}</div>
-              <ul className="home-bullets">
-                {_bulletItem(
-                  <Icon path={mdiNumeric1Box} color={cssColor("home-first-degree")} />,
-                  localization.home1List1,
-                )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric2Box} color={cssColor("home-second-degree")} />,
-                  localization.home1List2,
-                )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric3Box} color={cssColor("home-third-degree")} />,
-                  localization.home1List3,
-                )}
-                {_bulletItem(
-                  <Icon path={mdiNumeric4Box} color={cssColor("home-fourth-degree")} />,
-                  localization.home1List4,
-                )}
-              </ul>
-              <div className="home-gap">{_textItem(localization.home2)}</div>
-              {_borderLeft(_textItem(localization.home3))}
-              {_borderLeft(
-                <>
-                  {_textItem(localization.home4)}
-                  <ul className="home-bullets">
-                    {_bulletItem(plainArrow, "x⁴ = 0")}
-                    {_bulletItem(plainArrow, "2x³ - 1= 0")}
-                  </ul>
-                </>,
-              )}
-            </div>
-          </Tabs.Content>
-          <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
-            {_textItem(localization.home6_0)}
-            <ul className="home-bullets">
-              {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
-              {_bulletItem(arrow, "x² + 3 = 0")}
-            </ul>
-            {_textItem(localization.home6)}
-            <ul className="home-bullets">
-              {methods.map((method) => (
-                <Fragment key={method.id}>
-                  {_bulletItem(chart(cssColor(method.color)), localization.text(method.homeKey))}
-                </Fragment>
-              ))}
-            </ul>
-            <div className="home-gap">
-              {_borderLeft(
-                <>
-                  {_textItem(localization.home7)}
-                  {_textItem(localization.home8)}
-                </>,
-              )}
-            </div>
-          </Tabs.Content>
-        </div>
-        <Tabs.List className="home-tab-bar">
-          {_buildTab("algebraic", localization.algebraic)}
-          {_buildTab("nonlinear", localization.nonlinear)}
-        </Tabs.List>
-      </Tabs.Root>
+      <img
+        className="home-logo"
+        src={logoUrl}
+        alt=""
+        style={{ height: screenLength(screenHeight, "dvh", 1 / 7) }}
+      />
+      {languages.map((texts) => {
+        const code = languageCode(texts.locale);
+        return (
+          <div key={code} className="home-language" lang={code}>
+            {tabsIn(texts)}
+          </div>
+        );
+      })}
     </div>
   );
 
@@ -171,7 +255,7 @@ export function HomePage() {
     <PageLayout
       title={localization.title}
       showDrawer={true}
-      drawer={AppDrawer}
+      drawer={HomeDrawer}
       onInfoTap={() => navigator.push("/info")}
       body={body}
     />

@@ -58,7 +58,8 @@ export function SnackErrorProvider({ children }: { children: ReactNode }) {
       <Toast.Provider
         duration={displayTime}
         swipeDirection="down"
-        label={localization.notification}
+        // Empty in the frame drawn before the language is known; the toolkit's own until then.
+        label={localization.notification || undefined}
       >
         {children}
         {alert && (

@@ -3,7 +3,7 @@ import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { Icon } from "./icon";
 import { useBackLayer, useNavigator } from "../navigation/navigator";
-import { useScreenHeight } from "./screen-size";
+import { screenLength, useKnownScreenHeight } from "./screen-size";
 import { cssColor } from "./theme";
 import { WaveBand } from "./wave-clipper";
 import axisUrl from "../assets/axis.svg";
@@ -56,8 +56,8 @@ export function PageLayout({
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useBackLayer(drawerOpen, () => setDrawerOpen(false));
-  const screenHeight = useScreenHeight();
-  const axisSide = screenHeight / 1.9;
+  const screenHeight = useKnownScreenHeight();
+  const axisSide = screenLength(screenHeight, "dvh", 1 / 1.9);
 
   return (
     <div className="page-layout">
@@ -104,7 +104,7 @@ export function PageLayout({
           style={{
             width: axisSide,
             height: axisSide,
-            top: screenHeight - axisSide - 50,
+            top: screenLength(screenHeight, "dvh", 1 - 1 / 1.9, -50),
           }}
         />
         <main

@@ -1,0 +1,119 @@
+import { expect, test, type ConsoleMessage } from "@playwright/test";
+import { AppLocalization } from "../src/localization/app-localization";
+
+const en = new AppLocalization("en");
+const it = new AppLocalization("it");
+
+test("the page the server sends holds the home screen's title and logo, and no inline script", async ({
+  request,
+}) => {
+  for (const path of ["/", "/quartic"]) {
+    const html = await (await request.get(path)).text();
+    expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
+    expect(html).toMatch(/<img class="home-logo" src="[^"]+"/);
+    expect(html).toMatch(/role="tablist"/);
+    for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
+    for (const [, font] of html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)) {
+      // A preloaded font is one the page's own style sheet uses.
+      expect(html).toContain(`url(${font})`);
+    }
+  }
+});
+
+test.describe("without script", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the first frame shows the title bar, the logo and the tab bar", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: en.title, level: 1 })).toBeVisible();
+    const logo = page.locator(".home-logo");
+    await expect(logo).toBeVisible();
+    expect((await logo.boundingBox())!.height).toBeCloseTo(844 / 7, 0);
+    await expect(page.getByRole("tab")).toHaveCount(2);
+  });
+});
+
+for (const [locale, l, other] of [
+  ["en-US", en, it],
+  ["it-IT", it, en],
+] as const) {
+  test.describe(`with the device in ${locale}`, () => {
+    test.use({ locale });
+
+    test.beforeEach(async ({ page }) => {
+      // Every text the document ever shows, from its first parse on.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+        new MutationObserver(() => seen.push(document.body?.innerText ?? "")).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+    });
+
+    for (const path of ["/", "/quartic"]) {
+      test(`opened at ${path} it starts in its language, with no console error or warning`, async ({
+        page,
+      }) => {
+        const messages: string[] = [];
+        page.on("console", (message: ConsoleMessage) => {
+          if (message.type() === "error" || message.type() === "warning") {
+            messages.push(`${message.type()}: ${message.text()}`);
+          }
+        });
+        page.on("pageerror", (error) => messages.push(error.message));
+        await page.goto(path);
+        await expect(
+          page.getByRole("tab", { name: l.algebraic, includeHidden: true }),
+        ).toBeAttached();
+        if (path === "/") await expect(page.getByText(l.home0)).toBeVisible();
+        else await expect(page.getByRole("button", { name: l.solve })).toBeVisible();
+        await page.waitForLoadState("networkidle");
+
+        expect(messages).toEqual([]);
+        const seen = await page.evaluate(
+          () => (window as unknown as { seenTexts: string[] }).seenTexts,
+        );
+        for (const text of seen) {
+          expect(text).not.toContain(other.algebraic);
+          expect(text).not.toContain(other.home1List1);
+        }
+      });
+    }
+  });
+}
+
+test.describe("with the network slow to deliver a page's code", () => {
+  // The worker would answer from its cache; these tests watch the network itself.
+  test.use({ serviceWorkers: "block" });
+
+  test("the solver pages' code is fetched once the home screen is idle", async ({ page }) => {
+    const fetched = page.waitForRequest(/\/assets\/polynomial-page-[^/]+\.js$/);
+    await page.goto("/");
+    await fetched;
+    await page.waitForRequest(/\/assets\/nonlinear-page-[^/]+\.js$/);
+  });
+
+  test("a page whose code is on its way shows its frame with its title", async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/polynomial-page-[^/]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: en.menu }).click();
+    await page
+      .getByRole("dialog", { name: en.title })
+      .getByRole("button", { name: en.quartic })
+      .click();
+
+    await expect(page.getByRole("button", { name: en.back })).toBeVisible();
+    await expect(page.getByRole("heading", { name: en.title, level: 1 })).toBeVisible();
+    await expect(page.getByRole("button", { name: en.solve })).toHaveCount(0);
+    release();
+    await expect(page.getByRole("button", { name: en.solve })).toBeVisible();
+  });
+});

@@ -1,0 +1,70 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { AppLocalization, type StringKey } from "./localization/app-localization";
+import { pickLanguage } from "./localization/localization-delegate";
+import { renderFirstFrame } from "./first-frame";
+
+const en = new AppLocalization("en");
+const it_ = new AppLocalization("it");
+const keys = Object.keys(AppLocalization._localizedValues.en) as StringKey[];
+const differing = keys.filter((key) => en.text(key) !== it_.text(key));
+
+/** A text as React writes it into HTML. */
+function escaped(text: string): string {
+  return text.replaceAll("&", "&amp;").replaceAll("'", "&#x27;").replaceAll('"', "&quot;");
+}
+
+describe("renderFirstFrame", async () => {
+  const html = await renderFirstFrame();
+
+  it("draws the home screen's title bar and logo", () => {
+    expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
+    expect(html).toMatch(/<img class="home-logo"/);
+  });
+
+  it("puts no text of one language in the title bar", () => {
+    const titleBar = html.slice(0, html.indexOf('class="page-body"'));
+    for (const key of differing) {
+      for (const text of [en.text(key), it_.text(key)]) {
+        expect(titleBar, key).not.toContain(escaped(text));
+      }
+    }
+  });
+
+  it.each([
+    ["en", en, it_],
+    ["it", it_, en],
+  ])("holds the tabs in %s with that language's texts only", (code, own, other) => {
+    const start = html.indexOf(`<div class="home-language" lang="${code}">`);
+    expect(start).toBeGreaterThan(0);
+    const next = html.indexOf('<div class="home-language"', start + 1);
+    const tabs = html.slice(start, next < 0 ? undefined : next);
+    expect(tabs.match(/role="tab"/g)).toHaveLength(2);
+    for (const key of ["algebraic", "nonlinear", "home_0", "home_1_list1"] as const) {
+      expect(tabs, key).toContain(`>${escaped(own.text(key))}<`);
+      expect(tabs, key).not.toContain(`>${escaped(other.text(key))}<`);
+    }
+  });
+});
+
+describe("the language script of the page", () => {
+  const script = readFileSync("public/language.js", "utf8");
+
+  /** The document language the script sets for a device with these preferred languages. */
+  function scriptLanguage(languages: string[], language = languages[0] ?? ""): string {
+    const document = { documentElement: { lang: "" } };
+    new Function("navigator", "document", script)({ languages, language }, document);
+    return document.documentElement.lang;
+  }
+
+  it.each([[["it-IT", "en-US"]], [["de-DE", "it"]], [["fr_FR"]], [["EN-gb"]], [["de"]], [[]]])(
+    "chooses as the app does for %j",
+    (languages) => {
+      expect(scriptLanguage(languages)).toBe(pickLanguage(languages));
+    },
+  );
+
+  it("reads the single preferred language where the list is empty", () => {
+    expect(scriptLanguage([], "it-CH")).toBe("it");
+  });
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { appStarted } from "./app-started";
 import { screens } from "./screens";
 import { languages, openSolver } from "./solvers";
 
@@ -70,6 +71,7 @@ for (const [locale, l] of languages) {
 
         test("the home page's text area keeps half the screen", async ({ page }) => {
           await page.goto("/");
+          await appStarted(page);
           const area = (await page.locator(".home-tab-area").boundingBox())!;
           expect(area.height).toBeGreaterThanOrEqual(viewport.height / 2);
         });

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 import { openSolver, solveCase, solverCases, typeCoefficients } from "./solvers";
 
 /** A screen or dialog of the app, opened the way a person reaches it. */
@@ -35,11 +36,18 @@ const newton = solverCases.find((solver) => solver.route === "/newton")!;
 
 /** Every screen, and every dialog over the screen that opens it. */
 export const screens: Screen[] = [
-  { name: "home, polynomial tab", open: (page) => page.goto("/").then(() => {}) },
+  {
+    name: "home, polynomial tab",
+    open: async (page) => {
+      await page.goto("/");
+      await appStarted(page);
+    },
+  },
   {
     name: "home, nonlinear tab",
     open: async (page, l) => {
       await page.goto("/");
+      await appStarted(page);
       await page.getByRole("tab", { name: l.nonlinear }).click();
       await expect(page.getByText(l.home6_0)).toBeVisible();
     },

@@ -14,6 +14,12 @@ function escaped(text: string): string {
   return text.replaceAll("&", "&amp;").replaceAll("'", "&#x27;").replaceAll('"', "&quot;");
 }
 
+/** Matches `text` where it stands as words of its own, not inside a longer word. */
+function wholeWords(text: string): RegExp {
+  const literal = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<![\\p{L}\\p{N}])${literal}(?![\\p{L}\\p{N}])`, "u");
+}
+
 describe("renderFirstFrame", async () => {
   const html = await renderFirstFrame();
 
@@ -24,9 +30,14 @@ describe("renderFirstFrame", async () => {
 
   it("puts no text of one language in the title bar", () => {
     const titleBar = html.slice(0, html.indexOf('class="page-body"'));
+    // What a reader meets: the text between tags and the named attributes' values.
+    const shown = [
+      ...[...titleBar.matchAll(/>([^<]+)</g)].map((match) => match[1]),
+      ...[...titleBar.matchAll(/(?:aria-label|title|alt)="([^"]*)"/g)].map((match) => match[1]),
+    ].join("\n");
     for (const key of differing) {
       for (const text of [en.text(key), it_.text(key)]) {
-        expect(titleBar, key).not.toContain(escaped(text));
+        expect(shown, key).not.toMatch(wholeWords(escaped(text)));
       }
     }
   });

@@ -1,6 +1,6 @@
 import type { Algebraic } from "./algebraic/algebraic";
 import type { Complex } from "./common/complex";
-import { methodStart, type MethodStart } from "./method-start";
+import type { MethodStart } from "./method-start";
 import type { NLResults } from "./nonlinear/nl-results";
 import type { NonLinear } from "./nonlinear/nonlinear";
 
@@ -36,7 +36,7 @@ export class EquationHolder {
   set nonlinear(equation: NonLinear | null) {
     this._forget();
     this._nonlinear = equation;
-    this._start = equation !== null ? methodStart(equation) : null;
+    this._start = equation !== null ? equation.start : null;
   }
 
   /** The roots of the polynomial equation held; null until it has been solved. */

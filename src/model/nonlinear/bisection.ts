@@ -1,8 +1,10 @@
+import type { MethodStart } from "../method-start";
 import { type IntervalOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** Bisection of [a, b]; the sign of f is never checked, so without a root it tends to b. */
 export class Bisection extends NonLinear {
+  readonly start: MethodStart;
   readonly a: number;
   readonly b: number;
 
@@ -10,6 +12,7 @@ export class Bisection extends NonLinear {
     super(options);
     this.a = a;
     this.b = b;
+    this.start = { method: "bisection", a, b };
   }
 
   /** Stops when the interval halved last was narrower than the tolerance, or f hit 0 or NaN. */

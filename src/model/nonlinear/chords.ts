@@ -1,8 +1,10 @@
+import type { MethodStart } from "../method-start";
 import { type IntervalOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** False position with both ends fixed: every chord joins the last point to a or to b. */
 export class Chords extends NonLinear {
+  readonly start: MethodStart;
   readonly a: number;
   readonly b: number;
 
@@ -10,6 +12,7 @@ export class Chords extends NonLinear {
     super(options);
     this.a = a;
     this.b = b;
+    this.start = { method: "chords", a, b };
   }
 
   /**

@@ -1,15 +1,18 @@
+import type { MethodStart } from "../method-start";
 import { AppError } from "../common/app-error";
 import { type GuessOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** Newton's method: x ← x − f(x) / f′(x). */
 export class Newton extends NonLinear {
+  readonly start: MethodStart;
   /** The initial guess; `solve` advances it to every new iterate. */
   x0: number;
 
   constructor({ x0, ...options }: GuessOptions) {
     super(options);
     this.x0 = x0;
+    this.start = { method: "newton", x0 };
   }
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f′ is exactly 0. */

@@ -2,6 +2,7 @@ import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { pow } from "../../expression/arithmetic";
 import { type Expression, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
+import type { MethodStart } from "../method-start";
 import { NLResults } from "./nl-results";
 
 /** What every method is built from: the text of f(x) and the two stopping parameters. */
@@ -32,6 +33,8 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
+  /** The method and the values it starts from, as built: solving may move them. */
+  abstract readonly start: MethodStart;
   // One context for every evaluation, with x bound once to a value that each evaluation sets:
   // the plot evaluates once per pixel column, and a new context or binding would cost about as
   // much as the evaluation itself.

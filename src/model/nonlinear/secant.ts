@@ -1,9 +1,11 @@
+import type { MethodStart } from "../method-start";
 import { AppError } from "../common/app-error";
 import { type IntervalOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** The secant method through the last two points, starting from a and b. */
 export class Secant extends NonLinear {
+  readonly start: MethodStart;
   /** The older of the last two points; `solve` advances it. */
   a: number;
   /** The newer of the last two points; `solve` advances it to every new iterate. */
@@ -13,6 +15,7 @@ export class Secant extends NonLinear {
     super(options);
     this.a = a;
     this.b = b;
+    this.start = { method: "secant", a, b };
   }
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f(a) equals f(b). */

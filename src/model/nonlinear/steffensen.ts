@@ -1,13 +1,16 @@
+import type { MethodStart } from "../method-start";
 import { type GuessOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** Steffensen's method: Newton's step with f′ replaced by (f(x + f(x)) − f(x)) / f(x). */
 export class Steffensen extends NonLinear {
+  readonly start: MethodStart;
   readonly x0: number;
 
   constructor({ x0, ...options }: GuessOptions) {
     super(options);
     this.x0 = x0;
+    this.start = { method: "steffensen", x0 };
   }
 
   /**

@@ -24,6 +24,7 @@ for (const locale of ["en-US", "it-IT"]) {
 
     test("the open drawer has no serious accessibility faults", async ({ page }) => {
       await page.goto("/");
+      await appStarted(page);
       await page.getByRole("button", { name: l.menu }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await page.waitForTimeout(400);
@@ -41,6 +42,7 @@ for (const locale of ["en-US", "it-IT"]) {
 
     test("the about page has no serious accessibility faults", async ({ page }) => {
       await page.goto("/");
+      await appStarted(page);
       await page.getByRole("button", { name: l.info }).click();
       await expect(page.getByText(l.info5)).toBeVisible();
       await page.waitForTimeout(400);

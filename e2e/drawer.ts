@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 
 /** Opens a solver page the way a person does: the home page's drawer, then the entry. */
 export async function openFromDrawer(
@@ -8,6 +9,7 @@ export async function openFromDrawer(
   localization = new AppLocalization("en"),
 ) {
   await page.goto("/");
+  await appStarted(page);
   await page.getByRole("button", { name: localization.menu }).click();
   await page
     .getByRole("dialog", { name: localization.title })

@@ -73,6 +73,7 @@ test("back with the drawer open closes the drawer and stays home", async ({ page
 
 test("the info icon opens the about page, whose back arrow returns home", async ({ page }) => {
   await page.goto("/");
+  await appStarted(page);
   await page.getByRole("button", { name: l.info }).click();
   await expect(page).toHaveURL("/info");
   await expect(page.getByRole("heading", { name: l.info, level: 1 })).toBeVisible();
@@ -91,6 +92,7 @@ test("a route's address opens that page above the home page", async ({ page }) =
 
 test("a reload keeps the open pages and back still leads home", async ({ page }) => {
   await page.goto("/");
+  await appStarted(page);
   await page.getByRole("button", { name: l.info }).click();
   await expect(page).toHaveURL("/info");
   await page.reload();
@@ -105,6 +107,7 @@ test.describe("with reduced motion", () => {
 
   test("pages come and go without animation", async ({ page }) => {
     await page.goto("/");
+    await appStarted(page);
     await page.getByRole("button", { name: l.info }).click();
     const frames = page.locator(".page-frame");
     await expect(frames).toHaveCount(2);

@@ -56,6 +56,7 @@ export const screens: Screen[] = [
     name: "drawer",
     open: async (page, l) => {
       await page.goto("/");
+      await appStarted(page);
       await page.getByRole("button", { name: l.menu }).click();
       await dialogShown(page, l.title);
     },
@@ -64,6 +65,7 @@ export const screens: Screen[] = [
     name: "about",
     open: async (page, l) => {
       await page.goto("/");
+      await appStarted(page);
       await page.getByRole("button", { name: l.info }).click();
       await expect(page.getByText(l.info5)).toBeVisible();
       await page.waitForTimeout(300);

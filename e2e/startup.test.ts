@@ -31,6 +31,12 @@ test.describe("without script", () => {
     expect((await logo.boundingBox())!.height).toBeCloseTo(844 / 7, 0);
     await expect(page.getByRole("tab")).toHaveCount(2);
   });
+
+  test("the first frame's title bar buttons have their names", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: en.menu, exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: en.info, exact: true })).toBeVisible();
+  });
 });
 
 for (const [locale, l, other] of [

@@ -28,8 +28,20 @@ describe("renderFirstFrame", async () => {
     expect(html).toMatch(/<img class="home-logo"/);
   });
 
-  it("puts no text of one language in the title bar", () => {
-    const titleBar = html.slice(0, html.indexOf('class="page-body"'));
+  it("names the title bar's buttons in every language, each marked with its language", () => {
+    const names = [...html.matchAll(/<span class="title-bar-name" lang="(\w+)">([^<]*)</g)];
+    expect(names.map(([, code, name]) => [code, name])).toEqual([
+      ["en", en.menu],
+      ["it", it_.menu],
+      ["en", en.info],
+      ["it", it_.info],
+    ]);
+  });
+
+  it("puts no other text of one language in the title bar", () => {
+    const titleBar = html
+      .slice(0, html.indexOf('class="page-body"'))
+      .replace(/<span class="title-bar-name"[^>]*>[^<]*<\/span>/g, "");
     // What a reader meets: the text between tags and the named attributes' values.
     const shown = [
       ...[...titleBar.matchAll(/>([^<]+)</g)].map((match) => match[1]),

@@ -76,6 +76,11 @@ class SharedTexts extends AppLocalization {
 /** The texts of the frame rendered ahead of time, and of its first drawing in the browser. */
 export const sharedTexts: AppLocalization = new SharedTexts();
 
+/** The texts of every language, for what the frame rendered ahead of time draws in each. */
+export const everyLanguage: readonly AppLocalization[] = Object.keys(
+  AppLocalization._localizedValues,
+).map((code) => new AppLocalization(code));
+
 const LocalizationContext = createContext<AppLocalization | null>(null);
 
 /**

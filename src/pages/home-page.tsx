@@ -18,7 +18,11 @@ import {
   mdiNumeric4Box,
 } from "@mdi/js";
 import { AppLocalization, languageCode } from "../localization/app-localization";
-import { sharedTexts, useAppLocalization } from "../localization/localization-delegate";
+import {
+  everyLanguage,
+  sharedTexts,
+  useAppLocalization,
+} from "../localization/localization-delegate";
 import { useNavigator } from "../navigation/navigator";
 import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
@@ -118,11 +122,6 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
     },
   };
 }
-
-/** The home page's texts in every language, for the frame rendered ahead of time. */
-const everyLanguage = Object.keys(AppLocalization._localizedValues).map(
-  (code) => new AppLocalization(code),
-);
 
 /** The first screen: the logo and two tabs that explain the two kinds of equation. */
 export function HomePage() {

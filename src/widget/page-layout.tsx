@@ -2,6 +2,7 @@ import { useState, type ComponentType, type ReactNode } from "react";
 import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { Icon } from "./icon";
+import { NameInEveryLanguage } from "./name-in-every-language";
 import { useBackLayer, useNavigator } from "../navigation/navigator";
 import { screenLength, useKnownScreenHeight } from "./screen-size";
 import { cssColor } from "./theme";
@@ -66,21 +67,23 @@ export function PageLayout({
           <button
             type="button"
             className="title-bar-button"
-            aria-label={localization.menu}
+            aria-label={localization.menu || undefined}
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}
           >
             <Icon path={mdiMenu} />
+            <NameInEveryLanguage name={(texts) => texts.menu} />
           </button>
         ) : (
           <button
             type="button"
             className="title-bar-button"
-            aria-label={localization.back}
+            aria-label={localization.back || undefined}
             onClick={() => navigator.pop()}
           >
             <Icon path={mdiArrowLeft} />
+            <NameInEveryLanguage name={(texts) => texts.back} />
           </button>
         )}
         <h1 className="title-bar-title">{title}</h1>
@@ -88,10 +91,11 @@ export function PageLayout({
           <button
             type="button"
             className="title-bar-button title-bar-info"
-            aria-label={localization.info}
+            aria-label={localization.info || undefined}
             onClick={onInfoTap}
           >
             <Icon path={mdiInformation} />
+            <NameInEveryLanguage name={(texts) => texts.info} />
           </button>
         )}
       </header>

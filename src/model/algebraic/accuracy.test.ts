@@ -190,6 +190,15 @@ describe("roots of polynomials built from known roots", () => {
   });
 });
 
+/** Expects as many roots as the degree, each a finite complex number. */
+function expectFiniteRoots(coefficients: Complex[]) {
+  const roots = Algebraic.getEquation(coefficients)!.getSolutions();
+  expect(roots).toHaveLength(coefficients.length - 1);
+  for (const root of roots) {
+    expect(Number.isFinite(root.real) && Number.isFinite(root.imaginary)).toBe(true);
+  }
+}
+
 describe("solving never fails and never gives NaN", () => {
   it("for any valid equation with finite coefficients of moderate size", () => {
     const part = fc.oneof(
@@ -205,16 +214,7 @@ describe("solving never fails and never gives NaN", () => {
     const equation = fc
       .array(coefficient, { minLength: 2, maxLength: 5 })
       .filter(([first]) => first.real !== 0 || first.imaginary !== 0);
-    fc.assert(
-      fc.property(equation, (coefficients) => {
-        const roots = Algebraic.getEquation(coefficients)!.getSolutions();
-        expect(roots).toHaveLength(coefficients.length - 1);
-        for (const root of roots) {
-          expect(Number.isFinite(root.real) && Number.isFinite(root.imaginary)).toBe(true);
-        }
-      }),
-      { numRuns: 2000 },
-    );
+    fc.assert(fc.property(equation, expectFiniteRoots), { numRuns: 2000 });
   });
 });
 
@@ -417,16 +417,7 @@ describe("coefficients of extreme size", () => {
     const equation = fc
       .array(coefficient, { minLength: 2, maxLength: 5 })
       .filter(([first]) => first.real !== 0 || first.imaginary !== 0);
-    fc.assert(
-      fc.property(equation, (coefficients) => {
-        const roots = Algebraic.getEquation(coefficients)!.getSolutions();
-        expect(roots).toHaveLength(coefficients.length - 1);
-        for (const root of roots) {
-          expect(Number.isFinite(root.real) && Number.isFinite(root.imaginary)).toBe(true);
-        }
-      }),
-      { numRuns: 2000, seed: 11 },
-    );
+    fc.assert(fc.property(equation, expectFiniteRoots), { numRuns: 2000, seed: 11 });
   });
 });
 

@@ -91,6 +91,24 @@ for (const [locale, l, other] of [
   });
 }
 
+test.describe("with the app's code slow to arrive", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a tap on the menu before the app runs opens the drawer once it does", async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/start-app-[^/]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: en.menu }).click();
+    await expect(page.getByRole("dialog", { name: en.title })).toHaveCount(0);
+    release();
+    await expect(page.getByRole("dialog", { name: en.title })).toBeVisible();
+  });
+});
+
 test.describe("with the network slow to deliver a page's code", () => {
   // The worker would answer from its cache; these tests watch the network itself.
   test.use({ serviceWorkers: "block" });

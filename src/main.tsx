@@ -27,4 +27,22 @@ function afterFirstPaint(start: () => void): void {
   setTimeout(once, paintTimeout);
 }
 
-afterFirstPaint(() => void import("./start-app"));
+/**
+ * Keeps the last control tapped before the app has taken over the frame, which reacts to nothing
+ * until then, and taps it again once the app runs, so that no early tap is lost.
+ */
+function replayEarlyTap(start: () => Promise<unknown>): () => void {
+  let tapped: HTMLElement | null = null;
+  const remember = (event: Event) => {
+    const control = event.target instanceof Element ? event.target.closest("button") : null;
+    if (control instanceof HTMLElement) tapped = control;
+  };
+  document.addEventListener("click", remember, true);
+  return () =>
+    void start().then(() => {
+      document.removeEventListener("click", remember, true);
+      if (tapped?.isConnected) tapped.click();
+    });
+}
+
+afterFirstPaint(replayEarlyTap(() => import("./start-app")));

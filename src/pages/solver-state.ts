@@ -22,6 +22,15 @@ export function revealElement(element: HTMLElement, block: ScrollLogicalPosition
   element.scrollIntoView({ behavior: reduced ? "auto" : "smooth", block });
 }
 
+/** Brings the first field whose check failed (a message in `messages`) into view, focused. */
+export function revealFirstFailure(
+  form: HTMLFormElement | null,
+  messages: readonly (string | null)[],
+) {
+  const field = form?.querySelectorAll("input")[messages.findIndex(Boolean)];
+  if (field) revealElement(field, "center");
+}
+
 /**
  * A solver page's view of its processor: the current state; whether it is out of date (an input
  * changed, or a solve failed, since it was published); a ref for the results heading, which

@@ -15,7 +15,7 @@ import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
-import { revealElement } from "../solver-state";
+import { revealFirstFailure } from "../solver-state";
 import { NonlinearHeader } from "./nonlinear-header";
 
 interface Field {
@@ -86,8 +86,7 @@ export function NonlinearForm({
     setErrors(messages);
     if (!passed) {
       onStale();
-      const field = formRef.current?.querySelectorAll("input")[messages.findIndex(Boolean)];
-      if (field) revealElement(field, "center");
+      revealFirstFailure(formRef.current, messages);
       return;
     }
     try {

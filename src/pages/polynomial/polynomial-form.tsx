@@ -9,7 +9,7 @@ import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
-import { revealElement } from "../solver-state";
+import { revealFirstFailure } from "../solver-state";
 import { AlgebraicHeader } from "./algebraic-header";
 import { HelpDialog } from "./help-dialog";
 
@@ -49,8 +49,7 @@ export function PolynomialForm({
     setErrors(messages);
     if (!passed) {
       onStale();
-      const field = formRef.current?.querySelectorAll("input")[messages.findIndex(Boolean)];
-      if (field) revealElement(field, "center");
+      revealFirstFailure(formRef.current, messages);
       return;
     }
     try {

@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import { createServer, defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenFonts } from "./scripts/first-screen-fonts.ts";
 
 /**
  * The Content-Security-Policy of the built app: scripts, workers, fonts and data only from the
@@ -76,39 +77,6 @@ function firstFrame(): Plugin {
   };
 }
 
-/** The fonts of the first screen's texts: the title bar and tabs, and the tab text. */
-const firstScreenFonts = [/^roboto-latin-500-normal-/, /^be-vietnam-pro-latin-400-normal-/];
-
-/** Preloads the fonts of the first screen, so that they are there when its texts are drawn. */
-function preloadFonts(): Plugin {
-  return {
-    name: "rootwise-preload-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle }) {
-        const files = Object.keys(bundle ?? {}).filter((file) =>
-          firstScreenFonts.some((font) => font.test(file.split("/").pop()!)),
-        );
-        if (files.length !== firstScreenFonts.length) {
-          throw new Error(`Fonts of the first screen not found: ${files.join(", ")}`);
-        }
-        return files.map((file) => ({
-          tag: "link",
-          attrs: {
-            rel: "preload",
-            href: `/${file}`,
-            as: "font",
-            type: "font/woff2",
-            crossorigin: "",
-          },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 /**
  * Puts the style sheet of the first screen into index.html itself, so that painting the first
  * frame waits for no other file (the policy allows inline styles).
@@ -130,6 +98,47 @@ function inlineStyles(): Plugin {
             return `<style>${String(sheet.source)}</style>`;
           },
         );
+      },
+    },
+  };
+}
+
+/**
+ * Writes the page's icon into the page itself, sparing the first screen a request (the build
+ * leaves icons as files of their own). Its address in index.html is relative to the project.
+ */
+function inlineIcon(): Plugin {
+  const iconLink = /(<link rel="icon" type="image\/svg\+xml" href=")\/([^"]+)"/;
+  return {
+    name: "rootwise-inline-icon",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        if (!iconLink.test(html)) throw new Error("index.html has no SVG icon");
+        return html.replace(iconLink, (_link, start: string, path: string) => {
+          const svg = readFileSync(resolve(path), "utf8");
+          return `${start}data:image/svg+xml,${encodeURIComponent(svg)}"`;
+        });
+      },
+    },
+  };
+}
+
+/**
+ * Lets the browser fetch the entry script after what the first frame needs: it starts the app only
+ * once that frame has been painted, so fetching it early gains nothing on a slow link.
+ */
+function entryAfterFirstFrame(): Plugin {
+  const entry = '<script type="module" crossorigin src=';
+  return {
+    name: "rootwise-entry-after-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!html.includes(entry)) throw new Error("index.html has no entry script");
+        return html.replace(entry, '<script type="module" fetchpriority="low" crossorigin src=');
       },
     },
   };
@@ -183,12 +192,15 @@ export default defineConfig({
     react(),
     securityPolicy(),
     firstFrame(),
-    preloadFonts(),
+    inlineIcon(),
+    firstScreenFonts(),
     inlineStyles(),
+    entryAfterFirstFrame(),
     compressedPreview(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // The entry script registers the worker itself, sparing the page a request.
+      injectRegister: false,
       manifest: {
         name: "Rootwise",
         short_name: "Rootwise",
@@ -229,7 +241,7 @@ export default defineConfig({
   },
   preview: { port: 4173, strictPort: true },
   test: {
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",
     // The theme is read as text by the plot and by the tests of its rules.
     css: { include: [/theme\.css/] },

@@ -10,7 +10,7 @@ test("the page the server sends holds the home screen's title and logo, and no i
   for (const path of ["/", "/quartic"]) {
     const html = await (await request.get(path)).text();
     expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
-    expect(html).toMatch(/<img class="home-logo" src="[^"]+"/);
+    expect(html).toMatch(/<svg class="home-logo"[^>]*>.*<rect/);
     expect(html).toMatch(/role="tablist"/);
     for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
     for (const [, font] of html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)) {
@@ -88,6 +88,28 @@ for (const [locale, l, other] of [
         }
       });
     }
+  });
+}
+
+for (const locale of ["en-US", "it-IT"]) {
+  test.describe(`before the app's code has arrived, in ${locale}`, () => {
+    test.use({ locale, serviceWorkers: "block" });
+
+    test("the first frame fetches the fonts the page preloads, and no other", async ({ page }) => {
+      await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+      const fonts: string[] = [];
+      page.on("request", (request) => {
+        if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+      });
+      await page.goto("/");
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState("networkidle");
+
+      const html = await (await page.request.get("/")).text();
+      const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)];
+      expect(preloaded.length).toBeGreaterThan(0);
+      expect(fonts.sort()).toEqual(preloaded.map(([, href]) => href).sort());
+    });
   });
 }
 

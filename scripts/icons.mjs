@@ -1,6 +1,7 @@
 // Draws the app's install icons (public/icons/*.png) from src/assets/logo.svg with the system's
-// Chromium. Run it again after changing the logo: `node scripts/icons.mjs`.
-import { execSync } from "node:child_process";
+// Chromium, then shrinks them with pngquant and zopflipng (Debian packages of those names) when
+// they are installed. Run it again after changing the logo: `node scripts/icons.mjs`.
+import { execSync, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
@@ -18,6 +19,16 @@ const icons = [
   { file: "apple-touch-icon.png", size: 180, maskable: true },
 ];
 
+const installed = (tool) => spawnSync("sh", ["-c", `command -v ${tool}`]).status === 0;
+const shrink = installed("pngquant") && installed("zopflipng");
+if (!shrink) console.warn("pngquant or zopflipng missing: the icons are left as drawn");
+
+/** Palette colours with alpha, indistinguishable at these sizes, then the tightest deflate. */
+function shrinkIcon(path) {
+  execSync(`pngquant --quality=90-100 --speed 1 --strip --force --output ${path} ${path}`);
+  execSync(`zopflipng -y -m ${path} ${path}`, { stdio: "ignore" });
+}
+
 const browser = await chromium.launch({ executablePath });
 for (const { file, size, maskable } of icons) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
@@ -29,5 +40,6 @@ for (const { file, size, maskable } of icons) {
   );
   await page.screenshot({ path: `public/icons/${file}`, omitBackground: !maskable });
   await page.close();
+  if (shrink) shrinkIcon(`public/icons/${file}`);
 }
 await browser.close();

@@ -25,7 +25,7 @@ describe("renderFirstFrame", async () => {
 
   it("draws the home screen's title bar and logo", () => {
     expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
-    expect(html).toMatch(/<img class="home-logo"/);
+    expect(html).toMatch(/<svg class="home-logo"[^>]*>.*<rect/);
   });
 
   it("names the title bar's buttons in every language, each marked with its language", () => {

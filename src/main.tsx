@@ -45,4 +45,13 @@ function replayEarlyTap(start: () => Promise<unknown>): () => void {
     });
 }
 
+/** Installs the worker that keeps the app working offline, once the page has loaded. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  const register = () => void navigator.serviceWorker.register("/sw.js", { scope: "/" });
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}
+
+registerServiceWorker();
 afterFirstPaint(replayEarlyTap(() => import("./start-app")));

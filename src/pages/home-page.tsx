@@ -28,8 +28,9 @@ import { solversOf } from "../solvers/catalogue";
 import { Icon } from "../widget/icon";
 import { PageLayout, type DrawerProps } from "../widget/page-layout";
 import { screenLength, useKnownScreenHeight, useKnownScreenWidth } from "../widget/screen-size";
+import { SvgDrawing } from "../widget/svg-drawing";
 import { cssColor } from "../widget/theme";
-import logoUrl from "../assets/logo.svg";
+import logoSvg from "../assets/logo.svg?raw";
 import "./home-page.css";
 
 const tabs = ["algebraic", "nonlinear"] as const;
@@ -233,10 +234,9 @@ export function HomePage() {
 
   const body = (
     <div className="home" style={{ paddingLeft: padding, paddingRight: padding }}>
-      <img
+      <SvgDrawing
         className="home-logo"
-        src={logoUrl}
-        alt=""
+        svg={logoSvg}
         style={{ height: screenLength(screenHeight, "dvh", 1 / 7) }}
       />
       {languages.map((texts) => {

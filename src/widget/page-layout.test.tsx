@@ -51,7 +51,7 @@ describe("PageLayout", () => {
   ])("on a screen %i high places the axes in a square of %f at top %f", (height, side, top) => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(height);
     renderLayout({});
-    const axes = document.querySelector<HTMLImageElement>(".page-axis")!;
+    const axes = document.querySelector<SVGSVGElement>(".page-axis")!;
     expect(parseFloat(axes.style.width)).toBeCloseTo(side, 1);
     expect(parseFloat(axes.style.height)).toBeCloseTo(side, 1);
     expect(parseFloat(axes.style.top)).toBeCloseTo(top, 1);

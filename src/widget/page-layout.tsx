@@ -6,8 +6,9 @@ import { NameInEveryLanguage } from "./name-in-every-language";
 import { useBackLayer, useNavigator } from "../navigation/navigator";
 import { screenLength, useKnownScreenHeight } from "./screen-size";
 import { cssColor } from "./theme";
+import { SvgDrawing } from "./svg-drawing";
 import { WaveBand } from "./wave-clipper";
-import axisUrl from "../assets/axis.svg";
+import axisSvg from "../assets/axis.svg?raw";
 import "./page-layout.css";
 
 /** Space around a page's body, in CSS pixels. */
@@ -101,10 +102,9 @@ export function PageLayout({
       </header>
       {showDrawer && Drawer && <Drawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
       <div className="page-body">
-        <img
+        <SvgDrawing
           className="page-axis"
-          src={axisUrl}
-          alt=""
+          svg={axisSvg}
           style={{
             width: axisSide,
             height: axisSide,

@@ -1,5 +1,6 @@
 import { expect, test, type ConsoleMessage } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 
 const en = new AppLocalization("en");
 const it = new AppLocalization("it");
@@ -112,6 +113,40 @@ for (const locale of ["en-US", "it-IT"]) {
     });
   });
 }
+
+test("once the app runs, text whose letters the first frame's fonts lack keeps its kerning", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await appStarted(page);
+  // "AV": the first frame draws an A but no V. Measured in the app's font and in the whole face.
+  const kerningMiss = () =>
+    page.evaluate(async () => {
+      const faces = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule);
+      const whole = faces.find(
+        (rule) =>
+          rule.style.getPropertyValue("font-family").includes("BeVietnam") &&
+          !rule.style.getPropertyValue("src").includes("-first-") &&
+          /U\+0-FF\b/i.test(rule.style.getPropertyValue("unicode-range")),
+      )!;
+      const reference = new FontFace("Reference", whole.style.getPropertyValue("src"));
+      document.fonts.add(await reference.load());
+      await document.fonts.load('16px "BeVietnam"', "AV");
+      const width = (family: string) => {
+        const span = document.createElement("span");
+        span.style.font = `16px ${family}`;
+        span.textContent = "AV";
+        document.body.append(span);
+        const { width } = span.getBoundingClientRect();
+        span.remove();
+        return width;
+      };
+      return width('"BeVietnam"') - width("Reference");
+    });
+  await expect.poll(kerningMiss).toBe(0);
+});
 
 test.describe("with the app's code slow to arrive", () => {
   test.use({ serviceWorkers: "block" });

@@ -1,7 +1,8 @@
-// Splits each font face the first screen draws with into two files: one with only the characters
-// the first screen shows, which the page preloads, and one with the rest of the face's characters,
-// which the browser fetches when a text needs them. The first screen then waits for a few
-// kilobytes of font, not for whole alphabets.
+// Puts in front of each font face the first screen draws with a subset of it: only the characters
+// the first screen shows, which the page preloads. The whole face stays behind it, fetched only
+// when a text needs a character the subset lacks, and once the app runs it takes over every text
+// (see src/platform/whole-fonts.ts). The first screen then waits for a few kilobytes of font, not
+// for whole alphabets.
 import { createHash } from "node:crypto";
 import subsetFont from "subset-font";
 import type { Plugin, Rollup } from "vite";
@@ -257,7 +258,8 @@ function asset(bundle: Rollup.OutputBundle, url: string): Rollup.OutputAsset {
   return file;
 }
 
-function withFile(rule: FaceRule, url: string, codepoints: Set<number>): string {
+/** `rule` for the font file at `url`, which holds the characters `codepoints` of its face. */
+function subsetRule(rule: FaceRule, url: string, codepoints: Set<number>): string {
   return rule.text
     .replace(rule.url, url)
     .replace(/unicode-range\s*:\s*[^;}]+/, `unicode-range:${unicodeRange(codepoints)}`);
@@ -265,8 +267,8 @@ function withFile(rule: FaceRule, url: string, codepoints: Set<number>): string 
 
 /**
  * The build step: reads the first frame from index.html and its faces from the single style
- * sheet, splits every face the frame draws with, and preloads the first-screen halves. Runs
- * after the frame is rendered and before the sheet is put inline.
+ * sheet, puts a subset in front of every face the frame draws with, and preloads the subsets.
+ * Runs after the frame is rendered and before the sheet is put inline.
  */
 export function firstScreenFonts(): Plugin {
   return {
@@ -292,32 +294,17 @@ export function firstScreenFonts(): Plugin {
 
         const preloads: string[] = [];
         for (const [face, first] of byFace) {
-          const font = asset(bundle, face.url).source as Uint8Array;
-          const rest = new Set([...face.codepoints].filter((codepoint) => !first.has(codepoint)));
+          const source = await subset(asset(bundle, face.url).source as Uint8Array, first);
           const stem = face.url
             .split("/")
             .pop()!
             .replace(/-[\w-]{8}\.woff2$/, "");
-          const [firstUrl, restUrl] = await Promise.all(
-            [
-              [first, `${stem}-first`],
-              [rest, `${stem}-rest`],
-            ].map(async ([codepoints, name]) => {
-              const source = await subset(font, codepoints as Set<number>);
-              const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
-              const fileName = `assets/${name}-${hash}.woff2`;
-              context.emitFile({ type: "asset", fileName, source });
-              return `/${fileName}`;
-            }),
-          );
-          css = css.replace(
-            face.text,
-            withFile(face, firstUrl, first) + withFile(face, restUrl, rest),
-          );
-          preloads.push(firstUrl);
-          if (!faces.some((other) => other !== face && other.url === face.url)) {
-            delete bundle[face.url.replace(/^\//, "")];
-          }
+          const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
+          const fileName = `assets/${stem}-first-${hash}.woff2`;
+          context.emitFile({ type: "asset", fileName, source });
+          // Of two faces of one font that both cover a character, the later one draws it.
+          css = css.replace(face.text, face.text + subsetRule(face, `/${fileName}`, first));
+          preloads.push(`/${fileName}`);
         }
         sheet.source = css;
         return preloads.map((href) => ({

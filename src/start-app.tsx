@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppSettings } from "./platform/settings";
 import { adsManager } from "./platform/ads-manager";
+import { adoptWholeFonts } from "./platform/whole-fonts";
 import { RouteGenerator } from "./routes";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 import { whenIdle } from "./when-idle";
@@ -18,6 +19,7 @@ function main(): void {
   if (container.hasChildNodes()) hydrateRoot(container, app);
   else createRoot(container).render(app);
   whenIdle(RouteGenerator.preloadPages);
+  whenIdle(() => void adoptWholeFonts());
 }
 
 main();

@@ -164,6 +164,21 @@ test.describe("with the app's code slow to arrive", () => {
     release();
     await expect(page.getByRole("dialog", { name: en.title })).toBeVisible();
   });
+
+  test("a tap on a home tab before the app runs opens that tab once it does", async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/start-app-[^/]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto("/");
+    const tab = page.getByRole("tab", { name: en.nonlinear });
+    await tab.click();
+    release();
+    await expect(tab).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByText(en.home6_0)).toBeVisible();
+  });
 });
 
 test.describe("with the network slow to deliver a page's code", () => {

@@ -25,7 +25,7 @@ interface Font {
 }
 
 /**
- * Layout features that browsers apply by themselves; the split files keep only these. Local forms
+ * Layout features that browsers apply by themselves; the subsets keep only these. Local forms
  * ("locl") serve languages other than the app's two and are left out.
  */
 const defaultFeatures = ["ccmp", "mark", "mkmk", "kern", "liga", "clig", "calt", "rlig"];

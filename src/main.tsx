@@ -28,6 +28,18 @@ function afterFirstPaint(start: () => void): void {
 }
 
 /**
+ * Taps `control` as a finger would: press, release, click. Some controls act on the press (the
+ * home page's tabs), others on the click.
+ */
+function tap(control: HTMLElement): void {
+  for (const type of ["pointerdown", "mousedown", "pointerup", "mouseup"]) {
+    const Event = type.startsWith("pointer") ? PointerEvent : MouseEvent;
+    control.dispatchEvent(new Event(type, { bubbles: true, cancelable: true, button: 0 }));
+  }
+  control.click();
+}
+
+/**
  * Keeps the last control tapped before the app has taken over the frame, which reacts to nothing
  * until then, and taps it again once the app runs, so that no early tap is lost.
  */
@@ -41,7 +53,7 @@ function replayEarlyTap(start: () => Promise<unknown>): () => void {
   return () =>
     void start().then(() => {
       document.removeEventListener("click", remember, true);
-      if (tapped?.isConnected) tapped.click();
+      if (tapped?.isConnected) tap(tapped);
     });
 }
 

@@ -1,9 +1,20 @@
-import { expect, test, type ConsoleMessage } from "@playwright/test";
+import { expect, test, type ConsoleMessage, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 
 const en = new AppLocalization("en");
 const it = new AppLocalization("it");
+
+/** Holds back the files whose address matches `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 test("the page the server sends holds the home screen's title and logo, and no inline script", async ({
   request,
@@ -152,12 +163,7 @@ test.describe("with the app's code slow to arrive", () => {
   test.use({ serviceWorkers: "block" });
 
   test("a tap on the menu before the app runs opens the drawer once it does", async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/start-app-[^/]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/start-app-[^/]+\.js$/);
     await page.goto("/");
     await page.getByRole("button", { name: en.menu }).click();
     await expect(page.getByRole("dialog", { name: en.title })).toHaveCount(0);
@@ -166,12 +172,7 @@ test.describe("with the app's code slow to arrive", () => {
   });
 
   test("a tap on a home tab before the app runs opens that tab once it does", async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/start-app-[^/]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/start-app-[^/]+\.js$/);
     await page.goto("/");
     const tab = page.getByRole("tab", { name: en.nonlinear });
     await tab.click();
@@ -193,12 +194,7 @@ test.describe("with the network slow to deliver a page's code", () => {
   });
 
   test("a page whose code is on its way shows its frame with its title", async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/polynomial-page-[^/]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/polynomial-page-[^/]+\.js$/);
     await page.goto("/");
     await page.getByRole("button", { name: en.menu }).click();
     await page

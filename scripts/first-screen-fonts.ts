@@ -6,6 +6,7 @@
 import { createHash } from "node:crypto";
 import subsetFont from "subset-font";
 import type { Plugin, Rollup } from "vite";
+import { unicodeRanges } from "../src/platform/unicode-range.ts";
 
 /** One `@font-face` rule of the style sheet. */
 export interface FaceRule {
@@ -52,15 +53,10 @@ const voidElements = new Set([
 /** Elements whose content is not drawn as text. */
 const undrawnElements = new Set(["script", "style", "template", "title", "noscript"]);
 
-/** The code points of a `unicode-range` value, with ranges (`U+20-7E`) and wildcards (`U+4??`). */
+/** The code points of a `unicode-range` value, one by one. */
 export function codepointsOf(range: string): Set<number> {
   const codepoints = new Set<number>();
-  for (const part of range.split(",")) {
-    const match = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
-    if (!match) throw new Error(`Not a unicode-range: ${part}`);
-    const [, start, end] = match;
-    const low = parseInt(start.replace(/\?/g, "0"), 16);
-    const high = parseInt(end ?? start.replace(/\?/g, "F"), 16);
+  for (const [low, high] of unicodeRanges(range)) {
     for (let codepoint = low; codepoint <= high; codepoint++) codepoints.add(codepoint);
   }
   return codepoints;

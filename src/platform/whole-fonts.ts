@@ -4,6 +4,7 @@
  * shaped in two runs and loses the kerning between them; once the app is running, the whole faces
  * are loaded and the subsets stand aside, so that every text is drawn by one face.
  */
+import { unicodeRanges } from "./unicode-range";
 
 /** What a font face rule says of its face and of the characters it covers. */
 export interface FaceDescriptors {
@@ -21,15 +22,9 @@ export interface StandIn<Rule> {
   sample: string;
 }
 
-/** The code points of a `unicode-range` value, as ranges `[low, high]`. */
+/** The code points a rule covers: those of its `unicode-range`, or every one without it. */
 function rangesOf(range: string): [number, number][] {
-  if (range.trim() === "") return [[0, 0x10ffff]];
-  return range.split(",").map((part) => {
-    const [start, end] = part.trim().replace(/^U\+/i, "").split("-");
-    const low = parseInt(start.replace(/\?/g, "0"), 16);
-    const high = parseInt(end ?? start.replace(/\?/g, "F"), 16);
-    return [low, high];
-  });
+  return range.trim() === "" ? [[0, 0x10ffff]] : unicodeRanges(range);
 }
 
 function covers(ranges: [number, number][], codepoint: number): boolean {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 
 /** The drawing's own markup, without the title that would show as a tooltip, nor line breaks. */
 function markupOf(svg: string): string {
@@ -30,7 +30,8 @@ interface SvgDrawingProps {
  * would, and is hidden from assistive technology.
  */
 export function SvgDrawing({ svg, className, style }: SvgDrawingProps) {
-  const [width, height] = sizeOf(svg);
+  const [width, height] = useMemo(() => sizeOf(svg), [svg]);
+  const markup = useMemo(() => ({ __html: markupOf(svg) }), [svg]);
   return (
     <svg
       className={className}
@@ -40,7 +41,7 @@ export function SvgDrawing({ svg, className, style }: SvgDrawingProps) {
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
       focusable="false"
-      dangerouslySetInnerHTML={{ __html: markupOf(svg) }}
+      dangerouslySetInnerHTML={markup}
     />
   );
 }

@@ -102,6 +102,24 @@ test("a reload keeps the open pages and back still leads home", async ({ page })
   await expect(menuButton(page)).toBeVisible();
 });
 
+for (const [what, state] of [
+  ["an index of -1", { rootwise: -1, names: ["/"] }],
+  ["ten thousand pages", { rootwise: 9999, names: ["/", ...Array(9999).fill("/info")] }],
+] as const) {
+  test(`a reload with ${what} in the history state starts the tab at its address`, async ({
+    page,
+  }) => {
+    await page.goto("/info");
+    await appStarted(page);
+    await page.evaluate((state) => history.replaceState(state, "", "/info"), state);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: l.info, level: 1 })).toBeVisible();
+    await page.getByRole("button", { name: l.back }).click();
+    await expect(page).toHaveURL("/");
+    await expect(menuButton(page)).toBeVisible();
+  });
+}
+
 test.describe("with reduced motion", () => {
   test.use({ reducedMotion: "reduce" });
 

@@ -150,4 +150,20 @@ describe("PageStack", () => {
     expect(live(reloaded)).toEqual(["(/)", "/info"]);
     expect(location.pathname).toBe("/info");
   });
+
+  it.each([
+    ["an index of -1", { rootwise: -1, names: ["/"] }],
+    ["an index of NaN", { rootwise: NaN, names: ["/", "/quartic"] }],
+    ["an index past the names", { rootwise: 3, names: ["/", "/quartic"] }],
+    ["a fractional index", { rootwise: 0.5, names: ["/", "/quartic"] }],
+    ["a layer at the bottom", { rootwise: 1, names: [null, "/quartic"] }],
+    ["a name that is not text", { rootwise: 1, names: ["/", 7] }],
+    ["ten thousand pages", { rootwise: 9999, names: Array(10000).fill("/") }],
+  ])("starts afresh at its address after a reload with %s in the history state", (_, state) => {
+    history.replaceState(state, "", "/quartic");
+    const stack = new PageStack(build, window, "/");
+    detach = stack.attach();
+    expect(live(stack)).toEqual(["(/)", "/quartic"]);
+    expect(history.state).toEqual({ rootwise: 1, names: ["/", "/quartic"] });
+  });
 });

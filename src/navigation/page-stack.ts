@@ -53,10 +53,26 @@ export interface LayerHandle {
   close(): void;
 }
 
+/** More entries than any use of the app opens; a longer stack in a state was not written by it. */
+const mostEntries = 64;
+
+/**
+ * A state this app wrote: an entry index within the names, each name a route name or null (a
+ * layer), a page at the bottom. Anything else (another script's state, an index of -1 or NaN, ten
+ * thousand pages) is not one, and the tab starts afresh at its address.
+ */
 function isHistoryState(value: unknown): value is HistoryState {
   if (typeof value !== "object" || value === null) return false;
-  const state = value as Partial<HistoryState>;
-  return typeof state.rootwise === "number" && Array.isArray(state.names);
+  const { rootwise, names } = value as Partial<HistoryState>;
+  return (
+    Array.isArray(names) &&
+    names.length <= mostEntries &&
+    Number.isInteger(rootwise) &&
+    rootwise! >= 0 &&
+    rootwise! < names.length &&
+    typeof names[0] === "string" &&
+    names.every((name) => name === null || typeof name === "string")
+  );
 }
 
 export class PageStack<R> {

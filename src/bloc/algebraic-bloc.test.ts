@@ -3,7 +3,15 @@ import type { Algebraic } from "../model/algebraic/algebraic";
 import { Quadratic } from "../model/algebraic/quadratic";
 import { Complex } from "../model/common/complex";
 import { AlgebraicBloc } from "./algebraic-bloc";
-import { AlgebraicResults } from "./algebraic-results";
+import { complexTexts } from "../widget/complex-text";
+import type { AlgebraicResults } from "./algebraic-results";
+
+/** The fraction and decimal texts the screens write for the published roots. */
+const texts = (results: readonly AlgebraicResults[]) =>
+  results.map(({ value }) => {
+    const { fraction, decimal } = complexTexts(value);
+    return [fraction, decimal];
+  });
 
 const real = (...values: number[]) => values.map((value) => new Complex(value, 0));
 
@@ -36,17 +44,18 @@ describe("AlgebraicBloc", () => {
       ],
     ],
     ["(1 + i)x - 2i = 0", [new Complex(1, 1), new Complex(0, -2)], [["1/1 + 1/1i", "1.0 + 1.0i"]]],
-  ])("publishes the roots of %s as fraction and decimal texts", (_name, coefficients, roots) => {
-    const bloc = new AlgebraicBloc();
-    const states = announced(bloc);
-    bloc.add(coefficients);
-    expect(bloc.state).toEqual([]);
-    vi.runAllTimers();
-    expect(states).toHaveLength(1);
-    expect(bloc.state).toEqual(
-      roots.map(([fraction, decimal]) => new AlgebraicResults(fraction, decimal)),
-    );
-  });
+  ])(
+    "publishes the roots of %s, written as fraction and decimal texts",
+    (_name, coefficients, roots) => {
+      const bloc = new AlgebraicBloc();
+      const states = announced(bloc);
+      bloc.add(coefficients);
+      expect(bloc.state).toEqual([]);
+      vi.runAllTimers();
+      expect(states).toHaveLength(1);
+      expect(texts(bloc.state)).toEqual(roots);
+    },
+  );
 
   it("tells its hook each equation solved with its roots, as the texts are published", () => {
     const heard: [Algebraic, readonly Complex[]][] = [];
@@ -59,7 +68,7 @@ describe("AlgebraicBloc", () => {
     const roots = heard[0][1];
     // Roots of x^2 - 1, published in the same order.
     expect(roots.map((root) => root.real * root.real - 1)).toEqual([0, 0]);
-    expect(bloc.state.map((result) => result.longResult)).toEqual(roots.map(String));
+    expect(bloc.state.map((result) => result.value)).toEqual(roots);
   });
 
   it("publishes every solve, the same equation twice included", () => {
@@ -87,6 +96,6 @@ describe("AlgebraicBloc", () => {
     vi.runAllTimers();
     expect(states).toHaveLength(1);
     expect(bloc.state).toBe(states[0]);
-    expect(bloc.state.map((root) => root.longResult)).toEqual(["2.0", "1.0"]);
+    expect(texts(bloc.state).map(([, decimal]) => decimal)).toEqual(["2.0", "1.0"]);
   });
 });

@@ -10,9 +10,9 @@ export type AlgebraicEvent = Complex[] | Algebraic;
 
 /**
  * Solves the polynomial equation it is sent, as an equation or as its coefficients (2 to 5 of
- * them), and publishes one `AlgebraicResults` per root in the order the solver returns them. A
- * root with a NaN or infinite part fails the whole event with a `SolveFailure`, so nothing is
- * published for it. `onSolved` hears of each equation solved and its roots just before they are
+ * them), and publishes one `AlgebraicResults` per root in the order the solver returns them, as
+ * values: the screens write them out. A root with a NaN or infinite part fails the whole event
+ * with a `SolveFailure`, so nothing is published for it. `onSolved` hears of each equation solved and its roots just before they are
  * published.
  */
 export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
@@ -25,16 +25,10 @@ export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
   protected override handle(event: AlgebraicEvent): AlgebraicResults[] {
     const equation = Array.isArray(event) ? polynomialEquation(event) : event;
     const roots = equation.getSolutions();
-    const results: AlgebraicResults[] = [];
     if (!roots.every((root) => Number.isFinite(root.real) && Number.isFinite(root.imaginary))) {
       throw new SolveFailure("no_finite_roots");
     }
-    for (const root of roots) {
-      const longResult = root.toString();
-      const fractionResult = root.toStringFraction();
-      results.push(new AlgebraicResults(fractionResult, longResult));
-    }
     this._onSolved(equation, roots);
-    return results;
+    return roots.map((root) => new AlgebraicResults(root));
   }
 }

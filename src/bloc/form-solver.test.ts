@@ -99,10 +99,8 @@ describe("FormSolver.solveEquation", () => {
     expect(holder.nonlinear).toBeNull();
     expect(states).toEqual([]);
     vi.runAllTimers();
-    expect(bloc.state.map((root) => [root.fractionResult, root.longResult])).toEqual([
-      ["2/1", "2.0"],
-      ["1/1", "1.0"],
-    ]);
+    expect(bloc.state.map((root) => root.value.real)).toEqual([2, 1]);
+    expect(bloc.state.every((root) => root.value.imaginary === 0)).toBe(true);
   });
 
   it("keeps the new equation in the holder when the processor cannot solve it", () => {

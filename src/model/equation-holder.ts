@@ -1,6 +1,5 @@
 import type { Algebraic } from "./algebraic/algebraic";
 import type { Complex } from "./common/complex";
-import type { MethodStart } from "./method-start";
 import type { NLResults } from "./nonlinear/nl-results";
 import type { NonLinear } from "./nonlinear/nonlinear";
 
@@ -10,15 +9,14 @@ import type { NonLinear } from "./nonlinear/nonlinear";
  * a change; readers look the fields up when they need them.
  *
  * Beside the equation it keeps what its processor found for it, once the processor has found it
- * (the roots, or the iterates), and for a nonlinear equation the starting values it was stored
- * with, which solving may move. Storing an equation forgets what was found for the one before.
+ * (the roots, or the iterates with the steps that reached them). Storing an equation forgets what
+ * was found for the one before.
  */
 export class EquationHolder {
   private _algebraic: Algebraic | null = null;
   private _nonlinear: NonLinear | null = null;
   private _roots: readonly Complex[] | null = null;
   private _results: NLResults | null = null;
-  private _start: MethodStart | null = null;
 
   get algebraic(): Algebraic | null {
     return this._algebraic;
@@ -36,7 +34,6 @@ export class EquationHolder {
   set nonlinear(equation: NonLinear | null) {
     this._forget();
     this._nonlinear = equation;
-    this._start = equation !== null ? equation.start : null;
   }
 
   /** The roots of the polynomial equation held; null until it has been solved. */
@@ -47,11 +44,6 @@ export class EquationHolder {
   /** The results of the nonlinear equation held; null until it has been solved. */
   get nonlinearResults(): NLResults | null {
     return this._results;
-  }
-
-  /** The method and starting values of the nonlinear equation held, as it was stored. */
-  get nonlinearStart(): MethodStart | null {
-    return this._start;
   }
 
   /** Keeps the roots found for `equation` when it is the one held; else does nothing. */
@@ -69,6 +61,5 @@ export class EquationHolder {
     this._nonlinear = null;
     this._roots = null;
     this._results = null;
-    this._start = null;
   }
 }

@@ -16,28 +16,41 @@ import type {
 import { Secant } from "../model/nonlinear/secant";
 import { Steffensen } from "../model/nonlinear/steffensen";
 import { solvers, type SolverId, type SolverIdOf } from "./catalogue";
+import { drawBracket, drawLines, type StepDrawing } from "./step-drawing";
 
-/** How a root-finding method is built from the function, its stopping rule and starting values. */
-interface MethodEquation<Start extends "guess" | "interval"> {
+/**
+ * How a root-finding method is built from the function, its stopping rule and starting values,
+ * and how the plot draws the steps it recorded.
+ */
+export interface MethodEquation<Start extends "guess" | "interval" = "guess" | "interval"> {
   readonly startingValues: Start;
   readonly equationClass: abstract new (options: never) => NonLinear;
   /** `values` are the starting values in the order of the page's fields. */
   build(stopping: NonLinearOptions, values: readonly number[]): NonLinear;
+  readonly drawStep: StepDrawing;
 }
 
-function guess(Method: new (options: GuessOptions) => NonLinear): MethodEquation<"guess"> {
+function guess(
+  Method: new (options: GuessOptions) => NonLinear,
+  drawStep: StepDrawing,
+): MethodEquation<"guess"> {
   return {
     startingValues: "guess",
     equationClass: Method,
     build: (stopping, [x0]) => new Method({ ...stopping, x0 }),
+    drawStep,
   };
 }
 
-function interval(Method: new (options: IntervalOptions) => NonLinear): MethodEquation<"interval"> {
+function interval(
+  Method: new (options: IntervalOptions) => NonLinear,
+  drawStep: StepDrawing,
+): MethodEquation<"interval"> {
   return {
     startingValues: "interval",
     equationClass: Method,
     build: (stopping, [a, b]) => new Method({ ...stopping, a, b }),
+    drawStep,
   };
 }
 
@@ -54,11 +67,11 @@ const polynomialClasses = {
 
 /** How each method builds its equation; the starting values agree with the catalogue's. */
 export const methodEquations = {
-  newton: guess(Newton),
-  bisection: interval(Bisection),
-  secant: interval(Secant),
-  steffensen: guess(Steffensen),
-  chords: interval(Chords),
+  newton: guess(Newton, drawLines),
+  bisection: interval(Bisection, drawBracket),
+  secant: interval(Secant, drawLines),
+  steffensen: guess(Steffensen, drawLines),
+  chords: interval(Chords, drawLines),
 } satisfies { [Id in NonlinearId]: MethodEquation<(typeof solvers)[Id]["startingValues"]> };
 
 /** The solver of each equation class. */
@@ -72,6 +85,12 @@ const solverOfClass = new Map<unknown, SolverId>(
 /** The solver whose equation class is exactly the equation's class, if any. */
 function solverOf(equation: Algebraic | NonLinear): SolverId | undefined {
   return solverOfClass.get(equation.constructor);
+}
+
+/** How the method of `equation` is built and drawn; undefined for a class of no method. */
+export function methodOf(equation: NonLinear): MethodEquation | undefined {
+  const id = solverOf(equation);
+  return id !== undefined && id in methodEquations ? methodEquations[id as NonlinearId] : undefined;
 }
 
 /** The theme colour of each kind of equation, by its exact class. */

@@ -39,10 +39,10 @@ export function PlotEquationPage() {
     return startRange;
   });
 
-  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart } = holder;
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults } = holder;
   const subject = useMemo(
-    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart }),
-    [algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart],
+    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults],
   );
   const { steps } = subject;
   const [shown, setShown] = useState(steps.length);

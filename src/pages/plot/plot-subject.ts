@@ -1,5 +1,5 @@
 import type { EquationHolder } from "../../model/equation-holder";
-import { EquationColors } from "../../solvers/equations";
+import { EquationColors, methodOf } from "../../solvers/equations";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
 /** What the plot of the held equation shows besides the window. */
@@ -18,13 +18,10 @@ export interface PlotSubject {
 
 /**
  * The function of the equation held and what was found for it: the real roots of a polynomial
- * equation once solved, or the method's steps rebuilt from the starting values it was stored with.
+ * equation once solved, or the steps the method recorded while it solved.
  */
 export function plotSubject(
-  holder: Pick<
-    EquationHolder,
-    "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults" | "nonlinearStart"
-  >,
+  holder: Pick<EquationHolder, "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults">,
 ): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
@@ -38,13 +35,17 @@ export function plotSubject(
   }
   if (nonlinear !== null) {
     const f = (x: number) => nonlinear.evaluateOn(x);
-    const { nonlinearStart: start, nonlinearResults: results } = holder;
+    const results = holder.nonlinearResults;
+    const method = methodOf(nonlinear);
     return {
       functionText: nonlinear.text,
       f,
       color: EquationColors.fromNonlinear(nonlinear),
       roots: [],
-      steps: start !== null && results !== null ? buildConstruction(start, results.guesses, f) : [],
+      steps:
+        results !== null && method !== undefined
+          ? buildConstruction(results.guesses, results.steps, method.drawStep)
+          : [],
     };
   }
   return { functionText: "", f: null, color: "primary-color", roots: [], steps: [] };

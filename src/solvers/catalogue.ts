@@ -33,11 +33,15 @@ export interface PolynomialSolver extends SolverLook {
 export interface NonlinearSolver extends SolverLook {
   readonly kind: "nonlinear";
   readonly startingValues: "guess" | "interval";
+  /** Whether the two values must bracket a root: in order, with a change of sign between them. */
+  readonly needsBracket: boolean;
   readonly alwaysConverges: boolean;
   /** The key of the title over the iterates. */
   readonly resultsTitleKey: StringKey;
   /** The key of the method's line in the home page's list of methods. */
   readonly homeKey: StringKey;
+  /** The place of that line, from 1: the home page lists the methods in another order. */
+  readonly homePlace: number;
 }
 
 export type Solver = PolynomialSolver | NonlinearSolver;
@@ -91,9 +95,11 @@ export const solvers = {
     icon: newtonUrl,
     color: "newton-nonlinear",
     startingValues: "guess",
+    needsBracket: false,
     alwaysConverges: false,
     resultsTitleKey: "solutions",
     homeKey: "home_6_list1",
+    homePlace: 1,
   },
   bisection: {
     kind: "nonlinear",
@@ -102,9 +108,11 @@ export const solvers = {
     icon: bisectionUrl,
     color: "bisection-nonlinear",
     startingValues: "interval",
+    needsBracket: true,
     alwaysConverges: true,
     resultsTitleKey: "bisection",
     homeKey: "home_6_list3",
+    homePlace: 3,
   },
   secant: {
     kind: "nonlinear",
@@ -113,9 +121,11 @@ export const solvers = {
     icon: secantUrl,
     color: "secant-nonlinear",
     startingValues: "interval",
+    needsBracket: false,
     alwaysConverges: true,
     resultsTitleKey: "secant",
     homeKey: "home_6_list2",
+    homePlace: 2,
   },
   steffensen: {
     kind: "nonlinear",
@@ -124,9 +134,11 @@ export const solvers = {
     icon: steffensenUrl,
     color: "steffensen-non-linear",
     startingValues: "guess",
+    needsBracket: false,
     alwaysConverges: false,
     resultsTitleKey: "solutions",
     homeKey: "home_6_list4",
+    homePlace: 4,
   },
   chords: {
     kind: "nonlinear",
@@ -135,9 +147,11 @@ export const solvers = {
     icon: chordsUrl,
     color: "chords-non-linear",
     startingValues: "interval",
+    needsBracket: true,
     alwaysConverges: true,
     resultsTitleKey: "chords",
     homeKey: "home_6_list5",
+    homePlace: 5,
   },
 } as const satisfies Record<string, Solver>;
 

@@ -65,14 +65,24 @@ const polynomialClasses = {
   quartic: Quartic,
 } satisfies Record<PolynomialId, new (coefficients: Complex[]) => Algebraic>;
 
-/** How each method builds its equation; the starting values agree with the catalogue's. */
+/**
+ * What every method of `Id` must have beside its entry in the catalogue: how it builds its
+ * equation, from starting values of the catalogue's kind, and how its steps are drawn.
+ */
+export type MethodTable<Id extends string = NonlinearId> = {
+  readonly [M in Id]: MethodEquation<
+    M extends NonlinearId ? (typeof solvers)[M]["startingValues"] : "guess" | "interval"
+  >;
+};
+
+/** How each method builds its equation and draws its steps. */
 export const methodEquations = {
   newton: guess(Newton, drawLines),
   bisection: interval(Bisection, drawBracket),
   secant: interval(Secant, drawLines),
   steffensen: guess(Steffensen, drawLines),
   chords: interval(Chords, drawLines),
-} satisfies { [Id in NonlinearId]: MethodEquation<(typeof solvers)[Id]["startingValues"]> };
+} satisfies MethodTable;
 
 /** The solver of each equation class. */
 const solverOfClass = new Map<unknown, SolverId>(

@@ -66,8 +66,7 @@ export function NonlinearForm({
   const [precision, setPrecision] = useState(6.0);
   const [maxSteps, setMaxSteps] = useState(10.0);
   const formRef = useRef<HTMLFormElement>(null);
-  // Bisection and chords need a bracket: its ends in order, with a change of sign between them.
-  const brackets = solver.id === "bisection" || solver.id === "chords";
+  const brackets = solver.needsBracket;
 
   const setText = (index: number, text: string) => {
     setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Algebraic } from "../model/algebraic/algebraic";
+import { EquationHolder } from "../model/equation-holder";
 import { Quadratic } from "../model/algebraic/quadratic";
 import { Complex } from "../model/common/complex";
 import { AlgebraicBloc } from "./algebraic-bloc";
@@ -57,18 +57,23 @@ describe("AlgebraicBloc", () => {
     },
   );
 
-  it("tells its hook each equation solved with its roots, as the texts are published", () => {
-    const heard: [Algebraic, readonly Complex[]][] = [];
-    const bloc = new AlgebraicBloc((equation, roots) => heard.push([equation, roots]));
+  it("keeps the roots in the holder beside their equation, before they are published", () => {
+    const holder = new EquationHolder();
+    const bloc = new AlgebraicBloc(holder);
     const equation = new Quadratic(real(1, 0, -1));
+    holder.algebraic = equation;
+    const heldWhenPublished: (readonly Complex[] | null)[] = [];
+    bloc.subscribe(() => heldWhenPublished.push(holder.algebraicRoots));
     bloc.add(equation);
     vi.runAllTimers();
-    expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toBe(equation);
-    const roots = heard[0][1];
+    const roots = heldWhenPublished[0]!;
     // Roots of x^2 - 1, published in the same order.
     expect(roots.map((root) => root.real * root.real - 1)).toEqual([0, 0]);
     expect(bloc.state.map((result) => result.value)).toEqual(roots);
+    // Roots of an equation the holder does not hold are not kept.
+    bloc.add(new Quadratic(real(1, 0, -4)));
+    vi.runAllTimers();
+    expect(heldWhenPublished).toEqual([roots, roots]);
   });
 
   it("publishes every solve, the same equation twice included", () => {

@@ -101,3 +101,31 @@ describe("EquationHolder's record of what was found", () => {
     expect(holder.nonlinearResults).toBeNull();
   });
 });
+
+describe("EquationHolder's subscribers", () => {
+  it("hear of every write, and each write gives a new record of what is held", () => {
+    const holder = new EquationHolder();
+    const records = [holder.held];
+    const unsubscribe = holder.subscribe(() => records.push(holder.held));
+    holder.nonlinear = nonlinear;
+    const results = nonlinear.solve();
+    holder.recordResults(nonlinear, results);
+    // Results of another equation are no write.
+    holder.recordResults(
+      new Newton({ function: "x", x0: 1, tolerance: 1e-6, maxSteps: 3 }),
+      results,
+    );
+    holder.clear();
+    unsubscribe();
+    holder.algebraic = polynomial;
+    expect(records.map((held) => [held.nonlinear, held.nonlinearResults])).toEqual([
+      [null, null],
+      [nonlinear, null],
+      [nonlinear, results],
+      [null, null],
+    ]);
+    expect(new Set(records).size).toBe(4);
+    expect(holder.held).toBe(holder.held);
+    expect(holder.held.algebraic).toBe(polynomial);
+  });
+});

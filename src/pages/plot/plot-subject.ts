@@ -1,4 +1,4 @@
-import type { EquationHolder } from "../../model/equation-holder";
+import type { HeldEquation } from "../../model/equation-holder";
 import { EquationColors, methodOf } from "../../solvers/equations";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
@@ -20,9 +20,7 @@ export interface PlotSubject {
  * The function of the equation held and what was found for it: the real roots of a polynomial
  * equation once solved, or the steps the method recorded while it solved.
  */
-export function plotSubject(
-  holder: Pick<EquationHolder, "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults">,
-): PlotSubject {
+export function plotSubject(holder: HeldEquation): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
     return {

@@ -8,7 +8,7 @@ import { Newton } from "../src/model/nonlinear/newton";
 import { CurveSamples } from "../src/pages/plot/curve-samples";
 import { buildConstruction } from "../src/pages/plot/plot-construction";
 import { PlotPainter, type PlotPainterOptions } from "../src/pages/plot/plot-painter";
-import { RecordingCanvas } from "../src/pages/plot/recording-canvas";
+import { RecordingCanvas } from "../src/testing/recording-canvas";
 import { drawLines } from "../src/solvers/step-drawing";
 import { opsPerSecond, report } from "./timing";
 

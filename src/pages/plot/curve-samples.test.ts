@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CurveSamples } from "./curve-samples";
 import { buildConstruction } from "./plot-construction";
 import { PlotPainter } from "./plot-painter";
-import { RecordingCanvas } from "./recording-canvas";
+import { RecordingCanvas } from "../../testing/recording-canvas";
 import { methodEquations } from "../../solvers/equations";
 import { tangentRun } from "../../testing/tangent-run";
 

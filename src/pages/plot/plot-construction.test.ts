@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Algebraic } from "../../model/algebraic/algebraic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import { Bisection } from "../../model/nonlinear/bisection";
 import { Chords } from "../../model/nonlinear/chords";
 import { Newton } from "../../model/nonlinear/newton";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Quadratic } from "../../model/algebraic/quadratic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import { Bisection } from "../../model/nonlinear/bisection";
 import { Chords } from "../../model/nonlinear/chords";
 import { Newton } from "../../model/nonlinear/newton";
@@ -14,7 +14,7 @@ import { tangentRun } from "../../testing/tangent-run";
 import { buildConstruction, realRoots } from "./plot-construction";
 import { bandHalfHeight, earlierStepAlpha, iterateRadius, rootRadius } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { RecordingCanvas, type Segment } from "./recording-canvas";
+import { RecordingCanvas, type Segment } from "../../testing/recording-canvas";
 
 const pageColor = "#482FEB";
 const constructionColor = "#37474F";

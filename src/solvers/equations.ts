@@ -15,15 +15,17 @@ import type {
 } from "../model/nonlinear/nonlinear";
 import { Secant } from "../model/nonlinear/secant";
 import { Steffensen } from "../model/nonlinear/steffensen";
-import { solvers, type SolverId, type SolverIdOf } from "./catalogue";
+import { solvers, type NonlinearSolver, type SolverId, type SolverIdOf } from "./catalogue";
 import { drawBracket, drawLines, type StepDrawing } from "./step-drawing";
 
 /**
  * How a root-finding method is built from the function, its stopping rule and starting values,
  * and how the plot draws the steps it recorded.
  */
-export interface MethodEquation<Start extends "guess" | "interval" = "guess" | "interval"> {
-  readonly startingValues: Start;
+type Start = NonlinearSolver["startingValues"];
+
+export interface MethodEquation<S extends Start = Start> {
+  readonly startingValues: S;
   readonly equationClass: abstract new (options: never) => NonLinear;
   /** `values` are the starting values in the order of the page's fields. */
   build(stopping: NonLinearOptions, values: readonly number[]): NonLinear;
@@ -42,12 +44,13 @@ function guess(
   };
 }
 
-function interval(
+function interval<S extends "interval" | "bracket">(
+  startingValues: S,
   Method: new (options: IntervalOptions) => NonLinear,
   drawStep: StepDrawing,
-): MethodEquation<"interval"> {
+): MethodEquation<S> {
   return {
-    startingValues: "interval",
+    startingValues,
     equationClass: Method,
     build: (stopping, [a, b]) => new Method({ ...stopping, a, b }),
     drawStep,
@@ -71,17 +74,17 @@ const polynomialClasses = {
  */
 export type MethodTable<Id extends string = NonlinearId> = {
   readonly [M in Id]: MethodEquation<
-    M extends NonlinearId ? (typeof solvers)[M]["startingValues"] : "guess" | "interval"
+    M extends NonlinearId ? (typeof solvers)[M]["startingValues"] : Start
   >;
 };
 
 /** How each method builds its equation and draws its steps. */
 export const methodEquations = {
   newton: guess(Newton, drawLines),
-  bisection: interval(Bisection, drawBracket),
-  secant: interval(Secant, drawLines),
+  bisection: interval("bracket", Bisection, drawBracket),
+  secant: interval("interval", Secant, drawLines),
   steffensen: guess(Steffensen, drawLines),
-  chords: interval(Chords, drawLines),
+  chords: interval("bracket", Chords, drawLines),
 } satisfies MethodTable;
 
 /** The solver of each equation class. */

@@ -66,7 +66,7 @@ export function NonlinearForm({
   const [precision, setPrecision] = useState(6.0);
   const [maxSteps, setMaxSteps] = useState(10.0);
   const formRef = useRef<HTMLFormElement>(null);
-  const brackets = solver.needsBracket;
+  const brackets = solver.startingValues === "bracket";
 
   const setText = (index: number, text: string) => {
     setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));

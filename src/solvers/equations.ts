@@ -18,12 +18,13 @@ import { Steffensen } from "../model/nonlinear/steffensen";
 import { solvers, type NonlinearSolver, type SolverId, type SolverIdOf } from "./catalogue";
 import { drawBracket, drawLines, type StepDrawing } from "./step-drawing";
 
+/** The kinds of starting values a method reads: one guess, an interval or a bracket. */
+type Start = NonlinearSolver["startingValues"];
+
 /**
  * How a root-finding method is built from the function, its stopping rule and starting values,
  * and how the plot draws the steps it recorded.
  */
-type Start = NonlinearSolver["startingValues"];
-
 export interface MethodEquation<S extends Start = Start> {
   readonly startingValues: S;
   readonly equationClass: abstract new (options: never) => NonLinear;

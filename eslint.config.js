@@ -1,7 +1,61 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import boundaries from "eslint-plugin-boundaries";
 import globals from "globals";
+
+/** The layers of `src/`, one folder each. */
+const layers = [
+  "model",
+  "expression",
+  "bloc",
+  "solvers",
+  "localization",
+  "platform",
+  "navigation",
+  "widget",
+  "menu",
+  "pages",
+  "testing",
+  "assets",
+].map((folder) => ({ type: folder, pattern: `src/${folder}`, partialMatch: false }));
+
+/** The math knows no screen, and no table of solvers. */
+const math = ["model", "expression", "bloc"];
+const screens = ["navigation", "widget", "menu", "pages"];
+const elsewhere = ["solvers", "localization", "platform", "testing", "assets"];
+
+/** Which layers each layer may not import from; the root files import them all. */
+const forbidden = {
+  model: [...screens, ...elsewhere],
+  expression: [...screens, ...elsewhere],
+  bloc: [...screens, ...elsewhere],
+  localization: [...screens, "solvers", "platform", "testing"],
+  platform: [...screens, "solvers", "testing"],
+  navigation: ["widget", "menu", "pages", "solvers", "testing"],
+  widget: ["menu", "pages", "solvers", "testing"],
+  menu: ["pages", "testing"],
+  pages: ["testing"],
+  solvers: [...screens, "testing"],
+};
+
+/** The rules of the layers, checked on every file but the tests, which may reach anything. */
+const layerRules = [
+  ...Object.entries(forbidden).map(([type, types]) => ({
+    from: { element: { type } },
+    disallow: { to: { element: { types } } },
+  })),
+  // The catalogue is data: looks and names, no code of any layer.
+  {
+    from: { file: { categories: "catalogue" } },
+    disallow: { to: { element: { types: [...math, "solvers", "platform"] } } },
+  },
+  // Only the root files know the route table and the app shell.
+  {
+    from: { element: { types: layers.map((layer) => layer.type) } },
+    disallow: { to: { file: { categories: "root" } } },
+  },
+];
 
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report"] },
@@ -15,6 +69,28 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    plugins: { boundaries },
+    settings: {
+      "boundaries/elements": layers,
+      "boundaries/files": [
+        { pattern: "src/solvers/catalogue.ts", category: "catalogue" },
+        { pattern: "src/*.{ts,tsx}", category: "root" },
+      ],
+      "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
+    },
+    rules: {
+      "boundaries/dependencies": [
+        "error",
+        {
+          default: "allow",
+          policies: layerRules,
+        },
+      ],
     },
   },
   {

@@ -8,7 +8,8 @@ import { Newton } from "../src/model/nonlinear/newton";
 import { CurveSamples } from "../src/pages/plot/curve-samples";
 import { buildConstruction } from "../src/pages/plot/plot-construction";
 import { PlotPainter, type PlotPainterOptions } from "../src/pages/plot/plot-painter";
-import { RecordingCanvas } from "../src/pages/plot/recording-canvas";
+import { RecordingCanvas } from "../src/testing/recording-canvas";
+import { drawLines } from "../src/solvers/step-drawing";
 import { opsPerSecond, report } from "./timing";
 
 const size = { width: 430, height: 760 };
@@ -41,13 +42,13 @@ function drawing(
 }
 
 const evaluate = (x: number) => equation.evaluateOn(x);
-const guesses = new Newton({
+const results = new Newton({
   function: "x*sin(x)+ln(x^2+1)",
   x0: 1,
   tolerance: 1e-8,
   maxSteps: 10,
-}).solve().guesses;
-const steps = buildConstruction({ method: "newton", x0: 1 }, guesses, evaluate);
+}).solve();
+const steps = buildConstruction(results.guesses, results.steps, drawLines);
 const kept = new CurveSamples(4, evaluate);
 let shown = 0;
 const nextStep = () => ({ steps, shown: (shown++ % steps.length) + 1 });

@@ -27,3 +27,20 @@ test("a tap on the website's address opens it in a new window, and only that", a
   expect(opened.url()).toBe(website);
   await expect(page).toHaveURL("/info");
 });
+
+test("the opened site can neither reach the app's window nor learn the app's address", async ({
+  page,
+  context,
+}) => {
+  const referers: (string | undefined)[] = [];
+  await context.route(`${website}**`, (route) => {
+    referers.push(route.request().headers()["referer"]);
+    return route.fulfill({ contentType: "text/html", body: "<title>site</title>" });
+  });
+  await page.goto("/info");
+  const link = page.getByRole("link", { name: "https://rootwise.example" });
+  const [opened] = await Promise.all([context.waitForEvent("page"), link.tap()]);
+  await opened.waitForLoadState();
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  expect(referers).toEqual([undefined]);
+});

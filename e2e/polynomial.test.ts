@@ -305,6 +305,60 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
   await expect(dialog.getByText(l.fractionWarn)).toHaveCount(0);
 });
 
+// Roots beyond the 64-bit range of a fraction are still shown; before, the whole solve failed.
+test.describe("roots too large for a fraction", () => {
+  const cases: [string, string, [string, string][], number[]][] = [
+    [
+      "x − 1e20 = 0",
+      l.linear,
+      [
+        ["1", "0"],
+        ["-1e20", "0"],
+      ],
+      [1e20],
+    ],
+    [
+      "1e-30·x − 1 = 0",
+      l.linear,
+      [
+        ["1e-30", "0"],
+        ["-1", "0"],
+      ],
+      [1e30],
+    ],
+    [
+      "x² − 1e40 = 0",
+      l.quadratic,
+      [
+        ["1", "0"],
+        ["0", "0"],
+        ["-1e40", "0"],
+      ],
+      [1e20, -1e20],
+    ],
+  ];
+  for (const [name, entry, coefficients, roots] of cases) {
+    test(`${name} shows its roots, and a root's icon its decimal`, async ({ page }) => {
+      await openFromDrawer(page, entry);
+      await typeCoefficients(page, coefficients);
+      await solve(page);
+      await expect(rows(page)).toHaveCount(roots.length);
+      const texts = await rows(page).allInnerTexts();
+      texts.forEach((text, k) => {
+        const [re, im] = complexOf(text.trim());
+        expect(Math.abs(re - roots[k])).toBeLessThanOrEqual(1e-15 * Math.abs(roots[k]));
+        expect(im).toBe(0);
+      });
+      await expect(snackBar(page)).toHaveCount(0);
+      const first = texts[0].trim();
+      await page.getByRole("button", { name: `${l.fraction}: ${first}` }).click();
+      const dialog = page.getByRole("dialog", { name: l.fraction });
+      await expect(dialog.getByText(`x = ${first}`, { exact: true })).toBeVisible();
+      await expect(dialog.getByText(l.fractionWarn)).toHaveCount(0);
+    });
+  }
+});
+
 test("Help opens the help dialog in the page's colour", async ({ page }) => {
   for (const [entry, color] of [
     [l.linear, "linear-algebraic"],

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Algebraic } from "../model/algebraic/algebraic";
+import { EquationHolder } from "../model/equation-holder";
 import { Quadratic } from "../model/algebraic/quadratic";
 import { Complex } from "../model/common/complex";
 import { AlgebraicBloc } from "./algebraic-bloc";
-import { AlgebraicResults } from "./algebraic-results";
+import { complexTexts } from "../widget/complex-text";
+import type { AlgebraicResults } from "./algebraic-results";
+
+/** The fraction and decimal texts the screens write for the published roots. */
+const texts = (results: readonly AlgebraicResults[]) =>
+  results.map(({ value }) => {
+    const { fraction, decimal } = complexTexts(value);
+    return [fraction, decimal];
+  });
 
 const real = (...values: number[]) => values.map((value) => new Complex(value, 0));
 
@@ -36,30 +44,36 @@ describe("AlgebraicBloc", () => {
       ],
     ],
     ["(1 + i)x - 2i = 0", [new Complex(1, 1), new Complex(0, -2)], [["1/1 + 1/1i", "1.0 + 1.0i"]]],
-  ])("publishes the roots of %s as fraction and decimal texts", (_name, coefficients, roots) => {
-    const bloc = new AlgebraicBloc();
-    const states = announced(bloc);
-    bloc.add(coefficients);
-    expect(bloc.state).toEqual([]);
-    vi.runAllTimers();
-    expect(states).toHaveLength(1);
-    expect(bloc.state).toEqual(
-      roots.map(([fraction, decimal]) => new AlgebraicResults(fraction, decimal)),
-    );
-  });
+  ])(
+    "publishes the roots of %s, written as fraction and decimal texts",
+    (_name, coefficients, roots) => {
+      const bloc = new AlgebraicBloc();
+      const states = announced(bloc);
+      bloc.add(coefficients);
+      expect(bloc.state).toEqual([]);
+      vi.runAllTimers();
+      expect(states).toHaveLength(1);
+      expect(texts(bloc.state)).toEqual(roots);
+    },
+  );
 
-  it("tells its hook each equation solved with its roots, as the texts are published", () => {
-    const heard: [Algebraic, readonly Complex[]][] = [];
-    const bloc = new AlgebraicBloc((equation, roots) => heard.push([equation, roots]));
+  it("keeps the roots in the holder beside their equation, before they are published", () => {
+    const holder = new EquationHolder();
+    const bloc = new AlgebraicBloc(holder);
     const equation = new Quadratic(real(1, 0, -1));
+    holder.algebraic = equation;
+    const heldWhenPublished: (readonly Complex[] | null)[] = [];
+    bloc.subscribe(() => heldWhenPublished.push(holder.algebraicRoots));
     bloc.add(equation);
     vi.runAllTimers();
-    expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toBe(equation);
-    const roots = heard[0][1];
+    const roots = heldWhenPublished[0]!;
     // Roots of x^2 - 1, published in the same order.
     expect(roots.map((root) => root.real * root.real - 1)).toEqual([0, 0]);
-    expect(bloc.state.map((result) => result.longResult)).toEqual(roots.map(String));
+    expect(bloc.state.map((result) => result.value)).toEqual(roots);
+    // Roots of an equation the holder does not hold are not kept.
+    bloc.add(new Quadratic(real(1, 0, -4)));
+    vi.runAllTimers();
+    expect(heldWhenPublished).toEqual([roots, roots]);
   });
 
   it("publishes every solve, the same equation twice included", () => {
@@ -87,6 +101,6 @@ describe("AlgebraicBloc", () => {
     vi.runAllTimers();
     expect(states).toHaveLength(1);
     expect(bloc.state).toBe(states[0]);
-    expect(bloc.state.map((root) => root.longResult)).toEqual(["2.0", "1.0"]);
+    expect(texts(bloc.state).map(([, decimal]) => decimal)).toEqual(["2.0", "1.0"]);
   });
 });

@@ -1,7 +1,6 @@
-/** One root of a polynomial equation, as a fraction and as a decimal complex number. */
+import type { Complex } from "../model/common/complex";
+
+/** One root of a polynomial equation, as a value: the screens write it out. */
 export class AlgebraicResults {
-  constructor(
-    readonly fractionResult: string,
-    readonly longResult: string,
-  ) {}
+  constructor(readonly value: Complex) {}
 }

@@ -1,7 +1,6 @@
-import { Fraction } from "../model/common/fraction";
 import type { EquationHolder } from "../model/equation-holder";
 import type { NonLinear } from "../model/nonlinear/nonlinear";
-import { readDecimal, readFraction } from "./field-reader";
+import { readStartingValue } from "./field-reader";
 import type { NonlinearBloc } from "./nonlinear-bloc";
 
 /** Reads the starting values of a nonlinear page and hands its equation on. */
@@ -11,7 +10,7 @@ export const FormNLSolver = {
    * replaced by its first continued-fraction convergent within a relative error of 1e-8.
    */
   parseValue(text: string): number {
-    return readFraction(text) ?? Fraction.fromDouble(readDecimal(text)).toDouble();
+    return readStartingValue(text);
   },
 
   /** Stores the one equation of `values` in `holder` and sends `values` to `bloc`. */

@@ -4,6 +4,7 @@ import type { AlgebraicResults } from "./algebraic-results";
 import { Complex } from "../model/common/complex";
 import { EquationHolder } from "../model/equation-holder";
 import { Newton } from "../model/nonlinear/newton";
+import { FieldFailure } from "./field-reader";
 import { FormSolver } from "./form-solver";
 import { Quadratic } from "../model/algebraic/quadratic";
 
@@ -69,14 +70,6 @@ describe("FormSolver.solveEquation", () => {
       ],
     ],
     [
-      "NaN and Infinity",
-      ["NaN", "0", "Infinity", "-Infinity"],
-      [
-        [NaN, 0],
-        [Infinity, -Infinity],
-      ],
-    ],
-    [
       "every coefficient of a quartic in order",
       ["1", "0", "2", "0", "3", "0", "4", "0", "5", "6"],
       [
@@ -99,18 +92,17 @@ describe("FormSolver.solveEquation", () => {
     expect(holder.nonlinear).toBeNull();
     expect(states).toEqual([]);
     vi.runAllTimers();
-    expect(bloc.state.map((root) => [root.fractionResult, root.longResult])).toEqual([
-      ["2/1", "2.0"],
-      ["1/1", "1.0"],
-    ]);
+    expect(bloc.state.map((root) => root.value.real)).toEqual([2, 1]);
+    expect(bloc.state.every((root) => root.value.imaginary === 0)).toBe(true);
   });
 
   it("keeps the new equation in the holder when the processor cannot solve it", () => {
-    FormSolver.solveEquation({ bloc, holder, values: ["1", "0", "NaN", "0"] });
+    // The fields' one reader refuses NaN now, as their check did: a root beyond the doubles fails.
+    FormSolver.solveEquation({ bloc, holder, values: ["5e-324", "0", "1", "0"] });
     vi.runAllTimers();
     expect(parts(holder.algebraic)).toEqual([
+      [5e-324, 0],
       [1, 0],
-      [NaN, 0],
     ]);
     expect(states).toEqual([]);
   });
@@ -127,6 +119,8 @@ describe("FormSolver.solveEquation", () => {
     ["letters", ["1", "0", "1", "abc"]],
     ["hexadecimal digits", ["0x1f", "0", "1", "0"]],
     ["an empty part", ["1", "0", "1", ""]],
+    // NaN and Infinity were read here before; the fields' one reader refuses them, as their check did.
+    ["NaN and Infinity", ["NaN", "0", "Infinity", "-Infinity"]],
     ["a missing imaginary part", ["1", "0", "1"]],
     ["a single coefficient", ["1", "0"]],
     ["six coefficients", ["1", "0", "1", "0", "1", "0", "1", "0", "1", "0", "1", "0"]],
@@ -138,6 +132,24 @@ describe("FormSolver.solveEquation", () => {
     expect(holder.nonlinear).toBe(previous);
     expect(holder.algebraic).toBeNull();
     expect(states).toEqual([]);
+  });
+
+  it("gives the message of every field that does not read, and null for the others", () => {
+    let failure: unknown = null;
+    try {
+      FormSolver.solveEquation({ bloc, holder, values: ["1", "0", "abc", "3/0", "+3/5", ""] });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(FieldFailure);
+    expect((failure as FieldFailure).messages).toEqual([
+      null,
+      null,
+      "Oops :(",
+      "Oops :(",
+      null,
+      "Oops :(",
+    ]);
   });
 
   it("names the zero leading coefficient", () => {

@@ -2,7 +2,7 @@ import { AppError } from "../model/common/app-error";
 import { Complex } from "../model/common/complex";
 import type { EquationHolder } from "../model/equation-holder";
 import type { AlgebraicBloc } from "./algebraic-bloc";
-import { readPart } from "./field-reader";
+import { FieldFailure, fieldMessages, readCoefficientField } from "./field-reader";
 import { polynomialEquation } from "./polynomial-equation";
 
 /** Reads the fields of a polynomial page and hands the equation on. */
@@ -10,7 +10,8 @@ export const FormSolver = {
   /**
    * Reads `values`, the real and then the imaginary part of every coefficient from the highest
    * power down, stores the equation in `holder` and sends it to `bloc`. Every failure is thrown
-   * before the holder or the processor is touched.
+   * before the holder or the processor is touched: fields that do not read fail with a
+   * `FieldFailure` that gives each field's message.
    */
   solveEquation({
     bloc,
@@ -24,9 +25,13 @@ export const FormSolver = {
     if (values.length % 2 !== 0) {
       throw new AppError("argument", "Every coefficient needs a real and an imaginary part");
     }
+    const readings = values.map(readCoefficientField);
+    const messages = fieldMessages(readings);
+    if (messages !== null) throw new FieldFailure(messages);
+    const parts = readings.map((reading) => reading.value as number);
     const coefficients: Complex[] = [];
-    for (let k = 0; k < values.length; k += 2) {
-      coefficients.push(new Complex(readPart(values[k]), readPart(values[k + 1])));
+    for (let k = 0; k < parts.length; k += 2) {
+      coefficients.push(new Complex(parts[k], parts[k + 1]));
     }
     const equation = polynomialEquation(coefficients);
     holder.algebraic = equation;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bisection } from "../model/nonlinear/bisection";
+import { EquationHolder } from "../model/equation-holder";
 import type { NLResults } from "../model/nonlinear/nl-results";
 import { Newton } from "../model/nonlinear/newton";
 import { Secant } from "../model/nonlinear/secant";
@@ -43,15 +44,23 @@ describe("NonlinearBloc", () => {
     expect(bloc.state.convergence).toBeCloseTo(1, 12);
   });
 
-  it("tells its hook each equation solved with the results it then publishes", () => {
-    const heard: [unknown, NLResults][] = [];
-    const bloc = new NonlinearBloc((equation, results) => heard.push([equation, results]));
+  it("keeps the results in the holder beside their equation, before they are published", () => {
+    const holder = new EquationHolder();
+    const bloc = new NonlinearBloc(holder);
     const equation = bisection();
+    holder.nonlinear = equation;
+    const heldWhenPublished: (NLResults | null)[] = [];
+    bloc.subscribe(() => heldWhenPublished.push(holder.nonlinearResults));
     bloc.add([equation]);
-    bloc.add([new Secant({ function: "x^2-4", a: 2, b: -2, tolerance: 1e-6, maxSteps: 10 })]);
     vi.runAllTimers();
-    // The failing secant (equal values at a and b) is not heard of.
-    expect(heard).toEqual([[equation, bloc.state]]);
+    expect(heldWhenPublished).toEqual([bloc.state]);
+    expect(holder.nonlinearResults).toBe(bloc.state);
+    // The failing secant (equal values at a and b) leaves the results where they were.
+    const secant = new Secant({ function: "x^2-4", a: 2, b: -2, tolerance: 1e-6, maxSteps: 10 });
+    holder.nonlinear = secant;
+    bloc.add([secant]);
+    vi.runAllTimers();
+    expect(holder.nonlinearResults).toBeNull();
   });
 
   it("publishes every solve, the same equation twice included", () => {

@@ -1,18 +1,17 @@
+import type { EquationHolder } from "../model/equation-holder";
 import { NLResults } from "../model/nonlinear/nl-results";
 import type { NonLinear } from "../model/nonlinear/nonlinear";
 import { Bloc } from "./bloc";
 import { SolveFailure, unknownNameOf } from "./solve-failure";
 
 /**
- * Runs the root-finding method of the equation it is sent and publishes its results; `onSolved`
- * hears of each equation solved and its results just before they are published. It fails with a
+ * Runs the root-finding method of the equation it is sent and publishes its results, which are
+ * kept in `holder`, for their equation, just before they are published. It fails with a
  * `SolveFailure` when the function names anything but x. When an iterate is not a finite number
  * the iterates are still published, after a "no number" failure has been announced.
  */
 export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
-  constructor(
-    private readonly _onSolved: (equation: NonLinear, results: NLResults) => void = () => {},
-  ) {
+  constructor(private readonly _holder: EquationHolder | null = null) {
     super(new NLResults([], 0.0, 0.0));
   }
 
@@ -20,7 +19,7 @@ export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
     _requireOnlyX(equation);
     const results = equation.solve();
     if (!results.guesses.every(Number.isFinite)) this.onError(new SolveFailure("no_number"));
-    this._onSolved(equation, results);
+    this._holder?.recordResults(equation, results);
     return results;
   }
 }

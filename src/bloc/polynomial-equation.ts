@@ -10,7 +10,7 @@ import type { Complex } from "../model/common/complex";
  */
 export function polynomialEquation(coefficients: Complex[]): Algebraic {
   if (coefficients.length > 0 && !Valid.isValid(coefficients, coefficients.length - 1)) {
-    throw new AppError("exception", "The first coefficient cannot be zero.");
+    throw new AppError("argument", "The first coefficient cannot be zero.");
   }
   const equation = Algebraic.getEquation(coefficients);
   if (equation === null) {

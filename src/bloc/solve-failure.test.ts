@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UnboundName } from "../expression/unbound-name";
 import { Complex } from "../model/common/complex";
 import { Bisection } from "../model/nonlinear/bisection";
 import type { NonLinear } from "../model/nonlinear/nonlinear";
@@ -76,5 +77,26 @@ describe("the failures of the processors", () => {
 
   it("calls any other failure a failed solve", () => {
     expect(solveFailure(new Error("anything")).reason).toBe("solve_failed");
+  });
+
+  it("does not take a zero leading coefficient for a division by zero", () => {
+    const zeroLeading = [new Complex(0, 0), new Complex(1, 0)];
+    expect(failuresOf(new AlgebraicBloc(), [zeroLeading])).toEqual([["solve_failed", ""]]);
+  });
+
+  it("takes the unknown name from the failed lookup, not from a message that reads like one", () => {
+    const lookalike = new Error("Variable not bound: y");
+    expect([solveFailure(lookalike).reason, solveFailure(lookalike).unknownName]).toEqual([
+      "solve_failed",
+      "",
+    ]);
+    let lookup: unknown = null;
+    try {
+      newton("x+y", 1).evaluateOn(1);
+    } catch (error) {
+      lookup = error;
+    }
+    expect(lookup).toBeInstanceOf(UnboundName);
+    expect((lookup as UnboundName).unknownName).toBe("y");
   });
 });

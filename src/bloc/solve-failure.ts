@@ -1,3 +1,4 @@
+import { UnboundName } from "../expression/unbound-name";
 import { AppError } from "../model/common/app-error";
 
 /** What a failed solve tells the user; each reason is the key of its text. */
@@ -14,12 +15,9 @@ export class SolveFailure extends AppError {
   }
 }
 
-const unboundName = /^Variable not bound: (.+)$/;
-
 /** The name of the variable whose lookup failed, or null for any other failure. */
 export function unknownNameOf(error: unknown): string | null {
-  if (!(error instanceof Error)) return null;
-  return unboundName.exec(error.message)?.[1] ?? null;
+  return error instanceof UnboundName ? error.unknownName : null;
 }
 
 /** Why a solve failed, for any failure out of a processor. */
@@ -28,7 +26,9 @@ export function solveFailure(error: unknown): SolveFailure {
   const name = unknownNameOf(error);
   if (name !== null) return new SolveFailure("unknown_name", name);
   if (error instanceof AppError) {
-    // Newton's f'(x) = 0 and the secant's equal values: both divide by zero.
+    // Of what a processor runs, only divisions by zero fail with this kind: Newton's f'(x) = 0,
+    // the secant's equal values and the reciprocal of a zero complex number. A zero leading
+    // coefficient is an "argument" failure.
     if (error.kind === "exception") return new SolveFailure("division_by_zero");
     // A function that cannot take its argument (floor of an infinity, sgn of NaN).
     if (error.kind === "unsupported" || error.kind === "unimplemented") {

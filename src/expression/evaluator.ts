@@ -1,4 +1,4 @@
-import { AppError } from "../model/common/app-error";
+import { UnboundName } from "./unbound-name";
 
 /** The kind of value an evaluation produces. The app only ever asks for real numbers. */
 export class EvaluationType {
@@ -45,7 +45,7 @@ export class ContextModel {
 
   getExpression(name: string): Bindable {
     const index = this._names.indexOf(name);
-    if (index < 0) throw new AppError("state", `Variable not bound: ${name}`);
+    if (index < 0) throw new UnboundName(name);
     return this._expressions[index];
   }
 }

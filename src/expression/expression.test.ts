@@ -10,7 +10,7 @@ import {
   Variable,
 } from "./expression";
 import { Parser } from "./parser";
-import { treeShape, valueAt } from "./test-helpers";
+import { treeShape, valueAt } from "../testing/expression-fixtures";
 
 const parse = (text: string) => new Parser().parse(text);
 

@@ -4,7 +4,7 @@ import { AppError, type ErrorKind } from "../model/common/app-error";
 import { numberText } from "../model/common/number-text";
 import { Expression, NumberNode, Variable } from "./expression";
 import { MAX_TEXT_LENGTH, Parser } from "./parser";
-import { failureOf, treeShape, valueAt } from "./test-helpers";
+import { failureOf, treeShape, valueAt } from "../testing/expression-fixtures";
 
 const parse = (text: string) => new Parser().parse(text);
 

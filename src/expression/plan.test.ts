@@ -19,7 +19,7 @@ import {
 } from "./expression";
 import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
 import { Parser } from "./parser";
-import { valueAt } from "./test-helpers";
+import { valueAt } from "../testing/expression-fixtures";
 
 /** a^b as the engine defines it: small whole exponents multiplied out, else the C library's pow. */
 function cPower(a: number, b: number): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Lexer } from "./lexer";
-import { failureOf } from "./test-helpers";
+import { failureOf } from "../testing/expression-fixtures";
 import { TokenType } from "./token";
 
 describe("Lexer.shuntingYard", () => {

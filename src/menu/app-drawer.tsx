@@ -1,6 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { useAppLocalization } from "../localization/localization-delegate";
-import type { EquationHolder } from "../model/equation-holder";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useNavigator } from "../navigation/navigator";
 import { usePortalContainer } from "../navigation/portal-container";
@@ -17,11 +16,6 @@ import {
 } from "./drawer-parts";
 import "./app-drawer.css";
 
-function forgetEquations(holder: EquationHolder): void {
-  holder.algebraic = null;
-  holder.nonlinear = null;
-}
-
 /** The side panel of the home page that leads to the nine solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
@@ -32,7 +26,7 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   // The tap action of every entry, polynomial or nonlinear: forget the last equation, close the
   // drawer (the navigator's top entry), then open the solver above the home page.
   const openSolver = (route: string) => {
-    forgetEquations(holder);
+    holder.clear();
     navigator.pop();
     navigator.push(route);
   };

@@ -71,7 +71,7 @@ describe("EquationHolder's record of what was found", () => {
   const roots = [new Complex(2, 0), new Complex(1, 0)];
   const guesses = new NLResults([2.5, 2.05, 2], NaN, NaN);
 
-  it("keeps a nonlinear equation's starting values as they were before solving", () => {
+  it("keeps with the results where the method started, though solving moves it", () => {
     const holder = new EquationHolder();
     const equation = new Newton({ function: "x^2-4", x0: 3, tolerance: 1e-6, maxSteps: 10 });
     holder.nonlinear = equation;
@@ -79,8 +79,8 @@ describe("EquationHolder's record of what was found", () => {
     holder.recordResults(equation, results);
     // Newton's solve moves x0 to the last iterate.
     expect(equation.x0).toBe(2);
-    expect(holder.nonlinearStart).toEqual({ method: "newton", x0: 3 });
     expect(holder.nonlinearResults).toBe(results);
+    expect(holder.nonlinearResults!.steps[0].evaluated[0]).toEqual({ x: 3, y: 5 });
   });
 
   it("keeps what is found only for the equation held, and forgets it with the equation", () => {
@@ -96,7 +96,36 @@ describe("EquationHolder's record of what was found", () => {
     holder.recordResults(nonlinear, guesses);
     holder.nonlinear = nonlinear;
     expect(holder.nonlinearResults).toBeNull();
+    holder.recordResults(nonlinear, guesses);
     holder.algebraic = null;
-    expect(holder.nonlinearStart).toBeNull();
+    expect(holder.nonlinearResults).toBeNull();
+  });
+});
+
+describe("EquationHolder's subscribers", () => {
+  it("hear of every write, and each write gives a new record of what is held", () => {
+    const holder = new EquationHolder();
+    const records = [holder.held];
+    const unsubscribe = holder.subscribe(() => records.push(holder.held));
+    holder.nonlinear = nonlinear;
+    const results = nonlinear.solve();
+    holder.recordResults(nonlinear, results);
+    // Results of another equation are no write.
+    holder.recordResults(
+      new Newton({ function: "x", x0: 1, tolerance: 1e-6, maxSteps: 3 }),
+      results,
+    );
+    holder.clear();
+    unsubscribe();
+    holder.algebraic = polynomial;
+    expect(records.map((held) => [held.nonlinear, held.nonlinearResults])).toEqual([
+      [null, null],
+      [nonlinear, null],
+      [nonlinear, results],
+      [null, null],
+    ]);
+    expect(new Set(records).size).toBe(4);
+    expect(holder.held).toBe(holder.held);
+    expect(holder.held.algebraic).toBe(polynomial);
   });
 });

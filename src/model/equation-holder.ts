@@ -1,74 +1,95 @@
 import type { Algebraic } from "./algebraic/algebraic";
 import type { Complex } from "./common/complex";
-import type { MethodStart } from "./method-start";
 import type { NLResults } from "./nonlinear/nl-results";
 import type { NonLinear } from "./nonlinear/nonlinear";
 
+/** What the holder holds at one moment; a new record after every write. */
+export interface HeldEquation {
+  readonly algebraic: Algebraic | null;
+  readonly nonlinear: NonLinear | null;
+  /** The roots of the polynomial equation held; null until it has been solved. */
+  readonly algebraicRoots: readonly Complex[] | null;
+  /** The results of the nonlinear equation held; null until it has been solved. */
+  readonly nonlinearResults: NLResults | null;
+}
+
+const empty: HeldEquation = {
+  algebraic: null,
+  nonlinear: null,
+  algebraicRoots: null,
+  nonlinearResults: null,
+};
+
 /**
  * The equation solved last: a polynomial one, a nonlinear one, or none. Setting either field,
- * to an equation or to null, empties the other, so at most one is ever held. Nobody is told of
- * a change; readers look the fields up when they need them.
+ * to an equation or to null, empties the other, so at most one is ever held.
  *
  * Beside the equation it keeps what its processor found for it, once the processor has found it
- * (the roots, or the iterates), and for a nonlinear equation the starting values it was stored
- * with, which solving may move. Storing an equation forgets what was found for the one before.
+ * (the roots, or the iterates with the steps that reached them). Storing an equation forgets what
+ * was found for the one before. Every write goes through `_write`, which tells the subscribers.
  */
 export class EquationHolder {
-  private _algebraic: Algebraic | null = null;
-  private _nonlinear: NonLinear | null = null;
-  private _roots: readonly Complex[] | null = null;
-  private _results: NLResults | null = null;
-  private _start: MethodStart | null = null;
+  private _held: HeldEquation = empty;
+  private readonly _listeners = new Set<() => void>();
 
   get algebraic(): Algebraic | null {
-    return this._algebraic;
+    return this._held.algebraic;
   }
 
   set algebraic(equation: Algebraic | null) {
-    this._forget();
-    this._algebraic = equation;
+    this._write({ ...empty, algebraic: equation });
   }
 
   get nonlinear(): NonLinear | null {
-    return this._nonlinear;
+    return this._held.nonlinear;
   }
 
   set nonlinear(equation: NonLinear | null) {
-    this._forget();
-    this._nonlinear = equation;
-    this._start = equation !== null ? equation.start : null;
+    this._write({ ...empty, nonlinear: equation });
   }
 
   /** The roots of the polynomial equation held; null until it has been solved. */
   get algebraicRoots(): readonly Complex[] | null {
-    return this._roots;
+    return this._held.algebraicRoots;
   }
 
   /** The results of the nonlinear equation held; null until it has been solved. */
   get nonlinearResults(): NLResults | null {
-    return this._results;
+    return this._held.nonlinearResults;
   }
 
-  /** The method and starting values of the nonlinear equation held, as it was stored. */
-  get nonlinearStart(): MethodStart | null {
-    return this._start;
+  /** All that is held now, the same record until the next write. */
+  get held(): HeldEquation {
+    return this._held;
   }
 
   /** Keeps the roots found for `equation` when it is the one held; else does nothing. */
   recordRoots(equation: Algebraic, roots: readonly Complex[]): void {
-    if (equation === this._algebraic) this._roots = roots;
+    if (equation === this._held.algebraic) this._write({ ...this._held, algebraicRoots: roots });
   }
 
   /** Keeps the results found for `equation` when it is the one held; else does nothing. */
   recordResults(equation: NonLinear, results: NLResults): void {
-    if (equation === this._nonlinear) this._results = results;
+    if (equation === this._held.nonlinear) {
+      this._write({ ...this._held, nonlinearResults: results });
+    }
   }
 
-  private _forget(): void {
-    this._algebraic = null;
-    this._nonlinear = null;
-    this._roots = null;
-    this._results = null;
-    this._start = null;
+  /** Forgets whatever is held. */
+  clear(): void {
+    this._write({ ...empty });
+  }
+
+  /** Registers a listener for every write; the returned function removes it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  private _write(held: HeldEquation): void {
+    this._held = held;
+    for (const listener of [...this._listeners]) listener();
   }
 }

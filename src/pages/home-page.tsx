@@ -69,7 +69,7 @@ const plainArrow = <Icon path={mdiArrowRight} color={defaultIconColor} />;
 const chart = (color: string) => <Icon path={mdiChartLine} color={color} />;
 
 /** The methods in the order of the home page's list. */
-const methods = [...solversOf("nonlinear")].sort((a, b) => a.homeKey.localeCompare(b.homeKey));
+const methods = [...solversOf("nonlinear")].sort((a, b) => a.homePlace - b.homePlace);
 
 const drawerCode = () => import("../menu/app-drawer");
 const LazyAppDrawer = lazy(async () => ({ default: (await drawerCode()).AppDrawer }));

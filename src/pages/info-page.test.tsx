@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AppLauncher } from "@capacitor/app-launcher";
+import { Capacitor } from "@capacitor/core";
 import { LocalizationProvider } from "../localization/localization-delegate";
 import type { PageRoute } from "../navigation/page-route";
 import { RouteGenerator } from "../routes";
@@ -50,7 +51,8 @@ describe("the website link", () => {
     expect(window.open).not.toHaveBeenCalled();
   });
 
-  it("opens the address when the launcher can, once per tap", async () => {
+  it("opens the address on a device through the launcher when it can, once per tap", async () => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
     canOpenUrl.mockResolvedValue({ value: true });
     const link = renderPage();
     fireEvent.click(link);
@@ -58,6 +60,15 @@ describe("the website link", () => {
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(2));
     expect(canOpenUrl).toHaveBeenCalledTimes(2);
     expect(openUrl).toHaveBeenCalledWith({ url: website });
+    expect(window.open).not.toHaveBeenCalled();
+  });
+
+  it("opens the address in a browser in a window cut off from the app's", async () => {
+    canOpenUrl.mockResolvedValue({ value: true });
+    fireEvent.click(renderPage());
+    await waitFor(() => expect(window.open).toHaveBeenCalledTimes(1));
+    expect(window.open).toHaveBeenCalledWith(website, "_blank", "noopener,noreferrer");
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it("stays quiet when the launcher fails", async () => {

@@ -9,9 +9,8 @@ import bisectionUrl from "../assets/bisection.svg";
 import steffensenUrl from "../assets/steffensen.svg";
 import chordsUrl from "../assets/chords.svg";
 
-/** What every solver has: its route, its name, its icon and the colour of its page. */
+/** What every solver has: its name, its icon and the colour of its page. */
 interface SolverLook {
-  readonly route: string;
   /** The key of the solver's name in the string table. */
   readonly titleKey: StringKey;
   /** URL of the solver's SVG icon. */
@@ -32,12 +31,18 @@ export interface PolynomialSolver extends SolverLook {
 /** A root-finding method: the function field, then one guess or the two ends of an interval. */
 export interface NonlinearSolver extends SolverLook {
   readonly kind: "nonlinear";
-  readonly startingValues: "guess" | "interval";
+  /**
+   * One guess, the two ends of an interval, or the two ends of a bracket: an interval that must
+   * hold a root, read in order and with a change of sign between its ends.
+   */
+  readonly startingValues: "guess" | "interval" | "bracket";
   readonly alwaysConverges: boolean;
   /** The key of the title over the iterates. */
   readonly resultsTitleKey: StringKey;
   /** The key of the method's line in the home page's list of methods. */
   readonly homeKey: StringKey;
+  /** The place of that line, from 1: the home page lists the methods in another order. */
+  readonly homePlace: number;
 }
 
 export type Solver = PolynomialSolver | NonlinearSolver;
@@ -50,8 +55,6 @@ export type Solver = PolynomialSolver | NonlinearSolver;
 export const solvers = {
   linear: {
     kind: "polynomial",
-    route: "/linear",
-    titleKey: "linear",
     icon: oneUrl,
     color: "linear-algebraic",
     template: "ax + b = 0",
@@ -59,8 +62,6 @@ export const solvers = {
   },
   quadratic: {
     kind: "polynomial",
-    route: "/quadratic",
-    titleKey: "quadratic",
     icon: twoUrl,
     color: "quadratic-algebraic",
     template: "ax² + bx + c = 0",
@@ -68,8 +69,6 @@ export const solvers = {
   },
   cubic: {
     kind: "polynomial",
-    route: "/cubic",
-    titleKey: "cubic",
     icon: threeUrl,
     color: "cubic-algebraic",
     template: "ax³ + bx² + cx + d = 0",
@@ -77,8 +76,6 @@ export const solvers = {
   },
   quartic: {
     kind: "polynomial",
-    route: "/quartic",
-    titleKey: "quartic",
     icon: fourUrl,
     color: "quartic-algebraic",
     template: "ax⁴ + bx³ + cx² + dx + e = 0",
@@ -86,60 +83,58 @@ export const solvers = {
   },
   newton: {
     kind: "nonlinear",
-    route: "/newton",
-    titleKey: "newton",
     icon: newtonUrl,
     color: "newton-nonlinear",
     startingValues: "guess",
     alwaysConverges: false,
     resultsTitleKey: "solutions",
     homeKey: "home_6_list1",
+    homePlace: 1,
   },
   bisection: {
     kind: "nonlinear",
-    route: "/bisection",
-    titleKey: "bisection",
     icon: bisectionUrl,
     color: "bisection-nonlinear",
-    startingValues: "interval",
+    startingValues: "bracket",
     alwaysConverges: true,
     resultsTitleKey: "bisection",
     homeKey: "home_6_list3",
+    homePlace: 3,
   },
   secant: {
     kind: "nonlinear",
-    route: "/secant",
-    titleKey: "secant",
     icon: secantUrl,
     color: "secant-nonlinear",
     startingValues: "interval",
     alwaysConverges: true,
     resultsTitleKey: "secant",
     homeKey: "home_6_list2",
+    homePlace: 2,
   },
   steffensen: {
     kind: "nonlinear",
-    route: "/steffensen",
-    titleKey: "steffensen",
     icon: steffensenUrl,
     color: "steffensen-non-linear",
     startingValues: "guess",
     alwaysConverges: false,
     resultsTitleKey: "solutions",
     homeKey: "home_6_list4",
+    homePlace: 4,
   },
   chords: {
     kind: "nonlinear",
-    route: "/chords",
-    titleKey: "chords",
     icon: chordsUrl,
     color: "chords-non-linear",
-    startingValues: "interval",
+    startingValues: "bracket",
     alwaysConverges: true,
     resultsTitleKey: "chords",
     homeKey: "home_6_list5",
+    homePlace: 5,
   },
-} as const satisfies Record<string, Solver>;
+} as const satisfies Record<
+  string,
+  Omit<PolynomialSolver, "titleKey"> | Omit<NonlinearSolver, "titleKey">
+>;
 
 export type SolverId = keyof typeof solvers;
 
@@ -148,17 +143,21 @@ export type SolverIdOf<Kind extends Solver["kind"]> = {
   [Id in SolverId]: (typeof solvers)[Id]["kind"] extends Kind ? Id : never;
 }[SolverId];
 
-/** A solver of the catalogue with its id. */
+/** A solver of the catalogue with its id, its route ("/" and the id) and the key of its name. */
 export type CatalogueEntry =
-  | (PolynomialSolver & { readonly id: SolverIdOf<"polynomial"> })
-  | (NonlinearSolver & { readonly id: SolverIdOf<"nonlinear"> });
+  | (PolynomialSolver & { readonly id: SolverIdOf<"polynomial">; readonly route: string })
+  | (NonlinearSolver & { readonly id: SolverIdOf<"nonlinear">; readonly route: string });
 
 export type PolynomialEntry = Extract<CatalogueEntry, { kind: "polynomial" }>;
 export type NonlinearEntry = Extract<CatalogueEntry, { kind: "nonlinear" }>;
 
 /** Every solver with its id, in the drawer's order. */
 export const solverList: readonly CatalogueEntry[] = (Object.keys(solvers) as SolverId[]).map(
-  (id) => ({ ...solvers[id], id }) as CatalogueEntry,
+  (id) => {
+    // Each solver's name is the text of its id.
+    const titleKey: StringKey = id;
+    return { ...solvers[id], id, route: `/${id}`, titleKey } as CatalogueEntry;
+  },
 );
 
 /** The solvers of one kind, in the drawer's order. */

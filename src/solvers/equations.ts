@@ -15,29 +15,46 @@ import type {
 } from "../model/nonlinear/nonlinear";
 import { Secant } from "../model/nonlinear/secant";
 import { Steffensen } from "../model/nonlinear/steffensen";
-import { solvers, type SolverId, type SolverIdOf } from "./catalogue";
+import { solvers, type NonlinearSolver, type SolverId, type SolverIdOf } from "./catalogue";
+import { drawBracket, drawLines, type StepDrawing } from "./step-drawing";
 
-/** How a root-finding method is built from the function, its stopping rule and starting values. */
-interface MethodEquation<Start extends "guess" | "interval"> {
-  readonly startingValues: Start;
+/** The kinds of starting values a method reads: one guess, an interval or a bracket. */
+type Start = NonlinearSolver["startingValues"];
+
+/**
+ * How a root-finding method is built from the function, its stopping rule and starting values,
+ * and how the plot draws the steps it recorded.
+ */
+export interface MethodEquation<S extends Start = Start> {
+  readonly startingValues: S;
   readonly equationClass: abstract new (options: never) => NonLinear;
   /** `values` are the starting values in the order of the page's fields. */
   build(stopping: NonLinearOptions, values: readonly number[]): NonLinear;
+  readonly drawStep: StepDrawing;
 }
 
-function guess(Method: new (options: GuessOptions) => NonLinear): MethodEquation<"guess"> {
+function guess(
+  Method: new (options: GuessOptions) => NonLinear,
+  drawStep: StepDrawing,
+): MethodEquation<"guess"> {
   return {
     startingValues: "guess",
     equationClass: Method,
     build: (stopping, [x0]) => new Method({ ...stopping, x0 }),
+    drawStep,
   };
 }
 
-function interval(Method: new (options: IntervalOptions) => NonLinear): MethodEquation<"interval"> {
+function interval<S extends "interval" | "bracket">(
+  startingValues: S,
+  Method: new (options: IntervalOptions) => NonLinear,
+  drawStep: StepDrawing,
+): MethodEquation<S> {
   return {
-    startingValues: "interval",
+    startingValues,
     equationClass: Method,
     build: (stopping, [a, b]) => new Method({ ...stopping, a, b }),
+    drawStep,
   };
 }
 
@@ -52,14 +69,24 @@ const polynomialClasses = {
   quartic: Quartic,
 } satisfies Record<PolynomialId, new (coefficients: Complex[]) => Algebraic>;
 
-/** How each method builds its equation; the starting values agree with the catalogue's. */
+/**
+ * What every method of `Id` must have beside its entry in the catalogue: how it builds its
+ * equation, from starting values of the catalogue's kind, and how its steps are drawn.
+ */
+export type MethodTable<Id extends string = NonlinearId> = {
+  readonly [M in Id]: MethodEquation<
+    M extends NonlinearId ? (typeof solvers)[M]["startingValues"] : Start
+  >;
+};
+
+/** How each method builds its equation and draws its steps. */
 export const methodEquations = {
-  newton: guess(Newton),
-  bisection: interval(Bisection),
-  secant: interval(Secant),
-  steffensen: guess(Steffensen),
-  chords: interval(Chords),
-} satisfies { [Id in NonlinearId]: MethodEquation<(typeof solvers)[Id]["startingValues"]> };
+  newton: guess(Newton, drawLines),
+  bisection: interval("bracket", Bisection, drawBracket),
+  secant: interval("interval", Secant, drawLines),
+  steffensen: guess(Steffensen, drawLines),
+  chords: interval("bracket", Chords, drawLines),
+} satisfies MethodTable;
 
 /** The solver of each equation class. */
 const solverOfClass = new Map<unknown, SolverId>(
@@ -72,6 +99,12 @@ const solverOfClass = new Map<unknown, SolverId>(
 /** The solver whose equation class is exactly the equation's class, if any. */
 function solverOf(equation: Algebraic | NonLinear): SolverId | undefined {
   return solverOfClass.get(equation.constructor);
+}
+
+/** How the method of `equation` is built and drawn; undefined for a class of no method. */
+export function methodOf(equation: NonLinear): MethodEquation | undefined {
+  const id = solverOf(equation);
+  return id !== undefined && id in methodEquations ? methodEquations[id as NonlinearId] : undefined;
 }
 
 /** The theme colour of each kind of equation, by its exact class. */

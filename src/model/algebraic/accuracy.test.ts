@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Algebraic } from "./algebraic";
-import { fromRoots } from "./test-support";
+import { fromRoots } from "../../testing/algebraic-fixtures";
 
 /** A root the equation must have, with its tolerance relative to max(1, |root|). */
 interface Expected {

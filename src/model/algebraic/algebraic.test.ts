@@ -5,7 +5,7 @@ import { Cubic } from "./cubic";
 import { Linear } from "./linear";
 import { Quadratic } from "./quadratic";
 import { Quartic } from "./quartic";
-import { failure, near, reals } from "./test-support";
+import { failure, near, reals } from "../../testing/algebraic-fixtures";
 import { isValid } from "./valid-check";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Cubic } from "./cubic";
-import { expectRootSet, expectRoots, fromRoots, near, reals } from "./test-support";
+import {
+  expectRootSet,
+  expectRoots,
+  fromRoots,
+  near,
+  reals,
+} from "../../testing/algebraic-fixtures";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 const h = Math.sqrt(3) / 2;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Linear } from "./linear";
-import { reals } from "./test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 
 describe("Linear", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Quadratic } from "./quadratic";
-import { expectRoots, reals } from "./test-support";
+import { expectRoots, reals } from "../../testing/algebraic-fixtures";
 
 describe("Quadratic", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Quartic } from "./quartic";
-import { expectRootSet, expectRoots, fromRoots, reals } from "./test-support";
+import { expectRootSet, expectRoots, fromRoots, reals } from "../../testing/algebraic-fixtures";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 

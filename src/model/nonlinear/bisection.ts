@@ -1,10 +1,9 @@
-import type { MethodStart } from "../method-start";
+import type { MethodStep } from "./method-step";
 import { type IntervalOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** Bisection of [a, b]; the sign of f is never checked, so without a root it tends to b. */
 export class Bisection extends NonLinear {
-  readonly start: MethodStart;
   readonly a: number;
   readonly b: number;
 
@@ -12,12 +11,12 @@ export class Bisection extends NonLinear {
     super(options);
     this.a = a;
     this.b = b;
-    this.start = { method: "bisection", a, b };
   }
 
   /** Stops when the interval halved last was narrower than the tolerance, or f hit 0 or NaN. */
   solve(): NLResults {
     const guesses: number[] = [];
+    const trace: MethodStep[] = [];
     let lo = this.a;
     let hi = this.b;
     let fLo = this.evaluateOn(lo);
@@ -27,6 +26,8 @@ export class Bisection extends NonLinear {
       const mid = lo + diff * 0.5;
       guesses.push(mid);
       const fMid = this.evaluateOn(mid);
+      const bracket = [Math.min(lo, hi), Math.max(lo, hi)] as const;
+      trace.push({ evaluated: [{ x: mid, y: fMid }], ends: [], lines: [], bracket });
       const product = fLo * fMid;
       if (product < 0) {
         hi = mid;
@@ -37,6 +38,6 @@ export class Bisection extends NonLinear {
         diff = 0;
       }
     }
-    return this._results(guesses);
+    return this._results(guesses, trace);
   }
 }

@@ -1,10 +1,9 @@
-import type { MethodStart } from "../method-start";
+import { type MethodStep, onAxis } from "./method-step";
 import { type IntervalOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** False position with both ends fixed: every chord joins the last point to a or to b. */
 export class Chords extends NonLinear {
-  readonly start: MethodStart;
   readonly a: number;
   readonly b: number;
 
@@ -12,7 +11,6 @@ export class Chords extends NonLinear {
     super(options);
     this.a = a;
     this.b = b;
-    this.start = { method: "chords", a, b };
   }
 
   /**
@@ -23,23 +21,40 @@ export class Chords extends NonLinear {
   solve(): NLResults {
     const { a, b } = this;
     const guesses: number[] = [];
+    const steps: MethodStep[] = [];
     const fa0 = this.evaluateOn(a);
     const fb0 = this.evaluateOn(b);
     let x = (a * fb0 - b * fa0) / (fb0 - fa0);
+    // The chord through both ends, drawn with the first step.
+    const ends = [
+      { x: a, y: fa0 },
+      { x: b, y: fb0 },
+    ];
+    const firstChord = [...ends, onAxis(x)];
     let diff = Math.abs(this.evaluateOn(x));
-    if (diff < this.tolerance && this.maxSteps > 0) guesses.push(x);
-    for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
+    if (diff < this.tolerance && this.maxSteps > 0) {
+      guesses.push(x);
+      steps.push({ evaluated: [], ends, lines: [firstChord], bracket: null });
+    }
+    for (let step = 0; diff >= this.tolerance && step < this.maxSteps; step++) {
       const fa = this.evaluateOn(a);
       const fx = this.evaluateOn(x);
+      const from = { x, y: fx };
+      let end: { x: number; y: number };
       if (fa * fx < 0) {
         x = (x * fa - a * fx) / (fa - fx);
+        end = { x: a, y: fa };
       } else {
         const fb = this.evaluateOn(b);
         x = (x * fb - b * fx) / (fb - fx);
+        end = { x: b, y: fb };
       }
       guesses.push(x);
+      const chord = [end, from, onAxis(x)];
+      const lines = step === 0 ? [firstChord, chord] : [chord];
+      steps.push({ evaluated: [from], ends: [end], lines, bracket: null });
       diff = Math.abs(fx);
     }
-    return this._results(guesses);
+    return this._results(guesses, steps);
   }
 }

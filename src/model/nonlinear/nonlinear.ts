@@ -2,7 +2,7 @@ import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { pow } from "../../expression/arithmetic";
 import { type Expression, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
-import type { MethodStart } from "../method-start";
+import type { MethodStep } from "./method-step";
 import { NLResults } from "./nl-results";
 
 /** What every method is built from: the text of f(x) and the two stopping parameters. */
@@ -33,8 +33,6 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
-  /** The method and the values it starts from, as built: solving may move them. */
-  abstract readonly start: MethodStart;
   // One context for every evaluation, with x bound once to a value that each evaluation sets:
   // the plot evaluates once per pixel column, and a new context or binding would cost about as
   // much as the evaluation itself.
@@ -103,12 +101,13 @@ export abstract class NonLinear {
     return this.function.toString();
   }
 
-  /** The results of a finished run: its iterates, their rate and the efficiency. */
-  protected _results(guesses: number[]): NLResults {
+  /** The results of a finished run: its iterates, their rate, the efficiency and its steps. */
+  protected _results(guesses: number[], steps: readonly MethodStep[]): NLResults {
     return new NLResults(
       guesses,
       this.calculateConvergence(guesses),
       this.calculateEfficiency(guesses, this.maxSteps),
+      steps,
     );
   }
 

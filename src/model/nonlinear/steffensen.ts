@@ -1,16 +1,14 @@
-import type { MethodStart } from "../method-start";
+import { type MethodStep, onAxis } from "./method-step";
 import { type GuessOptions, NonLinear } from "./nonlinear";
 import type { NLResults } from "./nl-results";
 
 /** Steffensen's method: Newton's step with f′ replaced by (f(x + f(x)) − f(x)) / f(x). */
 export class Steffensen extends NonLinear {
-  readonly start: MethodStart;
   readonly x0: number;
 
   constructor({ x0, ...options }: GuessOptions) {
     super(options);
     this.x0 = x0;
-    this.start = { method: "steffensen", x0 };
   }
 
   /**
@@ -20,12 +18,19 @@ export class Steffensen extends NonLinear {
    */
   solve(): NLResults {
     const guesses: number[] = [];
+    const trace: MethodStep[] = [];
+    // The point the step starts from and its line down to the axis at the next iterate.
+    const record = (from: { x: number; y: number }, next: number) =>
+      trace.push({ evaluated: [from], ends: [], lines: [[from, onAxis(next)]], bracket: null });
     let x = this.x0;
     let diff = this.tolerance + 1;
     for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
       const fx = this.evaluateOn(x);
       if (fx === 0) {
-        if (guesses.length === 0) guesses.push(x);
+        if (guesses.length === 0) {
+          guesses.push(x);
+          record({ x, y: fx }, x);
+        }
         break;
       }
       const g = this.evaluateOn(x + fx);
@@ -33,9 +38,10 @@ export class Steffensen extends NonLinear {
       const d = g / fx - 1;
       const next = x - fx / d;
       guesses.push(next);
+      record({ x, y: fx }, next);
       diff = Math.abs(-fx / d);
       x = next;
     }
-    return this._results(guesses);
+    return this._results(guesses, trace);
   }
 }

@@ -1,7 +1,8 @@
 import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
+import { fieldMessages, readStartingValueField } from "../../bloc/field-reader";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
-import { checkAll, checkFunction, checkStartingValue } from "../../bloc/input-check";
+import { checkFunction } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import { superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
@@ -66,8 +67,7 @@ export function NonlinearForm({
   const [precision, setPrecision] = useState(6.0);
   const [maxSteps, setMaxSteps] = useState(10.0);
   const formRef = useRef<HTMLFormElement>(null);
-  // Bisection and chords need a bracket: its ends in order, with a change of sign between them.
-  const brackets = solver.id === "bisection" || solver.id === "chords";
+  const brackets = solver.startingValues === "bracket";
 
   const setText = (index: number, text: string) => {
     setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));
@@ -80,18 +80,20 @@ export function NonlinearForm({
 
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    const { messages, passed } = checkAll(texts, (text, index) =>
-      index === 0 ? checkFunction(text) : checkStartingValue(text),
-    );
+    const [text, ...valueTexts] = texts;
+    // The starting values are read once, here; the function's text is checked, then parsed by
+    // the method's equation.
+    const readings = valueTexts.map(readStartingValueField);
+    const functionMessage = checkFunction(text);
+    const messages = [functionMessage, ...readings.map((reading) => reading.message)];
     setErrors(messages);
-    if (!passed) {
+    if (functionMessage !== null || fieldMessages(readings) !== null) {
       onStale();
       revealFirstFailure(formRef.current, messages);
       return;
     }
     try {
-      const [text, ...valueTexts] = texts;
-      const read = valueTexts.map((valueText) => FormNLSolver.parseValue(valueText));
+      const read = readings.map((reading) => reading.value as number);
       const values = brackets ? orderedBracket(read[0], read[1]) : read;
       const stopping = {
         function: superscriptPowers(text),

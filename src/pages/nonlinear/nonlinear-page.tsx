@@ -33,10 +33,8 @@ export function getEquationDetails(results: NLResults, localization: AppLocaliza
 export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
-  // The holder keeps the results beside their equation, for the plot.
-  const [bloc] = useState(
-    () => new NonlinearBloc((equation, results) => holder.recordResults(equation, results)),
-  );
+  // The processor keeps the results in the holder beside their equation, for the plot.
+  const [bloc] = useState(() => new NonlinearBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (

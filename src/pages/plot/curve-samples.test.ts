@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { CurveSamples } from "./curve-samples";
 import { buildConstruction } from "./plot-construction";
 import { PlotPainter } from "./plot-painter";
-import { RecordingCanvas } from "./recording-canvas";
+import { RecordingCanvas } from "../../testing/recording-canvas";
+import { methodEquations } from "../../solvers/equations";
+import { tangentRun } from "../../testing/tangent-run";
 
 const color = "#482FEB";
 const colors = { color, axisColor: "#000000", gridColor: "#607D8B" };
@@ -27,7 +29,8 @@ describe("CurveSamples", () => {
   it("lets painters that differ only in the step shown draw the curve without evaluating it", () => {
     const { calls, f } = counted();
     const curve = new CurveSamples(4, f);
-    const steps = buildConstruction({ method: "newton", x0: 3 }, [13 / 6, 2.0064, 2], f);
+    const run = tangentRun(f, 3, [13 / 6, 2.0064, 2]);
+    const steps = buildConstruction(run.guesses, run.steps, methodEquations.newton.drawStep);
     const evaluationsForSteps = calls.count;
     const painters = [3, 2, 1].map(
       (shown) =>

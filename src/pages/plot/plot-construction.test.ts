@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Algebraic } from "../../model/algebraic/algebraic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import { Bisection } from "../../model/nonlinear/bisection";
 import { Chords } from "../../model/nonlinear/chords";
 import { Newton } from "../../model/nonlinear/newton";
 import type { NonLinear } from "../../model/nonlinear/nonlinear";
 import { Secant } from "../../model/nonlinear/secant";
 import { Steffensen } from "../../model/nonlinear/steffensen";
-import type { MethodStart } from "../../model/method-start";
+import type { NLResults } from "../../model/nonlinear/nl-results";
+import { methodEquations } from "../../solvers/equations";
+import type { SolverIdOf } from "../../solvers/catalogue";
+import { tangentRun } from "../../testing/tangent-run";
 import {
   buildConstruction,
   describePlot,
@@ -20,9 +23,17 @@ import {
 const stopping = { function: "x^2-4", tolerance: 1e-6, maxSteps: 10 };
 const f = (x: number) => x * x - 4;
 
-/** The steps of a solve of x^2-4 from `start`. */
-function solved(start: MethodStart, build: () => NonLinear): ConstructionStep[] {
-  return buildConstruction(start, build().solve().guesses, f);
+/** The steps a run recorded, drawn as the method's entry draws them. */
+function drawn(
+  method: SolverIdOf<"nonlinear">,
+  { guesses, steps }: Pick<NLResults, "guesses" | "steps">,
+): ConstructionStep[] {
+  return buildConstruction(guesses, steps, methodEquations[method].drawStep);
+}
+
+/** The steps of a solve of x^2-4 by `method`. */
+function solved(method: SolverIdOf<"nonlinear">, build: () => NonLinear): ConstructionStep[] {
+  return drawn(method, build().solve());
 }
 
 /** Whether p lies on the straight line through the line's ends. */
@@ -42,7 +53,7 @@ const axis = (x: number): PlanePoint => ({ x, y: 0 });
 
 describe("buildConstruction on x^2-4", () => {
   it("draws Newton's tangent at each iterate down to the next, from x0 = 3", () => {
-    const steps = solved({ method: "newton", x0: 3 }, () => new Newton({ ...stopping, x0: 3 }));
+    const steps = solved("newton", () => new Newton({ ...stopping, x0: 3 }));
     expect(steps.map((s) => s.number)).toEqual([1, 2, 3, 4, 5]);
     expect(steps.at(-1)!.x).toBeCloseTo(2, 12);
     let from = 3;
@@ -60,10 +71,7 @@ describe("buildConstruction on x^2-4", () => {
   });
 
   it("draws Steffensen's point and its line down to the next iterate, from x0 = 3", () => {
-    const steps = solved(
-      { method: "steffensen", x0: 3 },
-      () => new Steffensen({ ...stopping, x0: 3 }),
-    );
+    const steps = solved("steffensen", () => new Steffensen({ ...stopping, x0: 3 }));
     expect(steps).toHaveLength(7);
     // From 3: f = 5, f(3 + 5) = 60, so the slope is 55 / 5 = 11 and the next point 3 − 5/11.
     expect(steps[0].x).toBeCloseTo(28 / 11, 12);
@@ -75,10 +83,7 @@ describe("buildConstruction on x^2-4", () => {
   });
 
   it("draws the secant through the two points each step used, to its crossing", () => {
-    const steps = solved(
-      { method: "secant", a: 0, b: 3 },
-      () => new Secant({ ...stopping, a: 0, b: 3 }),
-    );
+    const steps = solved("secant", () => new Secant({ ...stopping, a: 0, b: 3 }));
     expect(steps).toHaveLength(7);
     // Through (0, −4) and (3, 5): slope 3, crossing at 4/3, between the two.
     expect(steps[0].x).toBeCloseTo(4 / 3, 12);
@@ -92,10 +97,7 @@ describe("buildConstruction on x^2-4", () => {
   });
 
   it("draws the chord through both ends first, then each chord to the end b", () => {
-    const steps = solved(
-      { method: "chords", a: 0, b: 3 },
-      () => new Chords({ ...stopping, a: 0, b: 3 }),
-    );
+    const steps = solved("chords", () => new Chords({ ...stopping, a: 0, b: 3 }));
     expect(steps).toHaveLength(10);
     // The chord from (0, −4) to (3, 5) meets the axis at 4/3; f < 0 there as at 0, so the next
     // chord runs to (3, 5) and meets the axis at 24/13.
@@ -114,16 +116,15 @@ describe("buildConstruction on x^2-4", () => {
   });
 
   it("takes a first iterate equal to the first chord's crossing for that chord alone", () => {
-    const [step] = buildConstruction({ method: "chords", a: 0, b: 3 }, [4 / 3], f);
+    // At tolerance 3 the first crossing, where |f| = 20/9, is the one iterate.
+    const [step] = solved("chords", () => new Chords({ ...stopping, tolerance: 3, a: 0, b: 3 }));
+    expect(step.x).toBe(4 / 3);
     expect(step.lines).toEqual([[curve(0), curve(3)]]);
     expect(step.points).toEqual([curve(0), curve(3)]);
   });
 
   it("shrinks bisection's bracket around the root and marks each midpoint", () => {
-    const steps = solved(
-      { method: "bisection", a: 0, b: 3 },
-      () => new Bisection({ ...stopping, a: 0, b: 3 }),
-    );
+    const steps = solved("bisection", () => new Bisection({ ...stopping, a: 0, b: 3 }));
     expect(steps).toHaveLength(10);
     expect(steps.slice(0, 3).map((s) => s.bracket)).toEqual([
       [0, 3],
@@ -142,17 +143,19 @@ describe("buildConstruction on x^2-4", () => {
 
   it("gives no step for an iterate that is not finite, and drops what cannot be placed", () => {
     // A list that is a single NaN (powers now derive by the power rule, so Newton from −3 no
-    // longer produces one on x^2-4).
-    expect(buildConstruction({ method: "newton", x0: -3 }, [NaN], f)).toEqual([]);
+    // longer produces one on x^2-4): ln at −1 is NaN.
+    const nan = new Newton({ ...stopping, function: "ln(x)", x0: -1 }).solve();
+    expect(nan.guesses).toEqual([NaN]);
+    expect(drawn("newton", nan)).toEqual([]);
 
     // At tolerance 1e-12 Steffensen reaches 2 exactly, and the next iterate is NaN.
     const exact = solved(
-      { method: "steffensen", x0: 3 },
+      "steffensen",
       () => new Steffensen({ ...stopping, tolerance: 1e-12, maxSteps: 15, x0: 3 }),
     );
     expect(exact.map((s) => s.number)).toEqual([1, 2, 3, 4, 5, 6, 7]);
 
-    const steps = buildConstruction({ method: "newton", x0: 3 }, [2.5, Infinity, 2], f);
+    const steps = drawn("newton", tangentRun(f, 3, [2.5, Infinity, 2]));
     expect(steps.map((s) => s.number)).toEqual([1, 3]);
     // Step 3 started from the infinite iterate: its mark stays, its tangent cannot be drawn.
     expect(steps[1]).toMatchObject({ x: 2, points: [], lines: [], guides: [] });
@@ -181,7 +184,7 @@ describe("realRoots", () => {
 describe("describePlot", () => {
   const english = { range: "range", step: "step", of: "of", roots: "roots" };
   const italian = { range: "ampiezza", step: "passo", of: "di", roots: "radici" };
-  const steps = buildConstruction({ method: "newton", x0: 3 }, [2.5, 2.05, 2], f);
+  const steps = drawn("newton", tangentRun(f, 3, [2.5, 2.05, 2]));
 
   it.each([
     ["x^2 - 4, range 4; step 3 of 3: x = 2.0", english, { steps: { steps, shown: 3 } }],

@@ -8,7 +8,7 @@ import { Cubic } from "../../model/algebraic/cubic";
 import { Linear } from "../../model/algebraic/linear";
 import { Quadratic } from "../../model/algebraic/quadratic";
 import { Quartic } from "../../model/algebraic/quartic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import type { EquationHolder } from "../../model/equation-holder";
 import { Bisection } from "../../model/nonlinear/bisection";
 import { Chords } from "../../model/nonlinear/chords";
@@ -24,7 +24,7 @@ import themeCss from "../../theme.css?raw";
 import { EquationHolderProvider, useEquationHolder } from "../../widget/equation-holder-context";
 import { NavigatorProvider } from "../../navigation/navigator";
 import { PageStack } from "../../navigation/page-stack";
-import { RecordingCanvas } from "./recording-canvas";
+import { RecordingCanvas } from "../../testing/recording-canvas";
 import { PlotEquationPage } from "./plot-equation";
 
 /** What the canvas draws on: a recording, with the one call the page makes besides drawing. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { usePinch } from "@use-gesture/react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -39,11 +39,9 @@ export function PlotEquationPage() {
     return startRange;
   });
 
-  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart } = holder;
-  const subject = useMemo(
-    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart }),
-    [algebraic, nonlinear, algebraicRoots, nonlinearResults, nonlinearStart],
-  );
+  const held = useSyncExternalStore(holder.subscribe, () => holder.held);
+  const { algebraic, nonlinear } = held;
+  const subject = useMemo(() => plotSubject(held), [held]);
   const { steps } = subject;
   const [shown, setShown] = useState(steps.length);
   // A new solve (results arriving after the page opened) starts again at its last step.

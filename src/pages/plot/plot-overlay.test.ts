@@ -1,17 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { Quadratic } from "../../model/algebraic/quadratic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import { Bisection } from "../../model/nonlinear/bisection";
 import { Chords } from "../../model/nonlinear/chords";
 import { Newton } from "../../model/nonlinear/newton";
 import type { NonLinear } from "../../model/nonlinear/nonlinear";
 import { Secant } from "../../model/nonlinear/secant";
 import { Steffensen } from "../../model/nonlinear/steffensen";
-import type { MethodStart } from "../../model/method-start";
+import type { NLResults } from "../../model/nonlinear/nl-results";
+import type { SolverIdOf } from "../../solvers/catalogue";
+import { methodEquations } from "../../solvers/equations";
+import { tangentRun } from "../../testing/tangent-run";
 import { buildConstruction, realRoots } from "./plot-construction";
 import { bandHalfHeight, earlierStepAlpha, iterateRadius, rootRadius } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { RecordingCanvas, type Segment } from "./recording-canvas";
+import { RecordingCanvas, type Segment } from "../../testing/recording-canvas";
 
 const pageColor = "#482FEB";
 const constructionColor = "#37474F";
@@ -22,8 +25,12 @@ const f = (x: number) => x * x - 4;
 const size = { width: 400, height: 400 };
 const screen = (x: number, y = 0) => ({ x: 200 + 50 * x, y: 200 - 50 * y });
 
-function paint(start: MethodStart, guesses: readonly number[], shown = guesses.length) {
-  const steps = buildConstruction(start, guesses, f);
+type Method = SolverIdOf<"nonlinear">;
+type Run = Pick<NLResults, "guesses" | "steps">;
+
+/** Paints the steps a run recorded, drawn as `method` draws them, up to the `shown`-th. */
+function paint(method: Method, run: Run, shown = run.guesses.length) {
+  const steps = buildConstruction(run.guesses, run.steps, methodEquations[method].drawStep);
   const painter = new PlotPainter({
     range: 4,
     color: pageColor,
@@ -52,42 +59,19 @@ function expectSegment(segment: Segment, from: { x: number; y: number }, to: typ
 }
 
 describe("PlotPainter steps of each method on x^2-4", () => {
-  it.each<[string, MethodStart, () => NonLinear, number, number]>([
-    ["Newton from 3", { method: "newton", x0: 3 }, () => new Newton({ ...stopping, x0: 3 }), 5, 5],
-    [
-      "secant from 0 and 3",
-      { method: "secant", a: 0, b: 3 },
-      () => new Secant({ ...stopping, a: 0, b: 3 }),
-      7,
-      7,
-    ],
-    [
-      "bisection of 0 … 3",
-      { method: "bisection", a: 0, b: 3 },
-      () => new Bisection({ ...stopping, a: 0, b: 3 }),
-      10,
-      0,
-    ],
-    [
-      "chords on 0 … 3",
-      { method: "chords", a: 0, b: 3 },
-      () => new Chords({ ...stopping, a: 0, b: 3 }),
-      10,
-      11,
-    ],
-    [
-      "Steffensen from 3",
-      { method: "steffensen", x0: 3 },
-      () => new Steffensen({ ...stopping, x0: 3 }),
-      7,
-      7,
-    ],
+  it.each<[string, Method, () => NonLinear, number, number]>([
+    ["Newton from 3", "newton", () => new Newton({ ...stopping, x0: 3 }), 5, 5],
+    ["secant from 0 and 3", "secant", () => new Secant({ ...stopping, a: 0, b: 3 }), 7, 7],
+    ["bisection of 0 … 3", "bisection", () => new Bisection({ ...stopping, a: 0, b: 3 }), 10, 0],
+    ["chords on 0 … 3", "chords", () => new Chords({ ...stopping, a: 0, b: 3 }), 10, 11],
+    ["Steffensen from 3", "steffensen", () => new Steffensen({ ...stopping, x0: 3 }), 7, 7],
   ])(
     "%s: a numbered mark per iterate on the axis and its lines",
-    (_, start, build, n, lineCount) => {
-      const guesses = build().solve().guesses;
+    (_, method, build, n, lineCount) => {
+      const run = build().solve();
+      const { guesses } = run;
       expect(guesses).toHaveLength(n);
-      const canvas = paint(start, guesses);
+      const canvas = paint(method, run);
       const marks = iterates(canvas);
       expect(marks).toHaveLength(n);
       marks.forEach((mark, k) => {
@@ -105,11 +89,11 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     },
   );
 
-  it.each<[string, MethodStart, number, [number, number][]]>([
+  it.each<[string, () => NonLinear, number, [number, number][]]>([
     // The tangent at (3, 5) has slope 6 and meets the axis at 13/6.
     [
       "Newton",
-      { method: "newton", x0: 3 },
+      () => new Newton({ ...stopping, maxSteps: 1, x0: 3 }),
       13 / 6,
       [
         [3, 5],
@@ -119,7 +103,7 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     // Through (3, 5) and (8, 60): slope 11, meeting the axis at 28/11.
     [
       "Steffensen",
-      { method: "steffensen", x0: 3 },
+      () => new Steffensen({ ...stopping, maxSteps: 1, x0: 3 }),
       28 / 11,
       [
         [3, 5],
@@ -129,15 +113,17 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     // Through (0, −4) and (3, 5): slope 3, meeting the axis at 4/3 between them.
     [
       "secant",
-      { method: "secant", a: 0, b: 3 },
+      () => new Secant({ ...stopping, maxSteps: 1, a: 0, b: 3 }),
       4 / 3,
       [
         [0, -4],
         [3, 5],
       ],
     ],
-  ])("%s: the first step's line on the screen", (_, start, x1, [from, to]) => {
-    const canvas = paint(start, [x1]);
+  ])("%s: the first step's line on the screen", (name, build, x1, [from, to]) => {
+    const run = build().solve();
+    expect(run.guesses[0]).toBeCloseTo(x1, 12);
+    const canvas = paint(name.toLowerCase() as Method, run);
     const [line] = lines(canvas);
     expect(lines(canvas)).toHaveLength(1);
     const ends = [screen(...from), screen(...to)].sort((p, q) => p.x - q.x);
@@ -145,7 +131,10 @@ describe("PlotPainter steps of each method on x^2-4", () => {
   });
 
   it("chords: the chord through both ends, then the chord from its crossing to (3, 5)", () => {
-    const canvas = paint({ method: "chords", a: 0, b: 3 }, [24 / 13]);
+    const run = new Chords({ ...stopping, maxSteps: 1, a: 0, b: 3 }).solve();
+    expect(run.guesses).toHaveLength(1);
+    expect(run.guesses[0]).toBeCloseTo(24 / 13, 12);
+    const canvas = paint("chords", run);
     const [ends, chord] = lines(canvas);
     expectSegment(ends, screen(0, -4), screen(3, 5));
     expectSegment(chord, screen(4 / 3, f(4 / 3)), screen(3, 5));
@@ -153,8 +142,8 @@ describe("PlotPainter steps of each method on x^2-4", () => {
   });
 
   it("bisection: a band over the bracket of the step shown, its midpoint marked", () => {
-    const guesses = new Bisection({ ...stopping, a: 0, b: 3 }).solve().guesses;
-    const first = paint({ method: "bisection", a: 0, b: 3 }, guesses, 1);
+    const run = new Bisection({ ...stopping, a: 0, b: 3 }).solve();
+    const first = paint("bisection", run, 1);
     expect(first.rects).toEqual([
       {
         x: 200,
@@ -167,7 +156,7 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     ]);
     expect(iterates(first).map((d) => d.x)).toEqual([275]);
     // Third step: the bracket 1.5 … 2.25 around the root, midpoint 1.875.
-    const third = paint({ method: "bisection", a: 0, b: 3 }, guesses, 3);
+    const third = paint("bisection", run, 3);
     expect(third.rects).toHaveLength(1);
     expect(third.rects[0]).toMatchObject({ x: 275, width: 37.5 });
     expect(iterates(third).map((d) => d.x)).toEqual([275, 312.5, 293.75]);
@@ -175,8 +164,7 @@ describe("PlotPainter steps of each method on x^2-4", () => {
   });
 
   it("draws the steps up to the one shown, and none after it", () => {
-    const guesses = new Newton({ ...stopping, x0: 3 }).solve().guesses;
-    const canvas = paint({ method: "newton", x0: 3 }, guesses, 2);
+    const canvas = paint("newton", new Newton({ ...stopping, x0: 3 }).solve(), 2);
     expect(iterates(canvas)).toHaveLength(2);
     expect(lines(canvas)).toHaveLength(2);
     expect(numbers(canvas)).toEqual(["1", "2"]);
@@ -184,11 +172,11 @@ describe("PlotPainter steps of each method on x^2-4", () => {
 
   it("skips iterates that are not finite", () => {
     // A method whose only iterate is NaN.
-    const none = paint({ method: "newton", x0: -3 }, [NaN]);
+    const none = paint("newton", tangentRun(f, -3, [NaN]));
     expect(iterates(none)).toEqual([]);
     expect(canvasMarks(none)).toEqual([]);
 
-    const canvas = paint({ method: "newton", x0: 3 }, [13 / 6, Infinity, NaN, 2]);
+    const canvas = paint("newton", tangentRun(f, 3, [13 / 6, Infinity, NaN, 2]));
     expect(numbers(canvas)).toEqual(["1", "4"]);
     expect(iterates(canvas).map((d) => d.x)).toEqual([screen(13 / 6).x, 300]);
     // Step 4 started from NaN: its mark is drawn, its tangent is not.
@@ -196,7 +184,7 @@ describe("PlotPainter steps of each method on x^2-4", () => {
   });
 
   it("draws a line towards a far iterate along its own slope, up to the curve's margin", () => {
-    const canvas = paint({ method: "newton", x0: 3 }, [1e12]);
+    const canvas = paint("newton", tangentRun(f, 3, [1e12]));
     const [line] = lines(canvas);
     // From (350, −50) towards (2e13 + 200, 200), cut where x reaches 400 + 1e6.
     expect(line.from).toEqual({ x: 350, y: -50 });

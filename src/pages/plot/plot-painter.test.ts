@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Quadratic } from "../../model/algebraic/quadratic";
-import { reals } from "../../model/algebraic/test-support";
+import { reals } from "../../testing/algebraic-fixtures";
 import { Newton } from "../../model/nonlinear/newton";
 import { PlotPainter, type PlotPainterOptions, type Size } from "./plot-painter";
-import { RecordingCanvas, type Segment } from "./recording-canvas";
+import { RecordingCanvas, type Segment } from "../../testing/recording-canvas";
 
 const curveColor = "#8BC34A";
 const gridColor = "#607D8B";

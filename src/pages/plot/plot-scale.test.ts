@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { scaleAlpha } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
 import { edgeLabels } from "./plot-scale";
-import { RecordingCanvas } from "./recording-canvas";
+import { RecordingCanvas } from "../../testing/recording-canvas";
 
 describe("PlotPainter edge values", () => {
   // A 400 × 600 canvas: the x axis runs at y = 300, the y axis at x = 200.

@@ -1,5 +1,5 @@
-import type { EquationHolder } from "../../model/equation-holder";
-import { EquationColors } from "../../solvers/equations";
+import type { HeldEquation } from "../../model/equation-holder";
+import { EquationColors, methodOf } from "../../solvers/equations";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
 /** What the plot of the held equation shows besides the window. */
@@ -18,14 +18,9 @@ export interface PlotSubject {
 
 /**
  * The function of the equation held and what was found for it: the real roots of a polynomial
- * equation once solved, or the method's steps rebuilt from the starting values it was stored with.
+ * equation once solved, or the steps the method recorded while it solved.
  */
-export function plotSubject(
-  holder: Pick<
-    EquationHolder,
-    "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults" | "nonlinearStart"
-  >,
-): PlotSubject {
+export function plotSubject(holder: HeldEquation): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
     return {
@@ -38,13 +33,17 @@ export function plotSubject(
   }
   if (nonlinear !== null) {
     const f = (x: number) => nonlinear.evaluateOn(x);
-    const { nonlinearStart: start, nonlinearResults: results } = holder;
+    const results = holder.nonlinearResults;
+    const method = methodOf(nonlinear);
     return {
       functionText: nonlinear.text,
       f,
       color: EquationColors.fromNonlinear(nonlinear),
       roots: [],
-      steps: start !== null && results !== null ? buildConstruction(start, results.guesses, f) : [],
+      steps:
+        results !== null && method !== undefined
+          ? buildConstruction(results.guesses, results.steps, method.drawStep)
+          : [],
     };
   }
   return { functionText: "", f: null, color: "primary-color", roots: [], steps: [] };

@@ -1,22 +1,25 @@
 import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import type { Complex } from "../../model/common/complex";
 import { AppDialog } from "../../widget/app-dialog";
+import { complexTexts } from "../../widget/complex-text";
 import { Icon } from "../../widget/icon";
 import { NumberText } from "../../widget/number-text";
 import "./alg-solution.css";
 import "./value-dialog.css";
 
 export interface AlgebraicSolutionProps {
-  /** The root as a decimal complex number. */
-  longResult: string;
-  /** The same root written with fractions. */
-  fractionResult: string;
+  root: Complex;
 }
 
-/** One root of the equation on a card; its icon opens the root written as a fraction. */
-export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolutionProps) {
+/**
+ * One root of the equation on a card; its icon opens the root written as a fraction, or again as
+ * a decimal number where no fraction fits it.
+ */
+export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const localization = useAppLocalization();
+  const { decimal: longResult, fraction: fractionResult } = complexTexts(root);
   const [fraction, setFraction] = useState<string | null>(null);
   const _openDialog = (text: string) => setFraction(text);
 
@@ -27,7 +30,7 @@ export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolut
         className="alg-solution-icon"
         aria-label={`${localization.fraction}: ${longResult}`}
         aria-haspopup="dialog"
-        onClick={() => _openDialog(fractionResult)}
+        onClick={() => _openDialog(fractionResult ?? longResult)}
       >
         <Icon path={mdiInformationOutline} />
       </button>
@@ -43,7 +46,7 @@ export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolut
         buttons={[{ label: "OK" }]}
       >
         <p className="alg-dialog-value">x = {fraction}</p>
-        <p className="fraction-warn">{localization.fractionWarn}</p>
+        {fractionResult !== null && <p className="fraction-warn">{localization.fractionWarn}</p>}
       </AppDialog>
     </li>
   );

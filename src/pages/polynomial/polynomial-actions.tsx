@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { Complex } from "../../model/common/complex";
 import { AppDialog } from "../../widget/app-dialog";
+import { complexTexts } from "../../widget/complex-text";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { useNavigator } from "../../navigation/navigator";
@@ -24,12 +25,8 @@ export interface AlgebraicActionsProps {
  * decimal line is given, and `fraction` is null.
  */
 function discriminantText(discriminant: Complex): { decimal: string; fraction: string | null } {
-  const decimal = `x = ${discriminant.toString()}`;
-  try {
-    return { decimal, fraction: `x = ${discriminant.toStringFraction()}` };
-  } catch {
-    return { decimal, fraction: null };
-  }
+  const { decimal, fraction } = complexTexts(discriminant);
+  return { decimal: `x = ${decimal}`, fraction: fraction === null ? null : `x = ${fraction}` };
 }
 
 /** "Plot" and "Discr." for the equation solved last, with their dialogs and messages. */

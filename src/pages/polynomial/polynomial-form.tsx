@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import type { AlgebraicBloc } from "../../bloc/algebraic-bloc";
+import { FieldFailure } from "../../bloc/field-reader";
 import { FormSolver } from "../../bloc/form-solver";
-import { checkAll, checkCoefficient } from "../../bloc/input-check";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
@@ -45,18 +45,18 @@ export function PolynomialForm({
 
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    const { messages, passed } = checkAll(values, checkCoefficient);
-    setErrors(messages);
-    if (!passed) {
-      onStale();
-      revealFirstFailure(formRef.current, messages);
-      return;
-    }
     try {
       FormSolver.solveEquation({ bloc, holder, values });
-    } catch {
-      // The fields read as numbers, so only a zero leading coefficient is left to refuse.
+      setErrors(values.map(() => null));
+    } catch (error) {
       onStale();
+      if (error instanceof FieldFailure) {
+        setErrors([...error.messages]);
+        revealFirstFailure(formRef.current, error.messages);
+        return;
+      }
+      // The fields read as numbers, so only a zero leading coefficient is left to refuse.
+      setErrors(values.map(() => null));
       alertError({ message: localization.nonzero, color: cssColor(color) });
     }
   };

@@ -17,10 +17,8 @@ import "./polynomial-page.css";
 export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
-  // The holder keeps the roots beside their equation, for the plot.
-  const [bloc] = useState(
-    () => new AlgebraicBloc((equation, roots) => holder.recordRoots(equation, roots)),
-  );
+  // The processor keeps the roots in the holder beside their equation, for the plot.
+  const [bloc] = useState(() => new AlgebraicBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
 
   const body = (

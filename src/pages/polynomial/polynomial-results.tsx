@@ -42,11 +42,7 @@ export function PolynomialResults({
             data-stale={stale || undefined}
           >
             {results.map((result, index) => (
-              <AlgebraicSolution
-                key={index}
-                longResult={result.longResult}
-                fractionResult={result.fractionResult}
-              />
+              <AlgebraicSolution key={index} root={result.value} />
             ))}
           </ul>
         </>

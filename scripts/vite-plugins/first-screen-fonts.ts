@@ -6,7 +6,7 @@
 import { createHash } from "node:crypto";
 import subsetFont from "subset-font";
 import type { Plugin, Rollup } from "vite";
-import { unicodeRanges } from "../src/platform/unicode-range.ts";
+import { unicodeRanges } from "../../src/platform/unicode-range.ts";
 
 /** One `@font-face` rule of the style sheet. */
 export interface FaceRule {

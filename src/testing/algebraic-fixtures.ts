@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import { Complex } from "../common/complex";
+import { Complex } from "../model/common/complex";
 
 /** Real coefficients as complex ones. */
 export const reals = (...values: number[]) => values.map((value) => new Complex(value, 0));

@@ -2,7 +2,7 @@
 import { expect } from "vitest";
 import { AppError } from "../model/common/app-error";
 import { numberText } from "../model/common/number-text";
-import { ContextModel, EvaluationType } from "./evaluator";
+import { ContextModel, EvaluationType } from "../expression/evaluator";
 import {
   BinaryOperator,
   BoundVariable,
@@ -12,8 +12,8 @@ import {
   MathFunction,
   UnaryOperator,
   Variable,
-} from "./expression";
-import { Root, Sqrt } from "./functions";
+} from "../expression/expression";
+import { Root, Sqrt } from "../expression/functions";
 
 /**
  * A tree written with its node names, as in Minus(Power(x, 2.0), 4.0): numbers as doubles,

@@ -1,4 +1,4 @@
-import type { PaintContext, Point } from "./plot-painter";
+import type { PaintContext, Point } from "../pages/plot/plot-painter";
 
 /** One straight stroked line, with the style it was stroked in. */
 export interface Segment {

@@ -1,0 +1,39 @@
+import { createServer, type Plugin } from "vite";
+import react from "@vitejs/plugin-react";
+
+/** The module that renders the home screen's first frame, and the element it is rendered into. */
+const firstFrameEntry = "/src/first-frame.tsx";
+const rootElement = '<div id="root"></div>';
+
+/**
+ * Renders the home screen's first frame into index.html at build time, so that it is on screen
+ * before any script has run. Runs before the page's asset links are resolved (the frame's images
+ * are hashed and emitted like any other) and so before the service worker's manifest is made.
+ */
+export function firstFrame(): Plugin {
+  return {
+    name: "rootwise-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          plugins: [react()],
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { renderFirstFrame } = (await server.ssrLoadModule(firstFrameEntry)) as {
+            renderFirstFrame: () => Promise<string>;
+          };
+          if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
+          return html.replace(rootElement, `<div id="root">${await renderFirstFrame()}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}

@@ -43,9 +43,7 @@ describe("AlgebraicBloc", () => {
     expect(bloc.state).toEqual([]);
     vi.runAllTimers();
     expect(states).toHaveLength(1);
-    expect(bloc.state).toEqual(
-      roots.map(([fraction, decimal]) => new AlgebraicResults(fraction, decimal)),
-    );
+    expect(bloc.state.map((result) => [result.fractionResult, result.longResult])).toEqual(roots);
   });
 
   it("tells its hook each equation solved with its roots, as the texts are published", () => {

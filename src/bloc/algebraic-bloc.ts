@@ -10,10 +10,11 @@ export type AlgebraicEvent = Complex[] | Algebraic;
 
 /**
  * Solves the polynomial equation it is sent, as an equation or as its coefficients (2 to 5 of
- * them), and publishes one `AlgebraicResults` per root in the order the solver returns them. A
- * root with a NaN or infinite part fails the whole event with a `SolveFailure`, so nothing is
- * published for it. `onSolved` hears of each equation solved and its roots just before they are
- * published.
+ * them), and publishes one `AlgebraicResults` per distinct root in the order the solver returns
+ * them, a multiple root once with its multiplicity. A root with a NaN or infinite part fails the
+ * whole event with a `SolveFailure`, so nothing is published for it; a root beyond the range of a
+ * fraction has no fraction text. `onSolved` hears of each equation solved and its roots, a
+ * multiple one repeated, just before they are published.
  */
 export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
   constructor(
@@ -24,17 +25,25 @@ export class AlgebraicBloc extends Bloc<AlgebraicEvent, AlgebraicResults[]> {
 
   protected override handle(event: AlgebraicEvent): AlgebraicResults[] {
     const equation = Array.isArray(event) ? polynomialEquation(event) : event;
-    const roots = equation.getSolutions();
-    const results: AlgebraicResults[] = [];
-    if (!roots.every((root) => Number.isFinite(root.real) && Number.isFinite(root.imaginary))) {
+    const roots = equation.getRoots();
+    if (
+      !roots.every(({ value }) => Number.isFinite(value.real) && Number.isFinite(value.imaginary))
+    ) {
       throw new SolveFailure("no_finite_roots");
     }
-    for (const root of roots) {
-      const longResult = root.toString();
-      const fractionResult = root.toStringFraction();
-      results.push(new AlgebraicResults(fractionResult, longResult));
-    }
-    this._onSolved(equation, roots);
+    const results = roots.map(
+      (root) => new AlgebraicResults(fractionText(root.value), root.value.toString(), root),
+    );
+    this._onSolved(equation, equation.getSolutions());
     return results;
+  }
+}
+
+/** The fraction text of a root, or null when a part does not fit in a fraction. */
+function fractionText(root: Complex): string | null {
+  try {
+    return root.toStringFraction();
+  } catch {
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { AppError } from "../model/common/app-error";
 import { Fraction } from "../model/common/fraction";
+import { Rational } from "../model/common/rational";
 
 // An optional sign, then NaN, Infinity, or digits with an optional point (at least one digit on
 // either side of it) and an optional exponent.
@@ -33,4 +34,17 @@ export function readFraction(text: string): number | null {
 /** A coefficient part: a fraction when it holds "/", else a decimal number. */
 export function readPart(text: string): number {
   return readFraction(text) ?? readDecimal(text);
+}
+
+/**
+ * The exact value of a coefficient part (3/5, 0.1 as 1/10, 1,5 as 3/2); a text that only the
+ * double reader takes gives the exact value of its double, and NaN or an infinity gives null.
+ */
+export function readExactPart(text: string): Rational | null {
+  try {
+    return Rational.parse(decimalPoint(text));
+  } catch {
+    const value = readPart(text);
+    return Number.isFinite(value) ? Rational.fromDouble(value) : null;
+  }
 }

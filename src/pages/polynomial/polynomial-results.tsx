@@ -46,6 +46,7 @@ export function PolynomialResults({
                 key={index}
                 longResult={result.longResult}
                 fractionResult={result.fractionResult}
+                root={result.root}
               />
             ))}
           </ul>

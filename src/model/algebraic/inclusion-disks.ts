@@ -45,7 +45,7 @@ export function valueBound(
   x: Complex,
 ): Scaled {
   const plain = hornerBound(coefficients, rounded, x, 0);
-  if (plain.size <= SAFE_SIZE && plain.size >= 1 / SAFE_SIZE) {
+  if (plain.size <= SAFE_SIZE && plain.size >= 1 / SAFE_SIZE && Number.isFinite(plain.bound)) {
     return { mantissa: plain.bound, exponent: 0 };
   }
   const degree = coefficients.length - 1;
@@ -83,17 +83,18 @@ function hornerBound(
     // its scaling into the subnormal range.
     let own = magnitude < 2 ** -1021 ? ABSOLUTE : 0;
     if (rounded[j]) own += timesPowerOfTwo(2 * UNIT * c.abs() + 2 ** -1073, shift);
-    const previous = Math.sqrt(real * real + imaginary * imaginary);
+    // |a| + |b| bounds the modulus from above and cannot overflow before the parts do.
+    const previous = Math.abs(real) + Math.abs(imaginary);
     [real, imaginary] = [
       real * w.real - imaginary * w.imaginary + term.real,
       real * w.imaginary + imaginary * w.real + term.imaginary,
     ];
-    const next = Math.sqrt(real * real + imaginary * imaginary);
+    const next = Math.abs(real) + Math.abs(imaginary);
     error = error * modulus + 2.25 * UNIT * previous * modulus + 1.5 * UNIT * next;
     error += own + 4 * ABSOLUTE;
     size = size * modulus + magnitude;
   });
-  const value = Math.sqrt(real * real + imaginary * imaginary);
+  const value = Math.hypot(real, imaginary);
   return { bound: (value + error) * (1 + 8 * (degree + 2) * UNIT), size };
 }
 

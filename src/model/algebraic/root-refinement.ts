@@ -191,7 +191,10 @@ const SAFE_SIZE = 2 ** 900;
 
 export function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
   const plain = horner(coefficients, x);
-  if ((plain.size <= SAFE_SIZE && plain.size >= 1 / SAFE_SIZE) || plain.size === 0) return plain;
+  const inRange = plain.size <= SAFE_SIZE && plain.size >= 1 / SAFE_SIZE;
+  if ((inRange && isFiniteValue(plain.value) && isFiniteValue(plain.slope)) || plain.size === 0) {
+    return plain;
+  }
   const k = isZero(x) ? 0 : exponentOf(x);
   const degree = coefficients.length - 1;
   let f = -Infinity;

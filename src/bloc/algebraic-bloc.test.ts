@@ -60,6 +60,31 @@ describe("AlgebraicBloc", () => {
     expect(bloc.state.map((result) => result.longResult)).toEqual(roots.map(String));
   });
 
+  it("publishes a multiple root once, with its multiplicity and bound", () => {
+    const heard: (readonly Complex[])[] = [];
+    const bloc = new AlgebraicBloc((_equation, roots) => heard.push(roots));
+    // x³ − 9x² + 27x − 27 = (x − 3)³.
+    bloc.add(real(1, -9, 27, -27));
+    vi.runAllTimers();
+    expect(bloc.state.map((result) => [result.fractionResult, result.longResult])).toEqual([
+      ["3/1", "3.0"],
+    ]);
+    const root = bloc.state[0].root!;
+    expect([root.multiplicity, root.isolated]).toEqual([3, true]);
+    expect(root.radius).toBeGreaterThan(0);
+    expect(root.radius).toBeLessThan(1e-14);
+    expect(heard[0].map(String)).toEqual(["3.0", "3.0", "3.0"]);
+  });
+
+  it("publishes a root beyond the range of a fraction with its decimal alone", () => {
+    const bloc = new AlgebraicBloc();
+    bloc.add(real(1, -1e19));
+    vi.runAllTimers();
+    expect(bloc.state.map((result) => [result.fractionResult, result.longResult])).toEqual([
+      [null, "10000000000000000000.0"],
+    ]);
+  });
+
   it("publishes every solve, the same equation twice included", () => {
     const bloc = new AlgebraicBloc();
     const states = announced(bloc);

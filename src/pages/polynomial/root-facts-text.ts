@@ -21,9 +21,12 @@ export function multiplicityKey(multiplicity: number): StringKey | null {
  */
 export function boundText(x: number): string {
   if (!(x > 0) || !Number.isFinite(x)) return numberText(x);
-  const exponent = Math.floor(Math.log10(x)) - 1;
+  let exponent = Math.floor(Math.log10(x)) - 1;
   let digits = Math.ceil(x / 10 ** exponent);
-  let value = Number(`${digits}e${exponent}`);
-  while (value < x) value = Number(`${++digits}e${exponent}`);
+  // The logarithm and the quotient may round across a power of ten or an integer.
+  if (digits > 99) [exponent, digits] = [exponent + 1, Math.ceil(digits / 10)];
+  while (digits > 10 && Number(`${digits - 1}e${exponent}`) >= x) digits--;
+  while (Number(`${digits}e${exponent}`) < x) digits++;
+  const value = Number(`${digits}e${exponent}`);
   return numberText(value);
 }

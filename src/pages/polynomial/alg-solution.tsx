@@ -41,7 +41,9 @@ export function AlgebraicSolution({ longResult, fractionResult, root }: Algebrai
         <Icon path={mdiInformationOutline} />
       </button>
       <span className="alg-solution-title">
-        <NumberText text={longResult} />
+        <span className="alg-solution-value">
+          <NumberText text={longResult} />
+        </span>
         {root !== undefined && (
           <span className="alg-solution-facts">
             {multiplicity !== null && (

@@ -39,7 +39,7 @@ function normalized(mantissa: number, exponent: number): Scaled {
  * with a running bound on its rounding errors: a complex product is off by at most √5·u of its
  * size and a sum by √2·u, and each error already made is carried on times |w|.
  */
-export function valueBound(
+function valueBound(
   coefficients: readonly Complex[],
   rounded: readonly boolean[],
   x: Complex,

@@ -10,11 +10,6 @@ const EPSILON = Number.EPSILON;
 const SET_ROUNDINGS = 32;
 /** A residual this many roundings of the polynomial's own size is as small as doubles allow. */
 const RESIDUAL_ROUNDINGS = 8;
-/**
- * When zero is a root (no constant term), a root within this many roundings of zero, at the size
- * of the other roots, is that root and stays as the formula gave it.
- */
-const ZERO_ROUNDINGS = 16;
 /** A starting value more than this factor off the size the coefficients show is replaced. */
 const OFF_SIZE = 16;
 /** Starting values closer than this share of their size are pulled apart. */
@@ -245,7 +240,6 @@ const atRoundingLevel = (e: Evaluation) => e.value.abs() <= RESIDUAL_ROUNDINGS *
  */
 function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Complex[] {
   const z = startingValues(coefficients, roots);
-  const zeroIsRoot = isZero(coefficients[coefficients.length - 1]);
   const scale = Math.max(...z.map((root) => root.abs()));
   const settled = z.map(() => false);
   for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
@@ -258,8 +252,7 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
       }
       root = z[i];
       const e = evaluate(coefficients, root);
-      // So the root 1.5e-16 + 1.5e-16i that the cubic formula gives for x³ − x stands.
-      if (atRoundingLevel(e) || (zeroIsRoot && root.abs() <= ZERO_ROUNDINGS * EPSILON * scale)) {
+      if (atRoundingLevel(e)) {
         settled[i] = true;
         return;
       }

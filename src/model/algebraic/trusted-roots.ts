@@ -51,7 +51,7 @@ interface Rounded {
   /** Which coefficients are not exactly the ones of the polynomial. */
   rounded: boolean[];
   shift: number;
-  /** Whether every coefficient is real, and whether q(iy) is real up to one common factor. */
+  /** Whether every coefficient is real. */
   real: boolean;
   /** The exact polynomial, for the test of q(iy). */
   exact: LazyExact;
@@ -70,9 +70,9 @@ interface Solved {
  * values of the coefficients when they are known; otherwise each double is the exact number it
  * is.
  *
- * The exact zero roots come out first, then the square-free decomposition (only where the image
- * of the polynomial modulo a prime does not already prove every root simple), so that a multiple
- * root is solved as a simple root of its factor. A root of a real equation whose disk is isolated
+ * The exact zero roots are taken out first (and listed last), then the square-free decomposition (only where the image
+ * of the polynomial modulo a prime does not already prove every root simple) is computed, so
+ * that a multiple root is solved as a simple root of its factor. A root of a real equation whose disk is isolated
  * and meets the real axis is real; one whose disk meets the imaginary axis, for an equation that
  * is real on it, is purely imaginary: both are put on their axis.
  */

@@ -61,6 +61,12 @@ function valueBound(
 /** Values between these bounds leave Horner's rule far from underflow and overflow. */
 const SAFE_SIZE = 2 ** 900;
 
+/** √(a² + b²), or the larger bound |a| + |b| where the squares would overflow. */
+function modulusOf(a: number, b: number): number {
+  const m = Math.sqrt(a * a + b * b);
+  return Number.isFinite(m) ? m * (1 + 2 * UNIT) : Math.abs(a) + Math.abs(b);
+}
+
 /**
  * Horner's rule on x and the coefficients times 2^(k·(n − j) − f), with the running bound of its
  * rounding errors; `size` is Σ|cⱼ|·|x|ⁿ⁻ʲ on the same scale.
@@ -83,13 +89,12 @@ function hornerBound(
     // its scaling into the subnormal range.
     let own = magnitude < 2 ** -1021 ? ABSOLUTE : 0;
     if (rounded[j]) own += timesPowerOfTwo(2 * UNIT * c.abs() + 2 ** -1073, shift);
-    // |a| + |b| bounds the modulus from above and cannot overflow before the parts do.
-    const previous = Math.abs(real) + Math.abs(imaginary);
+    const previous = modulusOf(real, imaginary);
     [real, imaginary] = [
       real * w.real - imaginary * w.imaginary + term.real,
       real * w.imaginary + imaginary * w.real + term.imaginary,
     ];
-    const next = Math.abs(real) + Math.abs(imaginary);
+    const next = modulusOf(real, imaginary);
     error = error * modulus + 2.25 * UNIT * previous * modulus + 1.5 * UNIT * next;
     error += own + 4 * ABSOLUTE;
     size = size * modulus + magnitude;

@@ -122,7 +122,7 @@ function settle(coefficients: readonly Complex[], closedForm: ClosedForm): Compl
 function eachAtOwnSize(coefficients: readonly Complex[], roots: readonly Complex[]): boolean {
   return roots.every((root) => {
     const e = evaluate(coefficients, root);
-    return e.value.abs() <= SET_ROUNDINGS * EPSILON * e.size;
+    return atRoundingLevel(e);
   });
 }
 

@@ -107,6 +107,8 @@ describe("coefficients of very different sizes", () => {
       [1e-150, 1, 1e150, -1e100].map((r) => once(e(r))),
     ],
     ["roots i·1e-200, 3, −1e200", e(1e100), [once(e(0, 1e-200)), once(e(3)), once(e(-1e200))]],
+    // Coefficients from 1e-300 to 6e300 in one equation.
+    ["roots 1e200, −2e200, 3e200", e(1e-300), [1e200, -2e200, 3e200].map((r) => once(e(r)))],
   ])("finds the %s, each to its own size", (_name, lead, known) => {
     expectKnownRoots(lead, known);
   });
@@ -336,6 +338,10 @@ describe("the inclusion disks", () => {
       .map(([n, d]) => `${n}/${d}`),
     fc
       .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -12, max: 12 }))
+      .map(([m, k]) => `${m}e${k}`),
+    // Sizes over the whole range of doubles, so that one equation spans many orders.
+    fc
+      .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -75, max: 75 }))
       .map(([m, k]) => `${m}e${k}`),
   );
   const root = fc.tuple(part, fc.oneof(fc.constant("0"), part)).map(([re, im]) => e(re, im));

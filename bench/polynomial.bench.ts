@@ -3,7 +3,10 @@ import { complex, polynomialRoot, type Complex as PeerComplex } from "mathjs";
 import { Cubic } from "../src/model/algebraic/cubic";
 import { Linear } from "../src/model/algebraic/linear";
 import { Quadratic } from "../src/model/algebraic/quadratic";
-import type { Algebraic } from "../src/model/algebraic/algebraic";
+import { Algebraic } from "../src/model/algebraic/algebraic";
+import { squareFreeFactors } from "../src/model/algebraic/exact-structure";
+import { GaussianRational } from "../src/model/common/gaussian-rational";
+import { Rational } from "../src/model/common/rational";
 import { Complex } from "../src/model/common/complex";
 import { opsPerSecond, report } from "./timing";
 
@@ -115,3 +118,37 @@ for (const { name, build, equations } of cases) {
   );
   report(`${name} (${equations.length} equations per call)`, oursRate, peerRate);
 }
+
+/** math.js on the coefficients constant first, for degrees 1 to 3. */
+function peerRoots([constant, linear, quadratic, cubic]: (number | PeerComplex)[]) {
+  if (cubic !== undefined) return polynomialRoot(constant, linear, quadratic, cubic);
+  if (quadratic !== undefined) return polynomialRoot(constant, linear, quadratic);
+  return polynomialRoot(constant, linear);
+}
+
+// The exact-structure step on typed equations with multiple roots, and the roots with their
+// inclusion disks, each against math.js on the same equations as doubles.
+const typed = [
+  ["1", "-9", "27", "-27"],
+  ["1", "-6", "11.25", "-6.25"],
+  ["1", "4/3", "-11/9", "2/9"],
+].map((parts) => parts.map((part) => new GaussianRational(Rational.parse(part))));
+const typedPeer = typed.map((list) => list.map((c) => c.real.toDouble()).reverse());
+report(
+  `exact structure (${typed.length} typed equations per call)`,
+  opsPerSecond(() => typed.map((list) => squareFreeFactors(list))),
+  opsPerSecond(() => typedPeer.map(peerRoots)),
+);
+const withBounds = cases.flatMap(({ equations }) =>
+  equations.map((parts) => parts.map(([re, im]) => new Complex(re, im))),
+);
+const withBoundsPeer = withBounds.map((list) =>
+  list
+    .map((c): number | PeerComplex => (c.imaginary === 0 ? c.real : complex(c.real, c.imaginary)))
+    .reverse(),
+);
+report(
+  `roots with bounds (${withBounds.length} equations per call)`,
+  opsPerSecond(() => withBounds.map((list) => Algebraic.getEquation(list)!.getRoots())),
+  opsPerSecond(() => withBoundsPeer.map(peerRoots)),
+);

@@ -167,8 +167,12 @@ async function plotQuadratic(page: Page) {
     .evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 
+/** The decimal of each root, without the facts written under it. */
 function roots(page: Page) {
-  return page.getByRole("list", { name: l.solutions }).getByRole("listitem");
+  return page
+    .getByRole("list", { name: l.solutions })
+    .getByRole("listitem")
+    .locator(".alg-solution-value");
 }
 
 test("a solved quadratic is drawn in its page's colour over the axes and the grid of range 4", async ({

@@ -3,7 +3,7 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
-import { typeCoefficients } from "./solvers";
+import { languages, typeCoefficients } from "./solvers";
 
 const l = new AppLocalization("en");
 
@@ -11,8 +11,12 @@ function solve(page: Page, localization = l) {
   return page.getByRole("button", { name: localization.solve }).click();
 }
 
+/** The decimal of each root, without the facts written under it. */
 function rows(page: Page, localization = l) {
-  return page.getByRole("list", { name: localization.solutions }).getByRole("listitem");
+  return page
+    .getByRole("list", { name: localization.solutions })
+    .getByRole("listitem")
+    .locator(".alg-solution-value");
 }
 
 function snackBar(page: Page) {
@@ -426,6 +430,73 @@ test.describe("in Italian", () => {
     );
   });
 });
+
+for (const [locale, words] of languages) {
+  test.describe(`the facts under each root, in ${locale}`, () => {
+    test.use({ locale });
+
+    const items = (page: Page) =>
+      page.getByRole("list", { name: words.solutions }).getByRole("listitem");
+
+    test("x³ − 9x² + 27x − 27 = 0 shows 3.0 once, as a triple root with its bound", async ({
+      page,
+    }) => {
+      await openFromDrawer(page, words.cubic, words);
+      const cube: [string, string][] = [
+        ["1", "0"],
+        ["-9", "0"],
+        ["27", "0"],
+        ["-27", "0"],
+      ];
+      await typeCoefficients(page, cube, words);
+      await solve(page, words);
+      await expect(rows(page, words)).toHaveText(["3.0"]);
+      await expect(items(page)).toContainText(words.rootTriple);
+      const bound = items(page).locator(".alg-solution-bound");
+      await expect(bound).toHaveText(/^± \d(\.\d)?e-1\d$/);
+      // The bound holds the root 3 and is of the size of the rounding of 3.
+      const radius = Number((await bound.innerText()).replace("± ", ""));
+      expect(radius).toBeGreaterThan(0);
+      expect(radius).toBeLessThan(1e-13);
+    });
+
+    test("x² + 1 = 0 shows 1.0i and −1.0i, each a simple root", async ({ page }) => {
+      await openFromDrawer(page, words.quadratic, words);
+      const squarePlusOne: [string, string][] = [
+        ["1", "0"],
+        ["0", "0"],
+        ["1", "0"],
+      ];
+      await typeCoefficients(page, squarePlusOne, words);
+      await solve(page, words);
+      await expect(rows(page, words)).toHaveText(["1.0i", "-1.0i"]);
+      for (const item of await items(page).all()) {
+        await expect(item).not.toContainText(words.rootDouble);
+        await expect(item.locator(".alg-solution-bound")).toHaveText(/^± \d(\.\d)?e-1\d$/);
+      }
+    });
+
+    test("x − 1e19 = 0 shows its root, and its decimal alone where no fraction holds it", async ({
+      page,
+    }) => {
+      await openFromDrawer(page, words.linear, words);
+      await typeCoefficients(
+        page,
+        [
+          ["1", "0"],
+          ["-1e19", "0"],
+        ],
+        words,
+      );
+      await solve(page, words);
+      await expect(rows(page, words)).toHaveText(["10000000000000000000.0"]);
+      await page.getByRole("button", { name: `${words.fraction}: 10000000000000000000.0` }).click();
+      const dialog = page.getByRole("dialog", { name: words.fraction });
+      await expect(dialog).toContainText("x = 10000000000000000000.0");
+      await expect(dialog).toContainText(words.fractionNone);
+    });
+  });
+}
 
 test.describe("accessibility", () => {
   test.use({ bypassCSP: true });

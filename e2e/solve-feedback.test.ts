@@ -262,7 +262,8 @@ for (const [locale, l] of languages) {
               l,
             ),
           l.solutions,
-          /^2\.0$/,
+          // The decimal, then the facts under it.
+          /^2\.0(?![\d.])/,
         ],
       ];
       for (const [route, name, type, title, first] of cases) {

@@ -3,6 +3,7 @@ import { EquationHolder } from "../model/equation-holder";
 import { Quadratic } from "../model/algebraic/quadratic";
 import { Complex } from "../model/common/complex";
 import { AlgebraicBloc } from "./algebraic-bloc";
+import { polynomialEquation } from "./polynomial-equation";
 import { complexTexts } from "../widget/complex-text";
 import type { AlgebraicResults } from "./algebraic-results";
 
@@ -76,15 +77,27 @@ describe("AlgebraicBloc", () => {
     expect(heldWhenPublished).toEqual([roots, roots]);
   });
 
-  it("publishes every solve, the same equation twice included", () => {
-    const bloc = new AlgebraicBloc();
-    const states = announced(bloc);
-    bloc.add(real(1, -3, 2));
-    bloc.add(real(1, -3, 2));
+  it("publishes a multiple root once, with its multiplicity and bound", () => {
+    const holder = new EquationHolder();
+    const bloc = new AlgebraicBloc(holder);
+    // x³ − 9x² + 27x − 27 = (x − 3)³.
+    const equation = polynomialEquation(real(1, -9, 27, -27));
+    holder.algebraic = equation;
+    bloc.add(equation);
     vi.runAllTimers();
-    expect(states).toHaveLength(2);
-    expect(states[0]).not.toBe(states[1]);
-    expect(states[0]).toEqual(states[1]);
+    expect(texts(bloc.state)).toEqual([["3/1", "3.0"]]);
+    const root = bloc.state[0].root;
+    expect([root.multiplicity, root.isolated]).toEqual([3, true]);
+    expect(root.radius).toBeGreaterThan(0);
+    expect(root.radius).toBeLessThan(1e-14);
+    expect(holder.algebraicRoots!.map(String)).toEqual(["3.0", "3.0", "3.0"]);
+  });
+
+  it("publishes a root beyond the range of a fraction with its decimal alone", () => {
+    const bloc = new AlgebraicBloc();
+    bloc.add(real(1, -1e19));
+    vi.runAllTimers();
+    expect(texts(bloc.state)).toEqual([[null, "10000000000000000000.0"]]);
   });
 
   it.each<[string, Complex[]]>([

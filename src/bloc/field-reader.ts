@@ -1,6 +1,7 @@
 import { Parser } from "../expression/parser";
 import { AppError } from "../model/common/app-error";
 import { Fraction } from "../model/common/fraction";
+import { Rational } from "../model/common/rational";
 
 /** The message shown under a field whose text does not read. */
 export const badInput = "Oops :(";
@@ -95,4 +96,17 @@ export function readStartingValueField(text: string): FieldReading {
  */
 export function readStartingValue(text: string): number {
   return readFraction(text) ?? Fraction.fromDouble(readDecimal(text)).toDouble();
+}
+
+/**
+ * The exact value of a coefficient part (3/5, 0.1 as 1/10, 1,5 as 3/2); a text that only the
+ * double reader takes gives the exact value of its double, and NaN or an infinity gives null.
+ */
+export function readExactPart(text: string): Rational | null {
+  try {
+    return Rational.parse(decimalPoint(text));
+  } catch {
+    const value = readPart(text);
+    return Number.isFinite(value) ? Rational.fromDouble(value) : null;
+  }
 }

@@ -96,6 +96,26 @@ describe("FormSolver.solveEquation", () => {
     expect(bloc.state.every((root) => root.value.imaginary === 0)).toBe(true);
   });
 
+  it.each<[string, string[], [string, number][]]>([
+    // (x − 0.1)² = x² − 0.2x + 0.01, whose doubles alone make two simple roots.
+    ["decimals", ["1", "0", "-0.2", "0", "0.01", "0"], [["0.1", 2]]],
+    // (x − 1/3)²(x + 2) = x³ + 4/3x² − 11/9x + 2/9.
+    [
+      "fractions",
+      ["1", "0", "4/3", "0", "-11/9", "0", "2/9", "0"],
+      [
+        ["-2.0", 1],
+        ["0.3333333333333333", 2],
+      ],
+    ],
+    // (x − (0.5 + 1,5i))², with a decimal comma: x² − (1 + 3i)x + (−2 + 1,5i).
+    ["a decimal comma", ["1", "0", "-1", "-3", "-2", "1,5"], [["0.5 + 1.5i", 2]]],
+  ])("solves the exact values typed as %s", (_name, values, roots) => {
+    FormSolver.solveEquation({ bloc, holder, values });
+    vi.runAllTimers();
+    expect(bloc.state.map(({ root }) => [root.value.toString(), root.multiplicity])).toEqual(roots);
+  });
+
   it("keeps the new equation in the holder when the processor cannot solve it", () => {
     // The fields' one reader refuses NaN now, as their check did: a root beyond the doubles fails.
     FormSolver.solveEquation({ bloc, holder, values: ["5e-324", "0", "1", "0"] });

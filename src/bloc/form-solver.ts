@@ -1,8 +1,9 @@
 import { AppError } from "../model/common/app-error";
 import { Complex } from "../model/common/complex";
+import { GaussianRational } from "../model/common/gaussian-rational";
 import type { EquationHolder } from "../model/equation-holder";
 import type { AlgebraicBloc } from "./algebraic-bloc";
-import { FieldFailure, fieldMessages, readCoefficientField } from "./field-reader";
+import { FieldFailure, fieldMessages, readCoefficientField, readExactPart } from "./field-reader";
 import { polynomialEquation } from "./polynomial-equation";
 
 /** Reads the fields of a polynomial page and hands the equation on. */
@@ -30,10 +31,13 @@ export const FormSolver = {
     if (messages !== null) throw new FieldFailure(messages);
     const parts = readings.map((reading) => reading.value as number);
     const coefficients: Complex[] = [];
+    // The exact values typed, which the solver works on beside the doubles.
+    const exact: GaussianRational[] = [];
     for (let k = 0; k < parts.length; k += 2) {
       coefficients.push(new Complex(parts[k], parts[k + 1]));
+      exact.push(new GaussianRational(readExactPart(values[k])!, readExactPart(values[k + 1])!));
     }
-    const equation = polynomialEquation(coefficients);
+    const equation = polynomialEquation(coefficients, exact);
     holder.algebraic = equation;
     bloc.add(equation);
   },

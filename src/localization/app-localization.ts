@@ -158,6 +158,14 @@ const english = {
   plot_word_roots: "roots",
   notification: "Notification",
   notifications: "Notifications ({hotkey})",
+  // The facts under a root of a polynomial equation.
+  root_double: "double root",
+  root_triple: "triple root",
+  root_quadruple: "quadruple root",
+  root_exact: "exact",
+  root_cluster: "close roots",
+  root_bound: "Error bound",
+  fraction_none: "This root is too large to be written as a fraction.",
 };
 
 /** A key of the string table. */
@@ -306,6 +314,13 @@ const italian: Record<StringKey, string> = {
   plot_word_roots: "radici",
   notification: "Avviso",
   notifications: "Avvisi ({hotkey})",
+  root_double: "radice doppia",
+  root_triple: "radice tripla",
+  root_quadruple: "radice quadrupla",
+  root_exact: "esatta",
+  root_cluster: "radici vicine",
+  root_bound: "Limite dell'errore",
+  fraction_none: "Questa radice è troppo grande per essere scritta come frazione.",
 };
 
 /**

@@ -1,26 +1,53 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
+import type { GaussianRational } from "../common/gaussian-rational";
+import { rootValues, type TrustedRoot, trustedRoots } from "./trusted-roots";
 import { Valid } from "./valid-check";
 
 /**
  * A polynomial equation c₀·xⁿ⁻¹ + c₁·xⁿ⁻² + … + cₙ₋₁ = 0 with complex coefficients, highest
- * power first. The list is the one given to the constructor, kept and never changed.
+ * power first. The list is the one given to the constructor, kept and never changed. Beside it
+ * the equation may carry the exact values the user typed (0.1 as 1/10); without them each double
+ * is taken as the exact number it is.
  *
  * The kinds extend this class; `./algebraic` adds the choice of kind by the number of
  * coefficients, which needs the kinds and so cannot live in the module they extend.
  */
 abstract class Algebraic {
   readonly coefficients: Complex[];
+  readonly exactCoefficients: readonly GaussianRational[] | null;
+  private _roots: readonly TrustedRoot[] | null = null;
 
-  constructor(coefficients: Complex[]) {
+  constructor(coefficients: Complex[], exactCoefficients?: readonly GaussianRational[]) {
     if (coefficients.length === 0) {
       throw new AppError("exception", "There must be at least 1 coefficient");
     }
+    if (exactCoefficients !== undefined && exactCoefficients.length !== coefficients.length) {
+      throw new AppError("argument", "Every coefficient needs its exact value");
+    }
     this.coefficients = coefficients;
+    this.exactCoefficients = exactCoefficients ?? null;
   }
 
-  /** The roots, in the order each kind fixes. */
-  abstract getSolutions(): Complex[];
+  /**
+   * The distinct roots, each with its exact multiplicity and a proven bound on its error: the
+   * roots of the closed formula in its order, or of each square-free factor, simple ones first,
+   * and the root 0 last.
+   */
+  getRoots(): readonly TrustedRoot[] {
+    this._roots ??= trustedRoots(this.coefficients, this.exactCoefficients);
+    return this._roots;
+  }
+
+  /** Every root, a multiple one repeated as often as its multiplicity, in the order of `getRoots`. */
+  getSolutions(): Complex[] {
+    const roots = this._roots ?? rootValues(this.coefficients, this.exactCoefficients);
+    const solutions: Complex[] = [];
+    for (const root of roots) {
+      for (let k = 0; k < root.multiplicity; k++) solutions.push(root.value);
+    }
+    return solutions;
+  }
 
   abstract getDiscriminant(): Complex;
 

@@ -1,4 +1,5 @@
 import type { Complex } from "../common/complex";
+import type { GaussianRational } from "../common/gaussian-rational";
 import { AlgebraicBase } from "./algebraic-base";
 import { Cubic } from "./cubic";
 import { Linear } from "./linear";
@@ -7,18 +8,22 @@ import { Quartic } from "./quartic";
 
 /**
  * The equation of the kind that matches the number of coefficients (2 to 5), built by its
- * constructor, whose failures pass on unchanged; any other count gives null.
+ * constructor, whose failures pass on unchanged; any other count gives null. `exact` holds the
+ * exact values typed, one per coefficient, when they are known.
  */
-function getEquation(coefficients: Complex[]): Algebraic | null {
+function getEquation(
+  coefficients: Complex[],
+  exact?: readonly GaussianRational[],
+): Algebraic | null {
   switch (coefficients.length) {
     case 2:
-      return new Linear(coefficients);
+      return new Linear(coefficients, exact);
     case 3:
-      return new Quadratic(coefficients);
+      return new Quadratic(coefficients, exact);
     case 4:
-      return new Cubic(coefficients);
+      return new Cubic(coefficients, exact);
     case 5:
-      return new Quartic(coefficients);
+      return new Quartic(coefficients, exact);
     default:
       return null;
   }

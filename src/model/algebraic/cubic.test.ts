@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
 import { Cubic } from "./cubic";
-import {
-  expectRootSet,
-  expectRoots,
-  fromRoots,
-  near,
-  reals,
-} from "../../testing/algebraic-fixtures";
+import { expectRootSet, expectRoots, fromRoots, reals } from "../../testing/algebraic-fixtures";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 const h = Math.sqrt(3) / 2;
@@ -40,34 +34,25 @@ describe("Cubic", () => {
     expectRoots(roots.slice(1), [z(-0.1746854, -1.5468689), z(-0.1746854, 1.5468689)], 1e-7);
   });
 
-  it("leaves the roots of x³ − 6x² + 11x − 6 off by about 1e-15, with tiny imaginary parts", () => {
-    // Math.atan2 and Math.log are not correctly rounded, so the imaginary part of the first root
-    // lands near −2.96e-15 rather than the −2.92e-15 of correctly rounded functions.
+  it("gives the roots of x³ − 6x² + 11x − 6 on the real axis, within a few ε", () => {
+    // Changed by the mend that decides reality: an isolated disk meeting the axis of a real
+    // equation holds a real root, so the imaginary noise of the formula is gone.
     const roots = new Cubic(reals(1, -6, 11, -6)).getSolutions();
     expectRoots(roots, reals(1, 3, 2), 1e-14);
-    expect(roots[0].imaginary).toBeLessThan(-1e-15);
-    expect(roots[0].imaginary).toBeGreaterThan(-5e-15);
+    expect(roots.map((root) => root.imaginary)).toEqual([0, 0, 0]);
   });
 
-  it("gives the zero root of x³ − x as a tiny value, not as zero", () => {
+  it("gives the zero root of x³ − x exactly, after the other two", () => {
+    // Changed by the mend of exact zeros: the constant term is 0, so 0 is exactly a root.
     const roots = new Cubic(reals(1, 0, -1, 0)).getSolutions();
-    expectRoots(roots, reals(-1, 1, 0), 1e-15);
-    for (const part of [roots[2].real, roots[2].imaginary]) {
-      expect(Math.abs(part)).toBeGreaterThan(1e-16);
-      expect(Math.abs(part)).toBeLessThan(2e-16);
-    }
+    expect(roots.map(String)).toEqual(["1.0", "-1.0", "0.0i"]);
   });
 
-  it("spreads the triple root of (x − 1)³ by about 1e-5 around 1", () => {
-    // The cube of b goes through logarithm and exponential, which leaves a tiny Δ₁.
+  it("gives the triple root of (x − 1)³ exactly three times", () => {
+    // Changed by the mend of exact multiplicities: x³ − 3x² + 3x − 1 is (x − 1)³ exactly, so its
+    // root is solved as the simple root of x − 1.
     const roots = new Cubic(reals(1, -3, 3, -1)).getSolutions();
-    for (const root of roots) {
-      const distance = root.subtract(z(1, 0)).abs();
-      expect(distance).toBeGreaterThan(1e-6);
-      expect(distance).toBeLessThan(1e-4);
-    }
-    expect(near(roots[0], roots[1], 1e-7) || near(roots[1], roots[2], 1e-7)).toBe(false);
-    expect(near(roots[0], roots[2], 1e-7)).toBe(false);
+    expect(roots.map(String)).toEqual(["1.0", "1.0", "1.0"]);
   });
 
   it.each([

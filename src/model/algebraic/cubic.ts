@@ -1,31 +1,8 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
+import type { GaussianRational } from "../common/gaussian-rational";
 import { AlgebraicBase as Algebraic } from "./algebraic-base";
-import { solveAccurately } from "./root-refinement";
-
-const TWO = new Complex(2.0, 0);
-const THREE = new Complex(3.0, 0);
-const FOUR = new Complex(4, 0);
-const NINE = new Complex(9, 0);
-const EIGHTEEN = new Complex(18, 0);
-const TWENTY_SEVEN = new Complex(27, 0);
-const MINUS_TWENTY_SEVEN = new Complex(-27.0, 0);
-const MINUS_ONE = new Complex(-1.0, 0);
-/** The primitive cube root of unity e^(2πi/3). */
-const OMEGA = new Complex(-1.0 / 2.0, 0.5 * Math.sqrt(3.0));
-/**
- * Δ₁ ± S cancels when it is at most this share of |Δ₁| + |S|; the other sign is then taken, as
- * the two give the same roots.
- */
-const CANCELLATION = 0.25;
-
-/**
- * The cube roots C and C′ of (Δ₁ + S)/2 and (Δ₁ − S)/2 multiply to Δ₀, and the sign chosen keeps
- * |Δ₀| below 1.6·|C|². When both signs vanish, or Δ₀ lies this far beyond |C|², C is rounding
- * noise that Δ₀ must not be divided by: the centre −b/(3a) is given three times, which stands for
- * a triple root and is where the refinement spreads a tight cluster from.
- */
-const INCONSISTENT = 16;
+import { cubicDiscriminant as discriminant } from "./closed-forms";
 
 /** a·x³ + b·x² + c·x + d = 0, solved by the general cubic formula. */
 export class Cubic extends Algebraic {
@@ -34,8 +11,8 @@ export class Cubic extends Algebraic {
   readonly c: Complex;
   readonly d: Complex;
 
-  constructor(coefficients: Complex[]) {
-    super(coefficients);
+  constructor(coefficients: Complex[], exactCoefficients?: readonly GaussianRational[]) {
+    super(coefficients, exactCoefficients);
     if (!this.isValid(coefficients, 3)) {
       throw new AppError(
         "exception",
@@ -52,52 +29,4 @@ export class Cubic extends Algebraic {
   getDiscriminant(): Complex {
     return discriminant(this.coefficients);
   }
-
-  /**
-   * The roots −(b + Cωᵏ + Δ₀/(Cωᵏ))/(3a) for k = 0, 1, 2, with C the cube root of (Δ₁ + S)/2
-   * (of (Δ₁ − S)/2 when that cancels) whose argument lies in [0, 2π/3). The cube of b goes
-   * through `pow`, so Δ₁ is not exact even for integral b: the roots of (x − 1)³ come out spread
-   * by about 1e-5 around 1, as close as the rounding of the coefficients allows.
-   */
-  getSolutions(): Complex[] {
-    return solveAccurately(this.coefficients, cubicRoots);
-  }
-}
-
-function discriminant([a, b, c, d]: readonly Complex[]): Complex {
-  const t1 = c.multiply(c).multiply(b).multiply(b);
-  const t2 = d.multiply(b).multiply(b).multiply(b).multiply(FOUR);
-  const t3 = c.multiply(c).multiply(c).multiply(a).multiply(FOUR);
-  const t4 = a.multiply(b).multiply(c).multiply(d).multiply(EIGHTEEN);
-  const t5 = d.multiply(d).multiply(a).multiply(a).multiply(TWENTY_SEVEN);
-  return t1.subtract(t2).subtract(t3).add(t4).subtract(t5);
-}
-
-function cubicRoots(coefficients: readonly Complex[]): Complex[] {
-  const [a, b, c, d] = coefficients;
-  const delta0 = b.multiply(b).subtract(a.multiply(c).multiply(THREE));
-  const delta1 = b
-    .pow(3)
-    .multiply(TWO)
-    .subtract(a.multiply(b).multiply(c).multiply(NINE))
-    .add(a.multiply(a).multiply(d).multiply(TWENTY_SEVEN));
-  const s = discriminant(coefficients).multiply(a).multiply(a).multiply(MINUS_TWENTY_SEVEN).sqrt();
-  let sum = delta1.add(s);
-  if (sum.abs() <= CANCELLATION * (delta1.abs() + s.abs())) sum = delta1.subtract(s);
-  const cubeRoot = sum.divide(TWO).nthRoot(3);
-  if (cubeRoot.abs() === 0 || delta0.abs() > INCONSISTENT * cubeRoot.abs() ** 2) {
-    const root = b.negate().divide(a.multiply(THREE));
-    return [root, root, root];
-  }
-  const r = MINUS_ONE.divide(a.multiply(THREE));
-  const x1 = r.multiply(b.add(cubeRoot).add(delta0.divide(cubeRoot)));
-  const x2 = r.multiply(
-    b.add(cubeRoot.multiply(OMEGA)).add(delta0.divide(cubeRoot.multiply(OMEGA))),
-  );
-  const x3 = r.multiply(
-    b
-      .add(cubeRoot.multiply(OMEGA).multiply(OMEGA))
-      .add(delta0.divide(cubeRoot.multiply(OMEGA).multiply(OMEGA))),
-  );
-  return [x1, x2, x3];
 }

@@ -1,5 +1,6 @@
 import { AppError } from "../common/app-error";
 import { Complex } from "../common/complex";
+import type { GaussianRational } from "../common/gaussian-rational";
 import { AlgebraicBase as Algebraic } from "./algebraic-base";
 
 /** a·x + b = 0. */
@@ -7,8 +8,8 @@ export class Linear extends Algebraic {
   readonly a: Complex;
   readonly b: Complex;
 
-  constructor(coefficients: Complex[]) {
-    super(coefficients);
+  constructor(coefficients: Complex[], exactCoefficients?: readonly GaussianRational[]) {
+    super(coefficients, exactCoefficients);
     if (!this.isValid(coefficients, 1)) {
       throw new AppError(
         "exception",
@@ -17,10 +18,6 @@ export class Linear extends Algebraic {
     }
     this.a = coefficients[0];
     this.b = coefficients[1];
-  }
-
-  getSolutions(): Complex[] {
-    return [this.b.negate().divide(this.a)];
   }
 
   /** A linear equation has no discriminant to speak of; it is always 1. */

@@ -8,8 +8,9 @@ describe("Quadratic", () => {
     [reals(1, -3, 2), "1.0", ["2.0", "1.0"]],
     [reals(1, 2, 1), "0.0i", ["-1.0", "-1.0"]],
     [reals(1, -1, 0), "1.0", ["1.0", "0.0i"]],
-    // The square root of −4 goes through the cosine of π/2, so it is not purely imaginary.
-    [reals(1, 0, 1), "-4.0", ["6.123233995736766e-17 + 1.0i", "-6.123233995736766e-17 - 1.0i"]],
+    // Changed by the mend that decides purely imaginary roots: x² + 1 is real on the imaginary
+    // axis, so the noise 6.1e-17 that the cosine of π/2 leaves in the real parts is gone.
+    [reals(1, 0, 1), "-4.0", ["1.0i", "-1.0i"]],
     [
       reals(2, 3, 4),
       "-23.0",

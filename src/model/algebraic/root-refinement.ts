@@ -10,11 +10,6 @@ const EPSILON = Number.EPSILON;
 const SET_ROUNDINGS = 32;
 /** A residual this many roundings of the polynomial's own size is as small as doubles allow. */
 const RESIDUAL_ROUNDINGS = 8;
-/**
- * When zero is a root (no constant term), a root within this many roundings of zero, at the size
- * of the other roots, is that root and stays as the formula gave it.
- */
-const ZERO_ROUNDINGS = 16;
 /** A starting value more than this factor off the size the coefficients show is replaced. */
 const OFF_SIZE = 16;
 /** Starting values closer than this share of their size are pulled apart. */
@@ -44,14 +39,17 @@ const exponentOf = (z: Complex) =>
  *
  * Coefficients of extreme size, or whose roots are of extreme size, are first scaled exactly: by
  * a power of two near the largest coefficient, and by x = 2ᵏ·y with 2ᵏ near the size of the
- * roots. Equations of ordinary size are solved as they stand.
+ * roots, but only where no coefficient leaves the normal range of doubles on the way, so that
+ * none is rounded or flushed to zero. Equations of ordinary size are solved as they stand.
  *
- * The closed-form roots stand when their expanded product matches the coefficients to rounding.
- * Otherwise (clustered roots, roots of very different sizes) all of them are refined together by
- * the Aberth–Ehrlich iteration on the polynomial itself, each keeping its place in the list.
+ * The closed-form roots stand when their expanded product matches the coefficients to rounding
+ * and each root's residual is at rounding level at its own size. Otherwise (clustered roots,
+ * roots of very different sizes, a formula that divided by a vanishing value) all of them are
+ * refined together by the Aberth–Ehrlich iteration on the polynomial itself, each keeping its
+ * place in the list; the iteration evaluates at each point on values scaled to its size.
  */
 export function solveAccurately(coefficients: readonly Complex[], closedForm: ClosedForm) {
-  if (ordinarySize(coefficients)) return settle(coefficients, closedForm(coefficients));
+  if (ordinarySize(coefficients)) return settle(coefficients, closedForm);
   const degree = coefficients.length - 1;
   const exponents = coefficients.map(exponentOf);
   // The roots are at most twice the largest |aₖ/a₀|^(1/k) in size.
@@ -63,9 +61,23 @@ export function solveAccurately(coefficients: readonly Complex[], closedForm: Cl
   const sizes = exponents.map((e, k) => e + shift * (degree - k));
   const largest = Math.max(...sizes.filter(Number.isFinite));
   const factor = Math.abs(largest) > SCALE_LIMIT || shift !== 0 ? largest : 0;
-  if (shift === 0 && factor === 0) return settle(coefficients, closedForm(coefficients));
+  if (shift === 0 && factor === 0) return settle(coefficients, closedForm);
   const equation = coefficients.map((c, k) => scaled(c, shift * (degree - k) - factor));
-  return settle(equation, closedForm(equation)).map((root) => scaled(root, shift));
+  const lossless = equation.every((c, k) =>
+    scaled(c, factor - shift * (degree - k)).equals(coefficients[k]),
+  );
+  if (!lossless) return settle(coefficients, closedForm);
+  return settle(equation, closedForm).map((root) => scaled(root, shift));
+}
+
+/** The closed-form roots, or null where the formula failed or gave a value that is not finite. */
+function closedFormRoots(coefficients: readonly Complex[], closedForm: ClosedForm) {
+  try {
+    const roots = closedForm(coefficients);
+    return roots.every(isFiniteValue) ? roots : null;
+  } catch {
+    return null;
+  }
 }
 
 const LIMIT = 2 ** SCALE_LIMIT;
@@ -92,10 +104,26 @@ function ordinarySize(coefficients: readonly Complex[]): boolean {
   return large && (reachesDown || sizes.every((size, k) => k === 0 || size === 0));
 }
 
-function settle(coefficients: readonly Complex[], roots: Complex[]): Complex[] {
-  if (fitsCoefficients(coefficients, roots)) return roots;
-  const refined = refine(coefficients, roots);
-  return coefficients.every((c) => c.imaginary === 0) ? unpairedOnAxis(refined, roots) : refined;
+function settle(coefficients: readonly Complex[], closedForm: ClosedForm): Complex[] {
+  const roots = closedFormRoots(coefficients, closedForm);
+  if (
+    roots !== null &&
+    fitsCoefficients(coefficients, roots) &&
+    eachAtOwnSize(coefficients, roots)
+  ) {
+    return roots;
+  }
+  const given = roots ?? coefficients.slice(1).map(() => new Complex(NaN, NaN));
+  const refined = refine(coefficients, given);
+  return coefficients.every((c) => c.imaginary === 0) ? unpairedOnAxis(refined, given) : refined;
+}
+
+/** Whether every root's residual is within rounding of the polynomial's size at that root. */
+function eachAtOwnSize(coefficients: readonly Complex[], roots: readonly Complex[]): boolean {
+  return roots.every((root) => {
+    const e = evaluate(coefficients, root);
+    return atRoundingLevel(e);
+  });
 }
 
 /**
@@ -140,14 +168,41 @@ function fitsCoefficients(coefficients: readonly Complex[], roots: readonly Comp
   });
 }
 
-/** p(x), p′(x) and Σ|cₖ|·|x|ᵏ, by Horner's rule. */
-interface Evaluation {
+/**
+ * p(x) and Σ|cₖ|·|x|ᵏ times 2^−exponent, and p′(x) times 2^−slopeExponent, by Horner's rule:
+ * on the coefficients as they stand where that stays far from underflow and overflow, else on
+ * x = 2ᵏ·w and the coefficients of p(2ᵏ·w)/2ᶠ, exact powers of two that bring |w| and the
+ * largest term near 1.
+ */
+export interface Evaluation {
   value: Complex;
   slope: Complex;
   size: number;
+  exponent: number;
+  slopeExponent: number;
 }
 
-function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
+const SAFE_SIZE = 2 ** 900;
+
+export function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
+  const plain = horner(coefficients, x);
+  const inRange = plain.size <= SAFE_SIZE && plain.size >= 1 / SAFE_SIZE;
+  if ((inRange && isFiniteValue(plain.value) && isFiniteValue(plain.slope)) || plain.size === 0) {
+    return plain;
+  }
+  const k = isZero(x) ? 0 : exponentOf(x);
+  const degree = coefficients.length - 1;
+  let f = -Infinity;
+  coefficients.forEach((c, j) => {
+    if (!isZero(c)) f = Math.max(f, exponentOf(c) + k * (degree - j));
+  });
+  if (!Number.isFinite(f)) return plain;
+  const terms = coefficients.map((c, j) => scaled(c, k * (degree - j) - f));
+  const result = horner(terms, scaled(x, -k));
+  return { ...result, exponent: f, slopeExponent: f - k };
+}
+
+function horner(coefficients: readonly Complex[], x: Complex): Evaluation {
   const modulus = x.abs();
   let [real, imaginary, slopeReal, slopeImaginary, size] = [0, 0, 0, 0, 0];
   for (const c of coefficients) {
@@ -165,12 +220,15 @@ function evaluate(coefficients: readonly Complex[], x: Complex): Evaluation {
     value: new Complex(real, imaginary),
     slope: new Complex(slopeReal, slopeImaginary),
     size,
+    exponent: 0,
+    slopeExponent: 0,
   };
 }
 
 /** |p(x)|, by Horner's rule. */
 export function residual(coefficients: readonly Complex[], x: Complex): number {
-  return evaluate(coefficients, x).value.abs();
+  const e = evaluate(coefficients, x);
+  return timesPowerOfTwo(e.value.abs(), e.exponent);
 }
 
 const atRoundingLevel = (e: Evaluation) => e.value.abs() <= RESIDUAL_ROUNDINGS * EPSILON * e.size;
@@ -182,7 +240,6 @@ const atRoundingLevel = (e: Evaluation) => e.value.abs() <= RESIDUAL_ROUNDINGS *
  */
 function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Complex[] {
   const z = startingValues(coefficients, roots);
-  const zeroIsRoot = isZero(coefficients[coefficients.length - 1]);
   const scale = Math.max(...z.map((root) => root.abs()));
   const settled = z.map(() => false);
   for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
@@ -195,8 +252,7 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
       }
       root = z[i];
       const e = evaluate(coefficients, root);
-      // So the root 1.5e-16 + 1.5e-16i that the cubic formula gives for x³ − x stands.
-      if (atRoundingLevel(e) || (zeroIsRoot && root.abs() <= ZERO_ROUNDINGS * EPSILON * scale)) {
+      if (atRoundingLevel(e)) {
         settled[i] = true;
         return;
       }
@@ -205,13 +261,16 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
         if (j !== i && !other.equals(root))
           repulsion = repulsion.add(root.subtract(other).reciprocal());
       });
-      const denominator = e.slope.subtract(e.value.multiply(repulsion));
-      if (isZero(denominator)) {
+      // p/(p′ − p·Σ) as 1/(p′/p − Σ), with p′/p taken from the scaled values.
+      const denominator = scaled(e.slope.divide(e.value), e.slopeExponent - e.exponent).subtract(
+        repulsion,
+      );
+      if (isZero(denominator) || !isFiniteValue(denominator)) {
         // The step is undefined here: move off by √ε of the roots' size and go on.
         z[i] = root.add(new Complex(0, Math.sqrt(EPSILON) * Math.max(root.abs(), scale)));
         return;
       }
-      const step = e.value.divide(denominator);
+      const step = denominator.reciprocal();
       z[i] = root.subtract(step);
       if (step.abs() <= EPSILON * z[i].abs()) settled[i] = true;
     });

@@ -1,27 +1,31 @@
 import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
+import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import type { Complex } from "../../model/common/complex";
 import { AppDialog } from "../../widget/app-dialog";
 import { complexTexts } from "../../widget/complex-text";
 import { Icon } from "../../widget/icon";
 import { NumberText } from "../../widget/number-text";
+import { boundText, multiplicityKey } from "./root-facts-text";
 import "./alg-solution.css";
 import "./value-dialog.css";
 
 export interface AlgebraicSolutionProps {
-  root: Complex;
+  /** The root with its multiplicity and error bound, written under the decimal. */
+  root: TrustedRoot;
 }
 
 /**
- * One root of the equation on a card; its icon opens the root written as a fraction, or again as
- * a decimal number where no fraction fits it.
+ * One root of the equation on a card: its decimal, then its multiplicity when above one and its
+ * error bound; its icon opens the root written as a fraction, or the decimal alone when no
+ * fraction holds it.
  */
 export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const localization = useAppLocalization();
-  const { decimal: longResult, fraction: fractionResult } = complexTexts(root);
-  const [fraction, setFraction] = useState<string | null>(null);
-  const _openDialog = (text: string) => setFraction(text);
+  const { decimal: longResult, fraction: fractionResult } = complexTexts(root.value);
+  const [open, setOpen] = useState(false);
+  const _openDialog = () => setOpen(true);
+  const multiplicity = multiplicityKey(root.multiplicity);
 
   return (
     <li className="alg-solution">
@@ -30,23 +34,38 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
         className="alg-solution-icon"
         aria-label={`${localization.fraction}: ${longResult}`}
         aria-haspopup="dialog"
-        onClick={() => _openDialog(fractionResult ?? longResult)}
+        onClick={_openDialog}
       >
         <Icon path={mdiInformationOutline} />
       </button>
       <span className="alg-solution-title">
-        <NumberText text={longResult} />
+        <span className="alg-solution-value">
+          <NumberText text={longResult} />
+        </span>
+        <span className="alg-solution-facts">
+          {multiplicity !== null && (
+            <span className="alg-solution-multiplicity">{localization.text(multiplicity)}</span>
+          )}
+          <span className="alg-solution-bound" title={localization.rootBound}>
+            {root.radius === 0 ? (
+              localization.rootExact
+            ) : (
+              <NumberText text={`± ${boundText(root.radius)}`} />
+            )}
+            {!root.isolated && ` · ${localization.rootCluster}`}
+          </span>
+        </span>
       </span>
       <AppDialog
-        open={fraction !== null}
-        onOpenChange={(open) => {
-          if (!open) setFraction(null);
-        }}
+        open={open}
+        onOpenChange={setOpen}
         title={localization.fraction}
         buttons={[{ label: "OK" }]}
       >
-        <p className="alg-dialog-value">x = {fraction}</p>
-        {fractionResult !== null && <p className="fraction-warn">{localization.fractionWarn}</p>}
+        <p className="alg-dialog-value">x = {fractionResult ?? longResult}</p>
+        <p className="fraction-warn">
+          {fractionResult === null ? localization.fractionNone : localization.fractionWarn}
+        </p>
       </AppDialog>
     </li>
   );

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { Complex } from "../common/complex";
+import { GaussianRational } from "../common/gaussian-rational";
+import { exactValue as e, expandExactly, type KnownRoot } from "../../testing/exact-roots";
+import {
+  doublesProvenSquareFree,
+  provenSquareFree,
+  squareFreeFactors,
+  zeroRootCount,
+} from "./exact-structure";
+
+const once = (root: GaussianRational, multiplicity = 1): KnownRoot => ({ root, multiplicity });
+
+describe("the square-free decomposition", () => {
+  it.each<[string, GaussianRational, KnownRoot[]]>([
+    ["(x − 1)²(x + 2)", e(1), [once(e(1), 2), once(e(-2))]],
+    ["3·(x − 1/3)³", e(3), [once(e("1/3"), 3)]],
+    ["(x² + 1)²", e(1), [once(e(0, 1), 2), once(e(0, -1), 2)]],
+    [
+      "(x − 0.1)(x − 0.2)²(x − 0.3)³ over degree 6",
+      e(1),
+      [once(e("0.1")), once(e("0.2"), 2), once(e("0.3"), 3)],
+    ],
+    ["(x − i)⁴", e(2, -1), [once(e(0, 1), 4)]],
+    ["(x − 1)(x + 1)", e(1), [once(e(1)), once(e(-1))]],
+  ])("of %s gives each root its exact multiplicity", (_name, lead, known) => {
+    const factors = squareFreeFactors(expandExactly(lead, known));
+    // Each factor is the monic product of the roots of its multiplicity.
+    const byMultiplicity = new Map<number, KnownRoot[]>();
+    for (const k of known) {
+      byMultiplicity.set(k.multiplicity, [
+        ...(byMultiplicity.get(k.multiplicity) ?? []),
+        once(k.root),
+      ]);
+    }
+    expect(factors.map((f) => f.multiplicity)).toEqual([...byMultiplicity.keys()].sort());
+    for (const { factor, multiplicity } of factors) {
+      const want = expandExactly(GaussianRational.ONE, byMultiplicity.get(multiplicity)!);
+      expect(factor.every((c, k) => c.equals(want[k]))).toBe(true);
+    }
+  });
+
+  it.each<[string, GaussianRational[], number]>([
+    ["x³ − x", expandExactly(e(1), [once(e(0)), once(e(1)), once(e(-1))]), 1],
+    ["x⁴ + x²", [e(1), e(0), e(1), e(0), e(0)], 2],
+    ["5", [e(5)], 0],
+    ["x + 1", [e(1), e(1)], 0],
+  ])("counts the exact zero roots of %s", (_name, p, zeros) => {
+    expect(zeroRootCount(p)).toBe(zeros);
+  });
+
+  it.each<[string, KnownRoot[], boolean]>([
+    ["simple roots", [once(e(1)), once(e("0.5")), once(e(0, 3))], true],
+    ["a double root", [once(e("2.5"), 2), once(e(1))], false],
+    ["roots 1e-9 apart", [once(e(1)), once(e("1.000000001"))], true],
+  ])("proves square-free by the image modulo a prime: %s", (_name, known, squareFree) => {
+    const p = expandExactly(e(1), known);
+    expect(provenSquareFree(p)).toBe(squareFree);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ["x² − 3x + 2", [1, -3, 2], true],
+    ["(x − 3)³", [1, -9, 27, -27], false],
+    ["x² − 0.2x + 0.01, the rounded (x − 0.1)²", [1, -0.2, 0.01], true],
+    ["(x − 2⁻⁶⁰)², tiny", [1, -(2 ** -59), 2 ** -120], false],
+    ["(x − 3e150)(x + 1e-300)", [1, -3e150 + 1e-300, -3e150 * 1e-300], true],
+  ])("reads doubles as the numbers they are: %s", (_name, parts, squareFree) => {
+    expect(doublesProvenSquareFree(parts.map((x) => new Complex(x, 0)))).toBe(squareFree);
+  });
+});

@@ -1,0 +1,334 @@
+import { Complex, timesPowerOfTwo } from "../common/complex";
+import { GaussianRational } from "../common/gaussian-rational";
+import { cubicRoots, quadraticRoots, quarticRoots } from "./closed-forms";
+import {
+  type ExactPolynomial,
+  doublesProvenSquareFree,
+  provenSquareFree,
+  squareFreeFactors,
+  zeroRootCount,
+} from "./exact-structure";
+import { components, inclusionRadii } from "./inclusion-disks";
+import { type ClosedForm, evaluate, solveAccurately } from "./root-refinement";
+
+/** One distinct root of a polynomial equation with what is proven about it. */
+export interface TrustedRoot {
+  readonly value: Complex;
+  /** How many times it is a root: exact, from the square-free decomposition. */
+  readonly multiplicity: number;
+  /**
+   * An upper bound on the distance from `value` to a root of the equation: to this root when it
+   * is isolated, else to one of the roots of its cluster. Zero for an exact value.
+   */
+  readonly radius: number;
+  /** Whether its disk meets no other, so that it holds this root and no other one. */
+  readonly isolated: boolean;
+}
+
+const UNIT = Number.EPSILON / 2;
+const linearRoot: ClosedForm = ([a, b]) => [b.negate().divide(a)];
+/** The closed formula of each degree. */
+const CLOSED_FORMS: Readonly<Record<number, ClosedForm>> = {
+  1: linearRoot,
+  2: quadraticRoots,
+  3: cubicRoots,
+  4: quarticRoots,
+};
+/** Only roots this close to an axis, for their size, are looked at for a place on it. */
+const NEAR_AXIS = 1e-4;
+/** An angle that keeps spread values off the axes. */
+const SPREAD_TURN = 0.4;
+/** Newton steps that bring a root put on an axis back to the nearest value there. */
+const POLISH_STEPS = 2;
+
+const isZeroValue = (z: Complex) => z.real === 0 && z.imaginary === 0;
+const scaled = (z: Complex, k: number) =>
+  k === 0 ? z : new Complex(timesPowerOfTwo(z.real, k), timesPowerOfTwo(z.imaginary, k));
+
+/** A square-free polynomial as the solver takes it: doubles, for the variable y = x/2ᵏ. */
+interface Rounded {
+  coefficients: Complex[];
+  /** Which coefficients are not exactly the ones of the polynomial. */
+  rounded: boolean[];
+  shift: number;
+  /** Whether every coefficient is real. */
+  real: boolean;
+  /** The exact polynomial, for the test of q(iy). */
+  exact: LazyExact;
+}
+
+/** The roots of one square-free factor, for x, with their disks. */
+interface Solved {
+  values: Complex[];
+  radii: number[];
+  multiplicity: number;
+}
+
+/**
+ * The roots of the equation with the given coefficients, highest power first, each distinct
+ * root once with its multiplicity and a proven bound on its error. `typed` holds the exact
+ * values of the coefficients when they are known; otherwise each double is the exact number it
+ * is.
+ *
+ * The exact zero roots are taken out first (and listed last), then the square-free decomposition (only where the image
+ * of the polynomial modulo a prime does not already prove every root simple) is computed, so
+ * that a multiple root is solved as a simple root of its factor. A root of a real equation whose disk is isolated
+ * and meets the real axis is real; one whose disk meets the imaginary axis, for an equation that
+ * is real on it, is purely imaginary: both are put on their axis.
+ */
+export function trustedRoots(
+  doubles: readonly Complex[],
+  typed: ExactPolynomial | null,
+): TrustedRoot[] {
+  const { solved, zeros } = structure(doubles, typed, true);
+  const values: Complex[] = [];
+  const radii: number[] = [];
+  const multiplicities: number[] = [];
+  for (const factor of solved) {
+    factor.values.forEach((value, i) => {
+      values.push(value);
+      radii.push(factor.radii[i]);
+      multiplicities.push(factor.multiplicity);
+    });
+  }
+  if (zeros > 0) {
+    values.push(new Complex(0, 0));
+    radii.push(0);
+    multiplicities.push(zeros);
+  }
+  const labels = components(values, radii);
+  return values.map((value, i) => {
+    // A disk that meets others is widened to the whole of their chain.
+    let [size, spread] = [0, radii[i]];
+    labels.forEach((label, j) => {
+      if (label !== labels[i]) return;
+      size++;
+      if (j !== i) spread += 2 * radii[j];
+    });
+    const isolated = size === 1;
+    const radius = isolated ? radii[i] : spread * (1 + 8 * size * UNIT);
+    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated });
+  });
+}
+
+/** The roots as `trustedRoots` gives them, without their disks where no decision needs them. */
+export function rootValues(
+  doubles: readonly Complex[],
+  typed: ExactPolynomial | null,
+): { value: Complex; multiplicity: number }[] {
+  const { solved, zeros } = structure(doubles, typed, false);
+  const roots: { value: Complex; multiplicity: number }[] = [];
+  for (const { values, multiplicity } of solved) {
+    for (const value of values) roots.push({ value, multiplicity });
+  }
+  if (zeros > 0) roots.push({ value: new Complex(0, 0), multiplicity: zeros });
+  return roots;
+}
+
+function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, bounds: boolean) {
+  const zeros = typed !== null ? zeroRootCount(typed) : trailingZeros(doubles);
+  const degree = doubles.length - 1 - zeros;
+  // Exact values are made from the doubles only where a step needs them.
+  const exact = new LazyExact(doubles.slice(0, degree + 1), typed?.slice(0, degree + 1) ?? null);
+  const solved: Solved[] = [];
+  if (degree > 0) {
+    const first = typed === null ? fromDoubles(exact) : rounding(exact.value(), false);
+    const simple =
+      degree === 1 ||
+      (typed === null
+        ? doublesProvenSquareFree(first.coefficients)
+        : provenSquareFree(exact.value()));
+    const factors = simple ? [] : squareFreeFactors(exact.value());
+    if (factors.length <= 1 && (factors[0]?.multiplicity ?? 1) === 1) {
+      solved.push(solveFactor(first, 1, bounds));
+    } else {
+      for (const { factor, multiplicity } of factors) {
+        solved.push(solveFactor(rounding(factor, true), multiplicity, bounds));
+      }
+    }
+  }
+  return { solved, zeros };
+}
+
+/** The exact coefficients: the typed ones, or those of the doubles, made once when first asked. */
+class LazyExact {
+  constructor(
+    readonly doubles: Complex[],
+    private _value: ExactPolynomial | null,
+  ) {}
+
+  value(): ExactPolynomial {
+    this._value ??= this.doubles.map(GaussianRational.fromComplex);
+    return this._value;
+  }
+}
+
+function trailingZeros(doubles: readonly Complex[]): number {
+  let count = 0;
+  while (count < doubles.length - 1 && isZeroValue(doubles[doubles.length - 1 - count])) count++;
+  return count;
+}
+
+function fromDoubles(exact: LazyExact): Rounded {
+  const coefficients = exact.doubles;
+  return {
+    coefficients,
+    rounded: coefficients.map(() => false),
+    shift: 0,
+    real: coefficients.every((c) => c.imaginary === 0),
+    exact,
+  };
+}
+
+/**
+ * The polynomial rounded to doubles. With `scale`, or where a coefficient would leave the normal
+ * range of doubles, it is first taken exactly to q(2ᵏ·y)/2ᶠ, with 2ᵏ near the size of its roots
+ * and 2ᶠ near its largest coefficient.
+ */
+function rounding(p: ExactPolynomial, scale: boolean): Rounded {
+  const degree = p.length - 1;
+  const plain = p.map((c) => c.toComplex());
+  const normal = (z: Complex) =>
+    [z.real, z.imaginary].every(
+      (x) => x === 0 || (Math.abs(x) >= 2 ** -1000 && Math.abs(x) <= 2 ** 1000),
+    );
+  let shift = 0;
+  let coefficients = plain;
+  let exact = p;
+  if (scale || !plain.every(normal) || plain.some((z, k) => isZeroValue(z) && !p[k].isZero())) {
+    const exponents = p.map((c) => c.binaryExponent());
+    shift = Math.round((exponents[degree] - exponents[0]) / degree);
+    if (!Number.isFinite(shift)) shift = 0;
+    const f = Math.max(...exponents.map((e, k) => e + shift * (degree - k)));
+    exact = p.map((c, k) => c.timesPowerOfTwo(shift * (degree - k) - f));
+    coefficients = exact.map((c) => c.toComplex());
+  }
+  return {
+    coefficients,
+    rounded: coefficients.map((c, k) => !GaussianRational.fromComplex(c).equals(exact[k])),
+    shift,
+    real: p.every((c) => c.isReal()),
+    exact: new LazyExact(plain, p),
+  };
+}
+
+/** Whether q(iy) = Σ cₖ·iᵏ·yᵏ has coefficients that are real multiples of one of them. */
+function realOnImaginaryAxis(p: ExactPolynomial): boolean {
+  const degree = p.length - 1;
+  const turned = p.map((c, k) => c.timesPowerOfI(degree - k));
+  const unit = turned.find((c) => !c.isZero());
+  if (unit === undefined) return false;
+  return turned.every((c) => c.multiply(unit.conjugate()).imaginary.isZero());
+}
+
+function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved {
+  const degree = q.coefficients.length - 1;
+  // The quotient −b/a of a linear factor is as accurate as division, and needs no check.
+  let values =
+    degree === 1
+      ? linearRoot(q.coefficients)
+      : apart(solveAccurately(q.coefficients, CLOSED_FORMS[degree]));
+  let radii = bounds ? inclusionRadii(q.coefficients, q.rounded, values) : null;
+  if (q.real && nearAxis(values, "real")) {
+    radii ??= inclusionRadii(q.coefficients, q.rounded, values);
+    [values, radii] = onAxis(q, values, radii, "real");
+  }
+  if (nearAxis(values, "imaginary") && realOnImaginaryAxis(q.exact.value())) {
+    radii ??= inclusionRadii(q.coefficients, q.rounded, values);
+    [values, radii] = onAxis(q, values, radii, "imaginary");
+  }
+  const result: Solved = { values, radii: radii ?? [], multiplicity };
+  if (q.shift === 0) return result;
+  return {
+    values: values.map((z) => scaled(z, q.shift)),
+    radii: result.radii.map((r) => timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE),
+    multiplicity,
+  };
+}
+
+/** Whether a value lies off the axis, but close to it for its size. */
+function nearAxis(values: readonly Complex[], axis: "real" | "imaginary"): boolean {
+  return values.some((z) => {
+    const off = axis === "real" ? z.imaginary : z.real;
+    return off !== 0 && Math.abs(off) <= NEAR_AXIS * z.abs();
+  });
+}
+
+/**
+ * The values with each group of m equal ones spread on a circle of radius ε^(1/m) of their size
+ * around it: the roots of a square-free factor are distinct, and equal approximations would give
+ * disks of no use.
+ */
+function apart(values: Complex[]): Complex[] {
+  if (values.length < 2) return values;
+  const result = [...values];
+  values.forEach((z, i) => {
+    const group = values.map((w, j) => (w.equals(z) ? j : -1)).filter((j) => j >= 0);
+    if (group.length < 2 || group[0] !== i) return;
+    const radius = Number.EPSILON ** (1 / group.length) * Math.max(z.abs(), Number.MIN_VALUE);
+    group.forEach((j, k) => {
+      const angle = SPREAD_TURN + (2 * Math.PI * k) / group.length;
+      result[j] = z.add(new Complex(radius * Math.cos(angle), radius * Math.sin(angle)));
+    });
+  });
+  return result;
+}
+
+/**
+ * The roots with every isolated disk that meets the axis centred on it, where the disks stay
+ * isolated: such a disk is its own mirror image in the axis, and since it holds exactly one root,
+ * that root lies on the axis. Each moved value is polished by Newton steps along the axis.
+ */
+function onAxis(
+  q: Rounded,
+  values: Complex[],
+  radii: number[],
+  axis: "real" | "imaginary",
+): [Complex[], number[]] {
+  const off = (z: Complex) => (axis === "real" ? z.imaginary : z.real);
+  const isolated = (labels: number[], i: number) =>
+    labels.filter((l) => l === labels[i]).length === 1;
+  const labels = components(values, radii);
+  const candidates = values
+    .map((_, i) => i)
+    .filter(
+      (i) => off(values[i]) !== 0 && Math.abs(off(values[i])) <= radii[i] && isolated(labels, i),
+    );
+  if (candidates.length === 0) return [values, radii];
+  const attempt = (moved: number[]): [Complex[], number[]] | null => {
+    const trial = values.map((z, i) => (moved.includes(i) ? polished(q.coefficients, z, axis) : z));
+    const trialRadii = inclusionRadii(q.coefficients, q.rounded, trial);
+    const trialLabels = components(trial, trialRadii);
+    return moved.every((i) => isolated(trialLabels, i)) ? [trial, trialRadii] : null;
+  };
+  const all = attempt(candidates);
+  if (all !== null) return all;
+  let result: [Complex[], number[]] = [values, radii];
+  for (const i of candidates) {
+    const one = attempt([i]);
+    if (one !== null) result = one;
+  }
+  return result;
+}
+
+/** z put on the axis, then moved along it by Newton steps while the residual falls. */
+function polished(coefficients: readonly Complex[], z: Complex, axis: "real" | "imaginary") {
+  const project = (w: Complex) =>
+    axis === "real" ? new Complex(w.real, 0) : new Complex(0, w.imaginary);
+  const measure = (w: Complex) => {
+    const e = evaluate(coefficients, w);
+    return { e, residual: timesPowerOfTwo(e.value.abs(), e.exponent) };
+  };
+  let best = project(z);
+  let current = measure(best);
+  for (let step = 0; step < POLISH_STEPS && current.residual > 0; step++) {
+    const { e } = current;
+    if (isZeroValue(e.slope)) break;
+    const newton = scaled(e.value.divide(e.slope), e.exponent - e.slopeExponent);
+    const next = project(best.subtract(newton));
+    const measured = measure(next);
+    if (!(measured.residual < current.residual)) break;
+    [best, current] = [next, measured];
+  }
+  return best;
+}

@@ -1,0 +1,162 @@
+import { AppError } from "./app-error";
+import { timesPowerOfTwo } from "./complex";
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const FRACTION = /^([+-]?\d+)\/([+-]?\d+)$/;
+/** Decimal exponents beyond this give no double but 0 or infinity; their text is not expanded. */
+const EXPONENT_LIMIT = 1200;
+
+function gcd(a: bigint, b: bigint): bigint {
+  let [x, y] = [a < 0n ? -a : a, b < 0n ? -b : b];
+  while (y !== 0n) [x, y] = [y, x % y];
+  return x;
+}
+
+/** The number of binary digits of a positive integer. */
+function bitLength(n: bigint): number {
+  return n.toString(16).length * 4 - Math.clz32(parseInt(n.toString(16)[0], 16)) + 28;
+}
+
+/**
+ * An immutable exact rational number on unbounded integers, always reduced, the sign on the
+ * numerator and the denominator positive. Every double is one (m·2ᵉ), and so is every decimal
+ * or fraction text.
+ */
+export class Rational {
+  static readonly ZERO = new Rational(0n, 1n);
+  static readonly ONE = new Rational(1n, 1n);
+
+  private constructor(
+    readonly numerator: bigint,
+    readonly denominator: bigint,
+  ) {}
+
+  static of(numerator: bigint, denominator = 1n): Rational {
+    if (denominator === 0n) throw new AppError("exception", "The denominator cannot be zero.");
+    if (numerator === 0n) return Rational.ZERO;
+    const sign = denominator < 0n ? -1n : 1n;
+    const divisor = gcd(numerator, denominator);
+    return new Rational((sign * numerator) / divisor, (sign * denominator) / divisor);
+  }
+
+  /** The exact value of a finite double. */
+  static fromDouble(x: number): Rational {
+    if (!Number.isFinite(x)) {
+      throw new AppError("unsupported", "Only a finite number is a rational number");
+    }
+    if (x === 0) return Rational.ZERO;
+    const view = new DataView(new ArrayBuffer(8));
+    view.setFloat64(0, x);
+    const high = view.getUint32(0);
+    const low = view.getUint32(4);
+    const biased = (high >>> 20) & 0x7ff;
+    let mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
+    if (biased !== 0) mantissa |= 1n << 52n;
+    const exponent = (biased === 0 ? 1 : biased) - 1075;
+    if (x < 0) mantissa = -mantissa;
+    return exponent >= 0
+      ? Rational.of(mantissa << BigInt(exponent))
+      : Rational.of(mantissa, 1n << BigInt(-exponent));
+  }
+
+  /**
+   * Reads a fraction ("3/5", "-3/4") or a decimal ("0.1", "-2.25", "1e-3", ".5") exactly; white
+   * space around it is ignored. A text of any other form fails.
+   */
+  static parse(text: string): Rational {
+    const trimmed = text.trim();
+    const fraction = FRACTION.exec(trimmed);
+    if (fraction !== null) return Rational.of(BigInt(fraction[1]), BigInt(fraction[2]));
+    const decimal = DECIMAL.exec(trimmed);
+    const [, sign, whole, part = "", exponent = "0"] = decimal ?? [];
+    const body = `${whole ?? ""}${part}`;
+    if (decimal === null || body === "") throw new AppError("format", `Not a number: "${text}"`);
+    const digits = BigInt(body);
+    const power = Number(exponent) - part.length;
+    if (Math.abs(power) > EXPONENT_LIMIT) return Rational.fromDouble(Number(trimmed));
+    const signed = sign === "-" ? -digits : digits;
+    return power >= 0
+      ? Rational.of(signed * 10n ** BigInt(power))
+      : Rational.of(signed, 10n ** BigInt(-power));
+  }
+
+  add(other: Rational): Rational {
+    if (other.numerator === 0n) return this;
+    if (this.numerator === 0n) return other;
+    if (this.denominator === other.denominator) {
+      return Rational.of(this.numerator + other.numerator, this.denominator);
+    }
+    return Rational.of(
+      this.numerator * other.denominator + other.numerator * this.denominator,
+      this.denominator * other.denominator,
+    );
+  }
+
+  subtract(other: Rational): Rational {
+    return this.add(other.negate());
+  }
+
+  multiply(other: Rational): Rational {
+    if (this.numerator === 0n || other.numerator === 0n) return Rational.ZERO;
+    return Rational.of(this.numerator * other.numerator, this.denominator * other.denominator);
+  }
+
+  /** This over `other`; fails when `other` is zero. */
+  divide(other: Rational): Rational {
+    if (other.numerator === 0n) throw new AppError("exception", "Division by zero");
+    return Rational.of(this.numerator * other.denominator, this.denominator * other.numerator);
+  }
+
+  negate(): Rational {
+    return this.numerator === 0n ? this : new Rational(-this.numerator, this.denominator);
+  }
+
+  isZero(): boolean {
+    return this.numerator === 0n;
+  }
+
+  /** This times 2ᵏ, exactly. */
+  timesPowerOfTwo(k: number): Rational {
+    if (k === 0 || this.numerator === 0n) return this;
+    return k > 0
+      ? Rational.of(this.numerator << BigInt(k), this.denominator)
+      : Rational.of(this.numerator, this.denominator << BigInt(-k));
+  }
+
+  /** ⌊log₂ |x|⌋ or one less, for a nonzero value; −Infinity for zero. */
+  binaryExponent(): number {
+    if (this.numerator === 0n) return -Infinity;
+    const top = this.numerator < 0n ? -this.numerator : this.numerator;
+    return bitLength(top) - bitLength(this.denominator) - 1;
+  }
+
+  /**
+   * The nearest double, ties to even, except in the subnormal range, where the result may be
+   * off by one unit of the last place; beyond the largest double it is an infinity.
+   */
+  toDouble(): number {
+    if (this.numerator === 0n) return 0;
+    const top = this.numerator < 0n ? -this.numerator : this.numerator;
+    // A quotient of at least 65 bits, and one more bit that is set when a remainder is left, so
+    // that converting the integer rounds as the exact quotient would.
+    const shift = bitLength(this.denominator) - bitLength(top) + 65;
+    const scaledTop = shift >= 0 ? top << BigInt(shift) : top;
+    const bottom = shift >= 0 ? this.denominator : this.denominator << BigInt(-shift);
+    const quotient = scaledTop / bottom;
+    const sticky = quotient * bottom === scaledTop ? 0n : 1n;
+    const value = timesPowerOfTwo(Number((quotient << 1n) | sticky), -(shift + 1));
+    return this.numerator < 0n ? -value : value;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Rational &&
+      this.numerator === other.numerator &&
+      this.denominator === other.denominator
+    );
+  }
+
+  toString(): string {
+    return `${this.numerator}/${this.denominator}`;
+  }
+}

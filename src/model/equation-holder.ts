@@ -19,6 +19,7 @@ export class EquationHolder {
   private _roots: readonly Complex[] | null = null;
   private _results: NLResults | null = null;
   private _start: MethodStart | null = null;
+  private _outOfDate = false;
 
   get algebraic(): Algebraic | null {
     return this._algebraic;
@@ -54,6 +55,16 @@ export class EquationHolder {
     return this._start;
   }
 
+  /** Whether the inputs of the page that stored the equation have changed since it was stored. */
+  get outOfDate(): boolean {
+    return this._outOfDate;
+  }
+
+  /** Notes that the inputs changed after the equation held was stored; storing another clears it. */
+  markOutOfDate(): void {
+    this._outOfDate = true;
+  }
+
   /** Keeps the roots found for `equation` when it is the one held; else does nothing. */
   recordRoots(equation: Algebraic, roots: readonly Complex[]): void {
     if (equation === this._algebraic) this._roots = roots;
@@ -70,5 +81,6 @@ export class EquationHolder {
     this._roots = null;
     this._results = null;
     this._start = null;
+    this._outOfDate = false;
   }
 }

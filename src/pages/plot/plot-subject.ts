@@ -1,5 +1,6 @@
 import type { EquationHolder } from "../../model/equation-holder";
 import { EquationColors } from "../../solvers/equations";
+import type { MethodStart } from "../../model/method-start";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
 /** What the plot of the held equation shows besides the window. */
@@ -14,6 +15,13 @@ export interface PlotSubject {
   readonly roots: readonly number[];
   /** The steps of the method that solved a nonlinear equation, in order. */
   readonly steps: readonly ConstructionStep[];
+  /** What the first view is centred on: the roots, or the starting values and the iterates. */
+  readonly marks: readonly number[];
+}
+
+/** The values a method started from, in the order it was given them. */
+function startValues(start: MethodStart): number[] {
+  return "x0" in start ? [start.x0] : [start.a, start.b];
 }
 
 /**
@@ -28,12 +36,14 @@ export function plotSubject(
 ): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
+    const roots = realRoots(holder.algebraicRoots ?? []);
     return {
       functionText: algebraic.toString(),
       f: (x) => algebraic.realEvaluateOn(x).real,
       color: EquationColors.fromAlgebraic(algebraic),
-      roots: realRoots(holder.algebraicRoots ?? []),
+      roots,
       steps: [],
+      marks: roots,
     };
   }
   if (nonlinear !== null) {
@@ -45,7 +55,8 @@ export function plotSubject(
       color: EquationColors.fromNonlinear(nonlinear),
       roots: [],
       steps: start !== null && results !== null ? buildConstruction(start, results.guesses, f) : [],
+      marks: [...(start !== null ? startValues(start) : []), ...(results?.guesses ?? [])],
     };
   }
-  return { functionText: "", f: null, color: "primary-color", roots: [], steps: [] };
+  return { functionText: "", f: null, color: "primary-color", roots: [], steps: [], marks: [] };
 }

@@ -99,4 +99,19 @@ describe("EquationHolder's record of what was found", () => {
     holder.algebraic = null;
     expect(holder.nonlinearStart).toBeNull();
   });
+
+  it("is out of date once marked, until an equation is stored again", () => {
+    const holder = new EquationHolder();
+    holder.nonlinear = nonlinear;
+    holder.recordResults(nonlinear, guesses);
+    expect(holder.outOfDate).toBe(false);
+    holder.markOutOfDate();
+    // What was found stays: the plot still draws it, saying it is out of date.
+    expect([holder.outOfDate, holder.nonlinearResults]).toEqual([true, guesses]);
+    holder.nonlinear = nonlinear;
+    expect(holder.outOfDate).toBe(false);
+    holder.markOutOfDate();
+    holder.algebraic = polynomial;
+    expect(holder.outOfDate).toBe(false);
+  });
 });

@@ -149,6 +149,7 @@ export function PlotEquationPage() {
         steps: stepView,
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
+        backdropColor: colorValue("surface"),
       }),
     [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff],
   );

@@ -42,6 +42,9 @@ export const scaleAlpha = 0.7;
 const scaleFont = "11px Roboto, sans-serif";
 const stepFont = "bold 12px Roboto, sans-serif";
 const readOffFont = "13px Roboto, sans-serif";
+const readOffCharWidth = 7.5;
+const readOffHeight = 19;
+const readOffBackdropAlpha = 0.85;
 /** Steps before the one shown last are drawn faded to this opacity. */
 export const earlierStepAlpha = 0.35;
 const bracketAlpha = 0.3;
@@ -148,7 +151,7 @@ function drawStep(
 export function drawReadOff(
   canvas: OverlayContext,
   readOff: { x: number; y: number; text: string },
-  color: string,
+  { color, backdrop }: { color: string; backdrop: string | null },
   view: Viewport,
   frame: PlotFrame,
 ): void {
@@ -169,11 +172,20 @@ export function drawReadOff(
     canvas.arc(at.x, at.y, iterateRadius, 0, 2 * Math.PI);
     canvas.fill();
   }
+  const [right, top] = [frame.width - labelOffset, frame.top + labelOffset];
+  if (backdrop !== null) {
+    // Wide enough for the text at the font's widest digits, so the grid does not cross it.
+    const width = readOffCharWidth * readOff.text.length + 2 * labelOffset;
+    canvas.fillStyle = backdrop;
+    canvas.globalAlpha = readOffBackdropAlpha;
+    canvas.fillRect(right + labelOffset - width, top - 2, width, readOffHeight);
+    canvas.globalAlpha = 1;
+  }
   canvas.fillStyle = color;
   canvas.font = readOffFont;
   canvas.textAlign = "right";
   canvas.textBaseline = "top";
-  canvas.fillText(readOff.text, frame.width - labelOffset, frame.top + labelOffset);
+  canvas.fillText(readOff.text, right, top);
 }
 
 function strokeLines(

@@ -238,6 +238,38 @@ describe("PlotPainter curve", () => {
   });
 });
 
+describe("PlotPainter read-off", () => {
+  it("draws the point read off as a cross-hair through x and f(x), its text at the top right", () => {
+    const construction = "#37474F";
+    const readOff = { x: 1, y: -3, text: "x = 1.0, f(x) = -3.0" };
+    // 50 px per unit with the band's 50 px covered: the plot area runs from row 50 to 450.
+    const plot = painter({
+      constructionColor: construction,
+      readOff,
+      backdropColor: "#FFFFFF",
+      covered: { top: 50, bottom: 0 },
+    });
+    const canvas = draw(plot, { width: 400, height: 450 });
+    const lines = canvas.segmentsIn(construction).filter((s) => s.width === 1);
+    expect(lines).toEqual([
+      { from: { x: 250, y: 50 }, to: { x: 250, y: 450 }, color: construction, width: 1 },
+      { from: { x: 0, y: 400 }, to: { x: 400, y: 400 }, color: construction, width: 1 },
+    ]);
+    expect(canvas.dots).toContainEqual(expect.objectContaining({ x: 250, y: 400 }));
+    expect(canvas.texts.at(-1)).toMatchObject({
+      text: readOff.text,
+      x: 395,
+      y: 55,
+      align: "right",
+      color: construction,
+    });
+    // On a backdrop that ends at the text's right.
+    const [backdrop] = canvas.rects;
+    expect(backdrop.color).toBe("#FFFFFF");
+    expect(backdrop.x + backdrop.width).toBe(400);
+  });
+});
+
 describe("PlotPainter repaint rule", () => {
   it("asks for a repaint from any other painter, even an equal one", () => {
     const plot = painter();

@@ -61,6 +61,8 @@ export interface PlotPainterOptions {
   readonly covered?: CoveredEdges;
   /** The point read off the curve, with its text, drawn as a cross-hair; null for none. */
   readonly readOff?: ReadOffPoint | null;
+  /** The colour laid behind the read-off's text, so the grid does not cross it. */
+  readonly backdropColor?: string | null;
 }
 
 /**
@@ -94,6 +96,7 @@ export class PlotPainter {
   readonly steps: StepView | null;
   readonly covered: CoveredEdges | undefined;
   readonly readOff: ReadOffPoint | null;
+  readonly backdropColor: string | null;
 
   constructor({
     range,
@@ -109,6 +112,7 @@ export class PlotPainter {
     steps = null,
     covered,
     readOff = null,
+    backdropColor = null,
   }: PlotPainterOptions) {
     this.range = range;
     this.centre = centre;
@@ -123,6 +127,7 @@ export class PlotPainter {
     this.steps = steps;
     this.covered = covered;
     this.readOff = readOff;
+    this.backdropColor = backdropColor;
   }
 
   /** The view laid on a canvas of `size`. */
@@ -139,7 +144,8 @@ export class PlotPainter {
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {
-      drawReadOff(canvas, this.readOff, this.constructionColor, this._viewport(frame), frame);
+      const colors = { color: this.constructionColor, backdrop: this.backdropColor };
+      drawReadOff(canvas, this.readOff, colors, this._viewport(frame), frame);
     }
   }
 

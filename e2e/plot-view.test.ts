@@ -16,6 +16,15 @@ async function visibleWindow(page: Page, l: AppLocalization): Promise<number[]> 
   return found!.slice(1, 5).map(Number);
 }
 
+/** The point read off in the canvas's text, [x, f(x)]. */
+async function readOff(page: Page, l: AppLocalization): Promise<number[]> {
+  const canvas = page.getByRole("img", { name: l.plot });
+  const pattern = new RegExp(`; ${l.plotWordReadOff}: x = (-?[\\d.]+), f\\(x\\) = (-?[\\d.]+)$`);
+  await expect(canvas).toHaveAccessibleName(pattern);
+  const found = pattern.exec((await canvas.getAttribute("aria-label"))!)!;
+  return [Number(found[1]), Number(found[2])];
+}
+
 /** Solves `fx` by Newton's method from `x0` and opens the plot, resting. */
 async function plotNewton(page: Page, l: AppLocalization, fx: string, x0: string) {
   await openFromDrawer(page, l.newton, l);
@@ -143,14 +152,27 @@ for (const locale of ["en-US", "it-IT"]) {
         await expect.poll(() => visibleWindow(page, l)).toEqual(before);
 
         await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-        const canvas = page.getByRole("img", { name: l.plot });
-        await expect(canvas).toHaveAccessibleName(/; x = -?\d+\.\d+, f\(x\) = -?\d+(\.\d+)?$/);
-        const label = (await canvas.getAttribute("aria-label"))!;
-        const [, x, fx] = /x = (-?[\d.]+), f\(x\) = (-?[\d.]+)$/.exec(label)!.map(Number);
-        // Three quarters across the window, and f(x) = x² − 4 there, to 6 significant digits.
         const [lo, hi] = await visibleWindow(page, l);
+        const [x, fx] = await readOff(page, l);
+        // Three quarters across the window, and f(x) = x² − 4 there, to 6 significant digits.
         expect(x).toBeCloseTo(lo + 0.75 * (hi - lo), 1);
         expect(Math.abs(fx - (x * x - 4))).toBeLessThanOrEqual(5e-6 * Math.abs(x * x - 4) + 1e-9);
+        // Read out as well.
+        await expect(page.locator("[aria-live=polite]").getByText(`x = ${x}`)).toBeAttached();
+
+        // The arrow keys move it, a step of about 10 px at a time.
+        await page.getByRole("img", { name: l.plot }).focus();
+        await page.keyboard.press("ArrowLeft");
+        await expect.poll(async () => (await readOff(page, l))[0]).toBeLessThan(x);
+        const [left] = await readOff(page, l);
+        expect((x - left) * unit).toBeGreaterThan(4);
+        expect((x - left) * unit).toBeLessThan(25);
+
+        // The mouse reads it off where it hovers.
+        await page.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2);
+        await expect
+          .poll(async () => (await readOff(page, l))[0])
+          .toBeCloseTo(lo + 0.25 * (hi - lo), 1);
       });
 
       test("changing a field after Solve marks the plot's title out of date", async ({ page }) => {

@@ -221,7 +221,8 @@ export interface PlotContent {
  */
 export function describePlot(words: PlotWords, content: PlotContent): string {
   const { functionText, range, window, roots = [], steps = null, readOff = null } = content;
-  const parts = [`${functionText}, ${window ?? `${words.range} ${range}`}`];
+  // With no function (nothing solved yet) only the window is named.
+  const parts = [[functionText, window ?? `${words.range} ${range}`].filter(Boolean).join(", ")];
   const step = steps !== null ? currentStep(steps) : null;
   if (steps !== null && step !== null) {
     const place = steps.steps.indexOf(step) + 1;

@@ -216,10 +216,12 @@ describe("PlotEquationPage", () => {
     expect(canvas.getAttribute("aria-label")).toContain("x from -4.0 to 4.0, y from -4.0 to 4.0");
     // From the view's centre in steps of 0.2 (10 px): x^2 − 4 at 0.2 and at 0.4.
     fireEvent.keyDown(canvas, { key: "ArrowRight" });
-    expect(canvas.getAttribute("aria-label")).toMatch(/; x = 0\.2, f\(x\) = -3\.96$/);
+    expect(canvas.getAttribute("aria-label")).toMatch(/; read off: x = 0\.2, f\(x\) = -3\.96$/);
     fireEvent.keyDown(canvas, { key: "ArrowRight" });
-    expect(canvas.getAttribute("aria-label")).toMatch(/; x = 0\.4, f\(x\) = -3\.84$/);
+    expect(canvas.getAttribute("aria-label")).toMatch(/; read off: x = 0\.4, f\(x\) = -3\.84$/);
     expect(lastDrawing().texts.at(-1)?.text).toBe("x = 0.4, f(x) = -3.84");
+    // Read out as it moves.
+    expect(screen.getByText("x = 0.4, f(x) = -3.84").getAttribute("aria-live")).toBe("polite");
     fireEvent.keyDown(canvas, { key: "Escape" });
     expect(canvas.getAttribute("aria-label")).not.toContain("f(x)");
   });

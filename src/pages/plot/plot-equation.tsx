@@ -47,7 +47,11 @@ export function PlotEquationPage() {
   const { steps } = subject;
   const starting = useMemo(() => startingView(subject.marks), [subject]);
   const [view, setView] = useState<PlotView>(starting);
-  const [readOffX, setReadOffX] = useState<number | null>(null);
+  // Where the curve is read off, and whether the mouse's hover put it there (not announced).
+  const [readOffAtX, setReadOffAtX] = useState<{ x: number; hover: boolean } | null>(null);
+  const readOffX = readOffAtX?.x ?? null;
+  const setReadOffX = (x: number | null, hover = false) =>
+    setReadOffAtX(x === null ? null : { x, hover });
   const [shown, setShown] = useState(steps.length);
   // A new solve (results arriving after the page opened) starts again at its last step, in the
   // view that shows it.
@@ -78,14 +82,19 @@ export function PlotEquationPage() {
     const box = surfaceRef.current?.getBoundingClientRect();
     return { x: clientX - (box?.left ?? 0), y: clientY - (box?.top ?? 0) };
   };
-  const readOffFrom = (clientX: number, clientY: number) =>
-    setReadOffX(frame.toLogical(local(clientX, clientY)).x);
+  const readOffFrom = (clientX: number, clientY: number, hover = false) =>
+    setReadOffX(frame.toLogical(local(clientX, clientY)).x, hover);
+  // Until the canvas has been measured there is no scale to move or read by.
+  const measured = frame.scale > 0 && Number.isFinite(frame.scale);
 
+  // Whether a second finger came down since the first one did: such a touch reads nothing off.
+  const pinched = useRef(false);
   const bind = useGesture(
     {
       // One finger or the mouse moves the view; a tap reads the curve off where it lands.
       onDrag: ({ first, tap, movement: [dx, dy], xy: [x, y], touches, pinching, cancel, memo }) => {
-        if (pinching === true || touches > 1) {
+        if (first) pinched.current = false;
+        if (!measured || pinching === true || touches > 1 || pinched.current) {
           cancel();
           return memo;
         }
@@ -99,24 +108,32 @@ export function PlotEquationPage() {
       },
       // Two fingers set the range about their midpoint, which carries the view along.
       onPinch: ({ first, origin: [x, y], movement: [scale], memo }) => {
+        pinched.current = true;
         const start: { frame: PlotFrame; from: { x: number; y: number } } =
           first || memo === undefined ? { frame, from: local(x, y) } : memo;
+        if (!measured) return memo;
         const range = pinchRange(start.frame.view.range, scale);
         if (range !== null) setView(movedView(start.frame, start.from, local(x, y), range));
         return start;
       },
       onMove: ({ xy: [x, y], dragging, event }) => {
-        if (dragging !== true && "pointerType" in event && event.pointerType === "mouse") {
-          readOffFrom(x, y);
+        if (
+          measured &&
+          dragging !== true &&
+          "pointerType" in event &&
+          event.pointerType === "mouse"
+        ) {
+          readOffFrom(x, y, true);
         }
       },
     },
-    { drag: { filterTaps: true } },
+    // The arrow keys read the curve off; they do not drag.
+    { drag: { filterTaps: true, pointer: { keys: false } } },
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
     const move = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
-    if (move !== undefined && subject.f !== null) {
+    if (move !== undefined && subject.f !== null && measured) {
       event.preventDefault();
       setReadOffX((readOffX ?? view.centre.x) + move * readOffStep(frame.scale));
     } else if (event.key === "Escape") {
@@ -126,10 +143,10 @@ export function PlotEquationPage() {
 
   const readOff = useMemo(
     () =>
-      readOffX !== null && subject.f !== null && frame.scale > 0
+      readOffX !== null && subject.f !== null && measured
         ? readOffAt(readOffX, frame.scale, subject.f)
         : null,
-    [readOffX, subject, frame.scale],
+    [readOffX, subject, measured, frame.scale],
   );
   const stepView = useMemo(() => (steps.length > 0 ? { steps, shown } : null), [steps, shown]);
   // Built again only when what it draws changes, so a new size alone repaints once.
@@ -163,14 +180,16 @@ export function PlotEquationPage() {
   const description = describePlot(words, {
     functionText: subject.functionText,
     range: view.range,
-    window: localization.plotWindow
-      .replace("{x0}", ends.xMin)
-      .replace("{x1}", ends.xMax)
-      .replace("{y0}", ends.yMin)
-      .replace("{y1}", ends.yMax),
+    window: !measured
+      ? undefined
+      : localization.plotWindow
+          .replace("{x0}", ends.xMin)
+          .replace("{x1}", ends.xMax)
+          .replace("{y0}", ends.yMin)
+          .replace("{y1}", ends.yMax),
     roots: subject.roots,
     steps: stepView,
-    readOff: readOff?.text ?? null,
+    readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
   });
 
   const outOfDate = subject.f !== null && holder.outOfDate;
@@ -199,6 +218,10 @@ export function PlotEquationPage() {
             onKeyDown={onKeyDown}
           />
         </div>
+        {/* The point read off by a tap or a key is read out; the mouse's hover is not. */}
+        <p className="plot-announce" aria-live="polite">
+          {readOff !== null && readOffAtX?.hover !== true ? readOff.text : ""}
+        </p>
         <button
           type="button"
           className="plot-centre"

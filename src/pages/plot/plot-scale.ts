@@ -141,5 +141,5 @@ export function readOffAt(x: number, scale: number, f: (x: number) => number): R
 
 /** How far an arrow key moves the point read off: about 10 pixels, on the grid's steps. */
 export function readOffStep(scale: number): number {
-  return niceStep(10 / scale);
+  return niceStep(6 / scale);
 }

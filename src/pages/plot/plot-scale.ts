@@ -25,9 +25,12 @@ export function roundedText(value: number, decimals: number): string {
   return numberText(Number(value.toFixed(decimals)) + 0);
 }
 
-/** A grid value, a multiple of its step: whole ones as the integers they are ("-4"). */
-function gridText(value: number, decimals: number): string {
-  return decimals === 0 ? String(value + 0) : roundedText(value, decimals);
+/**
+ * A grid value, a multiple of its step and so already its shortest decimal: whole steps' values
+ * as the integers they are ("-4"), the others as number text ("0.5", "1.0").
+ */
+function gridText(value: number, wholeStep: boolean): string {
+  return wholeStep ? String(value + 0) : numberText(value + 0);
 }
 
 /** The places a grid step needs: none for whole steps, 1 for tenths, and so on. */
@@ -103,13 +106,13 @@ export function gridLabels(frame: PlotFrame): EdgeLabel[] {
   for (const x of multiplesIn(xMin, xMax, steps.x)) {
     const at = frame.toScreen({ x, y: 0 }).x;
     if (x === 0 || at < labelRoomX || at > frame.width - labelRoomX) continue;
-    const text = gridText(x, decimalsOf(steps.x));
+    const text = gridText(x, steps.x >= 1);
     labels.push({ text, x: at, y: row + inset, align: "center", baseline: "top" });
   }
   for (const y of multiplesIn(yMin, yMax, steps.y)) {
     const at = frame.toScreen({ x: 0, y }).y;
     if (y === 0 || at < frame.top + labelRoomY || at > frame.bottom - labelRoomY) continue;
-    const text = gridText(y, decimalsOf(steps.y));
+    const text = gridText(y, steps.y >= 1);
     labels.push({ text, x: column + inset, y: at, align: "left", baseline: "middle" });
   }
   return labels;

@@ -116,20 +116,25 @@ export function movedView(
 
 /** The smallest of 1, 2 and 5 times a power of ten that is at least `least` (positive). */
 export function niceStep(least: number): number {
-  const power = 10 ** Math.floor(Math.log10(least));
+  const exponent = Math.floor(Math.log10(least));
+  // Dividing by a whole power of ten gives the double nearest to 0.2 or 0.05, which multiplying
+  // by 10^−n would miss by a unit in the last place.
+  const times = (m: number) => (exponent >= 0 ? m * 10 ** exponent : m / 10 ** -exponent);
   // 1e-12 of slack, so that a `least` of 0.3 read as 0.30000000000000004 still gives 0.5.
-  const mantissa = [1, 2, 5].find((m) => m * power >= least * (1 - 1e-12)) ?? 10;
-  return Number((mantissa * power).toPrecision(12));
+  const mantissa = [1, 2, 5].find((m) => times(m) >= least * (1 - 1e-12)) ?? 10;
+  return times(mantissa);
 }
 
 /** The multiples of `step` from `lo` to `hi`, both included, free of rounding noise. */
 export function multiplesIn(lo: number, hi: number, step: number): number[] {
+  // A step of a tenth, a fifth, … is 1 ÷ a whole number: k ÷ that number is the double nearest
+  // to the decimal value, where k × step could be off by a unit in the last place.
+  const inverse = Math.round(1 / step);
+  const exact = Number.isInteger(step) || Math.abs(inverse * step - 1) < 1e-12;
+  const multiple = (k: number) =>
+    Number.isInteger(step) ? k * step : exact ? k / inverse : Number((k * step).toPrecision(12));
   const values: number[] = [];
-  // Whole steps give whole multiples, which need no rounding.
-  const whole = Number.isInteger(step);
-  for (let k = Math.ceil(lo / step); k * step <= hi; k++) {
-    values.push(whole ? k * step : Number((k * step).toPrecision(12)));
-  }
+  for (let k = Math.ceil(lo / step); k * step <= hi; k++) values.push(multiple(k));
   return values;
 }
 

@@ -30,7 +30,10 @@ test("after Newton on x^2-4 from 3 the plot shows the last of 5 steps, at the ro
   await plotNewton(page);
   const steps = page.getByRole("group", { name: l.plotSteps });
   await expect(steps.getByText("Step 5 of 5")).toBeVisible();
-  await expect(plotCanvas(page)).toHaveAccessibleName("Plot: x^2-4, range 4; step 5 of 5: x = 2.0");
+  // The text names the visible window at true scale (it named the range, "range 4").
+  await expect(plotCanvas(page)).toHaveAccessibleName(
+    /^Plot: x\^2-4, x from -4\.0 to 4\.0, y from -\d+\.\d to \d+\.\d; step 5 of 5: x = 2\.0$/,
+  );
   await expect(steps.getByRole("button", { name: l.nextStep })).toBeDisabled();
 
   await steps.getByRole("button", { name: l.previousStep }).click();
@@ -47,7 +50,10 @@ test("after Newton on x^2-4 from 3 the plot shows the last of 5 steps, at the ro
 
   // The slider still sets the range, and the step stays.
   await page.getByRole("slider", { name: l.plotRange }).press("ArrowRight");
-  await expect(plotCanvas(page)).toHaveAccessibleName(/range 5; step 5 of 5: x = 2\.0$/);
+  await expect(plotCanvas(page)).toHaveAccessibleName(
+    // The visible window of range 5 (was "range 5").
+    /x from -5\.0 to 5\.0, y from -\d+\.\d to \d+\.\d; step 5 of 5: x = 2\.0$/,
+  );
 });
 
 test("after the quadratic x^2-1 the plot names its real roots -1 and 1", async ({ page }) => {
@@ -64,7 +70,10 @@ test("after the quadratic x^2-1 the plot names its real roots -1 and 1", async (
   await expect(page.getByRole("list", { name: l.solutions }).getByRole("listitem")).toHaveCount(2);
   await page.getByRole("button", { name: l.plot }).click();
   await expect(page).toHaveURL("/plot");
-  await expect(plotCanvas(page)).toHaveAccessibleName(/range 4; roots: x = -1\.0, x = 1\.0$/);
+  await expect(plotCanvas(page)).toHaveAccessibleName(
+    // The visible window (was "range 4").
+    /x from -4\.0 to 4\.0, y from -\d+\.\d to \d+\.\d; roots: x = -1\.0, x = 1\.0$/,
+  );
   // No method, no steps to go through.
   await expect(page.getByRole("group", { name: l.plotSteps })).toHaveCount(0);
 });
@@ -81,7 +90,10 @@ test.describe("in Italian", () => {
     await expect(steps.getByText("Passo 5 di 5")).toBeVisible();
     await steps.getByRole("button", { name: it.previousStep }).click();
     await expect(steps.getByText("Passo 4 di 5")).toBeVisible();
-    await expect(plotCanvas(page, it)).toHaveAccessibleName(/ampiezza 4; passo 4 di 5: x = 2\./);
+    await expect(plotCanvas(page, it)).toHaveAccessibleName(
+      // The visible window (was "ampiezza 4").
+      /x da -4\.0 a 4\.0, y da -\d+\.\d a \d+\.\d; passo 4 di 5: x = 2\./,
+    );
     await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
   });

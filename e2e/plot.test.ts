@@ -3,6 +3,7 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
+import { canvasFrame, type CanvasFrame } from "./plot-frame";
 
 const l = new AppLocalization("en");
 
@@ -25,20 +26,21 @@ interface Run {
 
 /**
  * The runs of drawn pixels that cross the canvas's row at logical y = `u` (`along` "row") or
- * its column at logical x = `u` (`along` "column"), for the window −range … range; a pixel
- * counts when it is at least half opaque.
+ * its column at logical x = `u` (`along` "column"), for the plot of `range` about the origin at
+ * true scale; a pixel counts when it is at least half opaque.
  */
 async function runs(page: Page, along: "row" | "column", u: number, range: number) {
+  const frame = await canvasFrame(page, range);
   return plotCanvas(page).evaluate(
-    (canvas: HTMLCanvasElement, { along, u, range }) => {
+    (canvas: HTMLCanvasElement, { along, u, frame }) => {
       const ratio = canvas.width / canvas.clientWidth;
       const context = canvas.getContext("2d")!;
       const across = along === "row" ? canvas.width : canvas.height;
       // Logical y grows upwards, the canvas's rows downwards.
       const line =
         along === "row"
-          ? Math.floor(((range - u) / (2 * range)) * canvas.height)
-          : Math.floor(((u + range) / (2 * range)) * canvas.width);
+          ? Math.floor((frame.origin.y - u * frame.scale) * ratio)
+          : Math.floor((frame.origin.x + u * frame.scale) * ratio);
       const data =
         along === "row"
           ? context.getImageData(0, line, across, 1).data
@@ -60,7 +62,7 @@ async function runs(page: Page, along: "row" | "column", u: number, range: numbe
       }
       return found;
     },
-    { along, u, range },
+    { along, u, frame },
   ) as Promise<Run[]>;
 }
 
@@ -82,11 +84,6 @@ function strayPixels(page: Page) {
   });
 }
 
-async function canvasSize(page: Page) {
-  const box = await plotCanvas(page).boundingBox();
-  return { width: box!.width, height: box!.height };
-}
-
 /** Whether `color` is `hex` (such as "#607D8B") within a few units per channel, and opaque. */
 function isColor(color: Rgba, hex: string): boolean {
   const want = [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16));
@@ -95,27 +92,39 @@ function isColor(color: Rgba, hex: string): boolean {
 
 const gridColor = "#607D8B";
 
+/** The canvas positions of the grid's lines across (`along` "row") or down, one per unit. */
+function unitLines(frame: CanvasFrame, along: "row" | "column"): number[] {
+  const [from, size] =
+    along === "row" ? [frame.origin.x, frame.width] : [frame.origin.y, frame.height];
+  const lines: number[] = [];
+  for (let u = Math.ceil(-from / frame.scale); from + u * frame.scale <= size; u++) {
+    lines.push(from + u * frame.scale);
+  }
+  return lines;
+}
+
 /**
- * Expects one grid line per logical unit each way, the k-th (from 1) k units from the left and
- * top edges, and the two black axes through the centre beneath the grid lines through the
- * origin. Read on the row at y = −1.5 and the column at x = 1.5, which the curve of
- * x² − 3x + 2 (lowest at y = −0.25) crosses at most once, flat and between grid lines.
+ * Expects one grid line per logical unit each way, as far apart across as down (true scale;
+ * they were stretched to 2 × range each way), and the two black axes through the origin beneath
+ * the grid lines through it. Read on the row at y = −1.5 and the column at x = 1.5, which the
+ * curve of x² − 3x + 2 (lowest at y = −0.25) crosses at most once, flat and between grid lines.
  */
 async function expectGrid(page: Page, range: number) {
-  const size = await canvasSize(page);
-  for (const [along, u, across] of [
-    ["row", -1.5, size.width],
-    ["column", 1.5, size.height],
+  const frame = await canvasFrame(page, range);
+  for (const [along, u] of [
+    ["row", -1.5],
+    ["column", 1.5],
   ] as const) {
     const found = await runs(page, along, u, range);
     const lines = found.filter((run) => isColor(run.color, gridColor));
-    expect(lines, along).toHaveLength(2 * range);
+    const want = unitLines(frame, along);
+    expect(lines, along).toHaveLength(want.length);
     lines.forEach((run, k) => {
-      // The last line lies on the far edge, half of it outside the canvas.
-      const want = Math.min(((k + 1) * across) / (2 * range), across - 0.25);
-      expect(Math.abs(run.at - want), `${along} line ${k + 1}`).toBeLessThan(1);
+      // A line on an edge lies half outside the canvas.
+      expect(Math.abs(run.at - want[k]), `${along} line ${k + 1}`).toBeLessThan(1);
     });
-    const axis = lines[range - 1];
+    const axisAt = along === "row" ? frame.origin.x : frame.origin.y;
+    const axis = lines.find((run) => Math.abs(run.at - axisAt) < 1)!;
     // The 2 px black axis shows on both sides of the 1 px grid line over it.
     const black = ([r, g, b]: Rgba) => r + g + b <= 6;
     expect(black(axis.pixels[0]) && black(axis.pixels.at(-1)!), `${along} axis`).toBe(true);
@@ -127,13 +136,16 @@ async function expectGrid(page: Page, range: number) {
  * x = 0.5 once, at y = 0.75, and above the window at x = −2.5, where it is 15.75.
  */
 async function expectParabola(page: Page, range: number) {
-  const { height } = await canvasSize(page);
+  const frame = await canvasFrame(page, range);
   const curve = (column: Run[]) =>
     column.filter((run) => isColor(run.color, themeColor("quadratic-algebraic")));
   const crossing = curve(await runs(page, "column", 0.5, range));
   expect(crossing).toHaveLength(1);
-  expect(Math.abs(crossing[0].at - (height * (range - 0.75)) / (2 * range))).toBeLessThan(1.5);
-  expect(curve(await runs(page, "column", -2.5, range))).toEqual([]);
+  expect(Math.abs(crossing[0].at - (frame.origin.y - 0.75 * frame.scale))).toBeLessThan(1.5);
+  // Off the canvas above it at x = −2.5, where it is 15.75, unless the canvas reaches so high.
+  if (frame.origin.y < 15.75 * frame.scale) {
+    expect(curve(await runs(page, "column", -2.5, range))).toEqual([]);
+  }
 }
 
 function slider(page: Page) {
@@ -248,14 +260,16 @@ function nextFrames(page: Page) {
 }
 
 /**
- * Two fingers on the canvas's centre, side by side `distances[0]` apart, then moved to each
+ * Two fingers on the logical origin, side by side `distances[0]` apart, then moved to each
  * following distance in turn, and lifted. Sent as touch points: the browser makes its pointer
  * events from them as on a phone.
  */
 async function pinch(page: Page, distances: number[]) {
   const box = (await plotCanvas(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // On the origin, about which the pinch then zooms, so that it stays where it is.
+  const { origin } = await canvasFrame(page, 4);
+  const x = box.x + origin.x;
+  const y = box.y + origin.y;
   const fingers = (distance: number) => [
     { x: x - distance / 2, y, id: 1 },
     { x: x + distance / 2, y, id: 2 },

@@ -156,6 +156,11 @@ const english = {
   plot_word_step: "step",
   plot_word_of: "of",
   plot_word_roots: "roots",
+  plot_word_read_off: "read off",
+  // The visible part of the plot, in its text alternative.
+  plot_window: "x from {x0} to {x1}, y from {y0} to {y1}",
+  plot_centre: "Centre the view on the answer",
+  plot_out_of_date: "out of date",
   notification: "Notification",
   notifications: "Notifications ({hotkey})",
   // The facts under a root of a polynomial equation.
@@ -312,6 +317,10 @@ const italian: Record<StringKey, string> = {
   plot_word_step: "passo",
   plot_word_of: "di",
   plot_word_roots: "radici",
+  plot_word_read_off: "lettura",
+  plot_window: "x da {x0} a {x1}, y da {y0} a {y1}",
+  plot_centre: "Centra la vista sulla soluzione",
+  plot_out_of_date: "non aggiornato",
   notification: "Avviso",
   notifications: "Avvisi ({hotkey})",
   root_double: "radice doppia",

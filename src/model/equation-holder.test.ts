@@ -128,4 +128,20 @@ describe("EquationHolder's subscribers", () => {
     expect(holder.held).toBe(holder.held);
     expect(holder.held.algebraic).toBe(polynomial);
   });
+
+  it("is out of date once marked, until an equation is stored again", () => {
+    const holder = new EquationHolder();
+    holder.nonlinear = nonlinear;
+    const results = nonlinear.solve();
+    holder.recordResults(nonlinear, results);
+    expect(holder.outOfDate).toBe(false);
+    holder.markOutOfDate();
+    // What was found stays: the plot still draws it, saying it is out of date.
+    expect([holder.outOfDate, holder.nonlinearResults]).toEqual([true, results]);
+    holder.nonlinear = nonlinear;
+    expect(holder.outOfDate).toBe(false);
+    holder.markOutOfDate();
+    holder.algebraic = polynomial;
+    expect(holder.outOfDate).toBe(false);
+  });
 });

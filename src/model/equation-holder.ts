@@ -11,6 +11,8 @@ export interface HeldEquation {
   readonly algebraicRoots: readonly Complex[] | null;
   /** The results of the nonlinear equation held; null until it has been solved. */
   readonly nonlinearResults: NLResults | null;
+  /** Whether the inputs of the page that stored the equation have changed since it was stored. */
+  readonly outOfDate: boolean;
 }
 
 const empty: HeldEquation = {
@@ -18,6 +20,7 @@ const empty: HeldEquation = {
   nonlinear: null,
   algebraicRoots: null,
   nonlinearResults: null,
+  outOfDate: false,
 };
 
 /**
@@ -61,6 +64,16 @@ export class EquationHolder {
   /** All that is held now, the same record until the next write. */
   get held(): HeldEquation {
     return this._held;
+  }
+
+  /** Whether the inputs of the page that stored the equation have changed since it was stored. */
+  get outOfDate(): boolean {
+    return this._held.outOfDate;
+  }
+
+  /** Notes that the inputs changed after the equation held was stored; storing another clears it. */
+  markOutOfDate(): void {
+    if (!this._held.outOfDate) this._write({ ...this._held, outOfDate: true });
   }
 
   /** Keeps the roots found for `equation` when it is the one held; else does nothing. */

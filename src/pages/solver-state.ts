@@ -3,6 +3,7 @@ import type { Bloc } from "../bloc/bloc";
 import { solveFailure, type SolveFailure } from "../bloc/solve-failure";
 import type { AppLocalization } from "../localization/app-localization";
 import { useAppLocalization } from "../localization/localization-delegate";
+import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";
 
@@ -40,6 +41,7 @@ export function revealFirstFailure(
 export function useSolverState<Event, State>(bloc: Bloc<Event, State>, color: string) {
   const localization = useAppLocalization();
   const { alertError } = useSnackError();
+  const holder = useEquationHolder();
   const state = useSyncExternalStore(bloc.subscribe, () => bloc.state);
   // The state that was current when it went out of date; a new state is never out of date.
   const [staleOf, setStaleOf] = useState<State | null>(null);
@@ -67,7 +69,11 @@ export function useSolverState<Event, State>(bloc: Bloc<Event, State>, color: st
   return {
     state,
     stale: staleOf === state,
-    markStale: () => setStaleOf(bloc.state),
+    markStale: () => {
+      setStaleOf(bloc.state);
+      // The plot of the equation held says so too.
+      holder.markOutOfDate();
+    },
     headingRef,
   };
 }

@@ -21,7 +21,7 @@ export interface Insets {
 
 export interface PageLayoutProps {
   /** Shown in the title bar. */
-  title: string;
+  title: ReactNode;
   /** The title bar opens the app's drawer instead of going back. */
   showDrawer: boolean;
   /** The drawer that the title bar opens when `showDrawer` is set. */

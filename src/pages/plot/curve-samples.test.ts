@@ -28,7 +28,7 @@ function draw(painter: PlotPainter, width = 400) {
 describe("CurveSamples", () => {
   it("lets painters that differ only in the step shown draw the curve without evaluating it", () => {
     const { calls, f } = counted();
-    const curve = new CurveSamples(4, f);
+    const curve = new CurveSamples(f);
     const run = tangentRun(f, 3, [13 / 6, 2.0064, 2]);
     const steps = buildConstruction(run.guesses, run.steps, methodEquations.newton.drawStep);
     const evaluationsForSteps = calls.count;
@@ -51,28 +51,30 @@ describe("CurveSamples", () => {
       expect(drawing.segmentsIn(color)).toEqual(own.segmentsIn(color));
   });
 
-  it("samples again for another width, and a painter of another range samples its own", () => {
+  it("evaluates only the columns a drag brings into sight, and a pinch back evaluates nothing", () => {
     const { calls, f } = counted();
-    const curve = new CurveSamples(4, f);
+    const curve = new CurveSamples(f);
     const options = { ...colors, realEvaluator: null, evaluator: f, curve };
     draw(new PlotPainter({ range: 4, ...options }), 400);
-    draw(new PlotPainter({ range: 4, ...options }), 400);
     expect(calls.count).toBe(400);
-    draw(new PlotPainter({ range: 4, ...options }), 300);
-    expect(calls.count).toBe(700);
-    // At range 2 the shared samples (for range 4) would draw the wrong curve.
-    const canvas = draw(new PlotPainter({ range: 2, ...options }), 400);
-    expect(calls.count).toBe(1100);
-    // x^2 - 4 at x = 1, column 300 of range 2: y = −3, 300 px below the top of 400.
-    const at300 = canvas.segmentsIn(color).find((s) => s.from.x === 300)!;
-    expect(at300.from.y).toBeCloseTo(200 + 100 * 3, 9);
+    // 50 px per unit: 0.2 units to the right is 10 columns more on the right.
+    const moved = draw(new PlotPainter({ range: 4, centre: { x: 0.2, y: 0 }, ...options }), 400);
+    expect(calls.count).toBe(410);
+    // The curve drawn from the kept values is x^2 - 4: at x = 1, 40 px right of the middle.
+    const atOne = moved.segmentsIn(color).find((s) => Math.abs(s.from.x - 240) < 1e-9)!;
+    expect(atOne.from.y).toBeCloseTo(200 + 50 * 3, 9);
+    // Another range samples anew at its scale; coming back to range 4 evaluates nothing.
+    draw(new PlotPainter({ range: 2, ...options }), 400);
+    expect(calls.count).toBe(810);
+    draw(new PlotPainter({ range: 4, centre: { x: 0.2, y: 0 }, ...options }), 400);
+    expect(calls.count).toBe(810);
   });
 
-  it("takes x at column i as −range + i ÷ width × 2·range and a failed evaluation as NaN", () => {
-    const values = new CurveSamples(3, (x) => {
+  it("takes x at column k as k ÷ scale and a failed evaluation as NaN", () => {
+    const values = new CurveSamples((x) => {
       if (x === 0) throw new Error("Variable not bound: y");
       return x;
-    }).valuesFor(6);
-    expect([...values]).toEqual([-3, -2, -1, NaN, 1, 2]);
+    }).valuesFor(2, -3, 6);
+    expect([...values]).toEqual([-1.5, -1, -0.5, NaN, 0.5, 1]);
   });
 });

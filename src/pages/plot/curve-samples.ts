@@ -1,31 +1,43 @@
+/** A run of a function's values at x = k ÷ scale for whole k from `first` on. */
+interface SampleRun {
+  readonly first: number;
+  readonly values: Float64Array;
+}
+
+/** How many scales keep their samples: a pinch that goes back and forth evaluates nothing new. */
+const keptScales = 4;
+
 /**
- * A function's values at the plot's pixel columns for one range, kept for the last canvas width
- * asked for: painters built for the same function and range share one, so a drawing that changes
- * only what lies over the curve evaluates nothing.
+ * A function's values at the plot's pixel columns. Columns lie at the whole multiples of a pixel
+ * (x = k ÷ scale for a scale in CSS pixels per unit), so a view moved across by a drag keeps the
+ * values it shares with the view before and evaluates only the columns that came into sight;
+ * the runs of the last few scales are kept, for a pinch that comes back to a range.
  */
 export class CurveSamples {
-  private _width = NaN;
-  private _values = new Float64Array(0);
+  private readonly _runs = new Map<number, SampleRun>();
 
   /** `f` is the function drawn; a failure of its evaluation counts as NaN. */
-  constructor(
-    readonly range: number,
-    private readonly _f: (x: number) => number,
-  ) {}
+  constructor(private readonly _f: (x: number) => number) {}
 
-  /**
-   * f at x = −range + i ÷ width × 2·range for every whole column i < width, the x of column i
-   * on the window −range … +range.
-   */
-  valuesFor(width: number): Float64Array {
-    if (width === this._width) return this._values;
-    const range = this.range;
-    const values = new Float64Array(Math.max(0, Math.ceil(width)));
-    for (let i = 0; i < values.length; i++) {
-      values[i] = this._sample(-range + (i / width) * (range - -range));
+  /** f at x = k ÷ scale for k = first, first + 1, … first + count − 1. */
+  valuesFor(scale: number, first: number, count: number): Float64Array {
+    const kept = this._runs.get(scale);
+    const wanted = Math.max(0, count);
+    if (kept !== undefined && kept.first === first && kept.values.length === wanted) {
+      return kept.values;
     }
-    this._width = width;
-    this._values = values;
+    const [old, offset] = kept !== undefined ? [kept.values, first - kept.first] : [null, 0];
+    const values = new Float64Array(wanted);
+    for (let i = 0; i < wanted; i++) {
+      const at = i + offset;
+      values[i] =
+        old !== null && at >= 0 && at < old.length ? old[at] : this._sample((first + i) / scale);
+    }
+    // The scale used last goes to the end; the one used longest ago is dropped.
+    this._runs.delete(scale);
+    this._runs.set(scale, { first, values });
+    const oldest = this._runs.keys().next().value;
+    if (this._runs.size > keptScales && oldest !== undefined) this._runs.delete(oldest);
     return values;
   }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState, type ComponentProps } from "react";
 import type { PlotPainter, Size } from "./plot-painter";
 
 /** The canvas's size in CSS pixels and the size of its backing store in device pixels. */
@@ -27,9 +27,19 @@ const sameSize = (a: CanvasSize, b: CanvasSize) =>
 /**
  * A canvas that fills its box and lets `painter` draw on it in CSS pixels, with a backing store
  * of one pixel per device pixel so that lines stay sharp; it draws again when its size changes
- * and whenever the painter asks for a repaint.
+ * and whenever the painter asks for a repaint, and tells `onSize` its size.
  */
-export function PlotCanvas({ painter, label }: { painter: PlotPainter; label: string }) {
+export function PlotCanvas({
+  painter,
+  label,
+  onSize,
+  ...canvasProps
+}: {
+  painter: PlotPainter;
+  label: string;
+  /** Told the canvas's size in CSS pixels whenever it changes. */
+  onSize?: (size: Size) => void;
+} & Omit<ComponentProps<"canvas">, "ref" | "role" | "className">) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<CanvasSize | null>(null);
   const painted = useRef<{ painter: PlotPainter; size: CanvasSize } | null>(null);
@@ -61,6 +71,10 @@ export function PlotCanvas({ painter, label }: { painter: PlotPainter; label: st
   }, []);
 
   useLayoutEffect(() => {
+    if (size !== null) onSize?.({ width: size.width, height: size.height });
+  }, [size, onSize]);
+
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || size === null || size.width === 0 || size.height === 0) return;
     const last = painted.current;
@@ -75,5 +89,13 @@ export function PlotCanvas({ painter, label }: { painter: PlotPainter; label: st
     painter.paint(context, size);
   });
 
-  return <canvas ref={canvasRef} className="plot-canvas" role="img" aria-label={label} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      className="plot-canvas"
+      role="img"
+      aria-label={label}
+      {...canvasProps}
+    />
+  );
 }

@@ -198,4 +198,21 @@ describe("describePlot", () => {
   ])("writes %s", (want, words, content) => {
     expect(describePlot(words, { functionText: "x^2 - 4", range: 4, ...content })).toBe(want);
   });
+
+  it.each([
+    [
+      "x^2 - 4, x from -4.0 to 4.0; step 3 of 3: x = 2.0; read off: x = 1.0, f(x) = -3.0",
+      {
+        functionText: "x^2 - 4",
+        steps: { steps, shown: 3 },
+        readOff: "read off: x = 1.0, f(x) = -3.0",
+      },
+    ],
+    // Nothing solved yet: the window alone.
+    ["x from -4.0 to 4.0", { functionText: "" }],
+  ])("names the visible window in place of the range: %s", (want, content) => {
+    expect(describePlot(english, { range: 4, window: "x from -4.0 to 4.0", ...content })).toBe(
+      want,
+    );
+  });
 });

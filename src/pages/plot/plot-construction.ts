@@ -88,8 +88,12 @@ export interface PlotWords {
 export interface PlotContent {
   readonly functionText: string;
   readonly range: number;
+  /** The visible window's text; it stands for the range when given. */
+  readonly window?: string;
   readonly roots?: readonly number[];
   readonly steps?: StepView | null;
+  /** The text of the point read off the curve, last. */
+  readonly readOff?: string | null;
 }
 
 /**
@@ -97,8 +101,9 @@ export interface PlotContent {
  * "x^2 - 1, range 4; roots: x = -1.0, x = 1.0"; equal roots are named once.
  */
 export function describePlot(words: PlotWords, content: PlotContent): string {
-  const { functionText, range, roots = [], steps = null } = content;
-  const parts = [`${functionText}, ${words.range} ${range}`];
+  const { functionText, range, window, roots = [], steps = null, readOff = null } = content;
+  // With no function (nothing solved yet) only the window is named.
+  const parts = [[functionText, window ?? `${words.range} ${range}`].filter(Boolean).join(", ")];
   const step = steps !== null ? currentStep(steps) : null;
   if (steps !== null && step !== null) {
     const place = steps.steps.indexOf(step) + 1;
@@ -109,5 +114,6 @@ export function describePlot(words: PlotWords, content: PlotContent): string {
     const named = [...new Set(roots)].sort((p, q) => p - q);
     parts.push(`${words.roots}: ${named.map((x) => `x = ${numberText(x)}`).join(", ")}`);
   }
+  if (readOff !== null) parts.push(readOff);
   return parts.join("; ");
 }

@@ -32,13 +32,15 @@ class RecordingContext extends RecordingCanvas {
   setTransform(): void {}
 }
 
-let size = { width: 400, height: 400 };
+// The page covers the canvas's top 50 px with its wave band: a plot area of 400 × 400.
+const canvasSize = { width: 400, height: 450 };
+let size = canvasSize;
 let drawings: RecordingContext[] = [];
 let resized: (() => void) | null = null;
 
 beforeEach(() => {
   drawings = [];
-  size = { width: 400, height: 400 };
+  size = canvasSize;
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => {
     const context = new RecordingContext();
     drawings.push(context);
@@ -106,12 +108,12 @@ function lastDrawing(): RecordingContext {
   return drawings.at(-1)!;
 }
 
-/** The curve's height at the column of logical x = 1 (250 px across a 400 px canvas of range 4). */
 /** The value of a solver page's theme colour, as the canvas is given it. */
 function pageColor(id: keyof typeof solvers): string {
   return themeColors(themeCss).get(solvers[id].color) ?? "";
 }
 
+/** The curve's height at the column of logical x = 1 (250 px across a 400 px canvas of range 4). */
 function heightAtOne(drawing: RecordingContext, color: string): number | undefined {
   return drawing.segmentsIn(color).find((segment) => segment.from.x === 250)?.from.y;
 }
@@ -127,7 +129,8 @@ function holding(equation: Algebraic | NonLinear) {
 }
 
 describe("PlotEquationPage", () => {
-  // Each curve's value at x = 1, drawn at 200 − 50 y on a 400 px canvas of range 4.
+  // Each curve's value at x = 1, drawn at 250 − 50 y: 50 px per unit, the origin 50 px below the
+  // band's 200 (the band's strip moved it from 200 − 50 y).
   it.each(
     (
       [
@@ -146,13 +149,14 @@ describe("PlotEquationPage", () => {
     renderPlot(holding(equation));
     const drawing = lastDrawing();
     expect(drawing.strokes).toEqual(["#000000", "#607D8B", color]);
-    expect(heightAtOne(drawing, color)).toBeCloseTo(200 - 50 * y, 6);
+    expect(heightAtOne(drawing, color)).toBeCloseTo(250 - 50 * y, 6);
   });
 
   it("draws the axes and the grid, and no curve, when nothing has been solved", () => {
     renderPlot();
     expect(lastDrawing().strokes).toEqual(["#000000", "#607D8B"]);
-    expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(2 * 8);
+    // x = −4 … 4 across, y = −4 … 5 down the whole canvas (was 8 each way, stretched).
+    expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(9 + 10);
   });
 
   it("starts at range 4 and draws again at each step of the slider", () => {
@@ -168,7 +172,10 @@ describe("PlotEquationPage", () => {
     ] as const) {
       fireEvent.keyDown(slider, { key });
       expect(slider.getAttribute("aria-valuenow")).toBe(String(range));
-      expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(2 * 2 * range);
+      // A line per unit on the canvas: 2r + 1 across; down, r below the origin and 1.25 r above
+      // it, under the band (was 2r each way, stretched).
+      const lines = 2 * range + 1 + range + Math.floor(1.25 * range) + 1;
+      expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(lines);
     }
   });
 
@@ -180,9 +187,42 @@ describe("PlotEquationPage", () => {
     size = { width: 300, height: 500 };
     act(() => resized!());
     expect(drawings).toHaveLength(count + 1);
+    // The x axis in the middle of the plot area under the band's 50 px (was 250, the middle).
     expect(lastDrawing().segmentsIn("#000000")[0]).toMatchObject({
-      from: { x: 0, y: 250 },
-      to: { x: 300, y: 250 },
+      from: { x: 0, y: 275 },
+      to: { x: 300, y: 275 },
     });
+  });
+
+  it("names the equation drawn in its title, and says when its page's inputs changed since", () => {
+    const equation = new Quadratic(reals(1, 0, -4));
+    renderPlot(holding(equation));
+    const title = screen.getByRole("heading", { level: 1 });
+    expect(title.textContent).toBe(`Plot: ${equation.toString()}`);
+    cleanup();
+    renderPlot((holder) => {
+      holding(equation)(holder);
+      holder.markOutOfDate();
+    });
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(
+      `Plot: ${equation.toString()}, out of date`,
+    );
+  });
+
+  it("reads the curve off with the arrow keys and names the point in the canvas's text", () => {
+    renderPlot(holding(new Quadratic(reals(1, 0, -4))));
+    const canvas = screen.getByRole("img");
+    // 50 px per unit: the visible window is −4 … 4 both ways.
+    expect(canvas.getAttribute("aria-label")).toContain("x from -4.0 to 4.0, y from -4.0 to 4.0");
+    // From the view's centre in steps of 0.2 (10 px): x^2 − 4 at 0.2 and at 0.4.
+    fireEvent.keyDown(canvas, { key: "ArrowRight" });
+    expect(canvas.getAttribute("aria-label")).toMatch(/; read off: x = 0\.2, f\(x\) = -3\.96$/);
+    fireEvent.keyDown(canvas, { key: "ArrowRight" });
+    expect(canvas.getAttribute("aria-label")).toMatch(/; read off: x = 0\.4, f\(x\) = -3\.84$/);
+    expect(lastDrawing().texts.at(-1)?.text).toBe("x = 0.4, f(x) = -3.84");
+    // Read out as it moves.
+    expect(screen.getByText("x = 0.4, f(x) = -3.84").getAttribute("aria-live")).toBe("polite");
+    fireEvent.keyDown(canvas, { key: "Escape" });
+    expect(canvas.getAttribute("aria-label")).not.toContain("f(x)");
   });
 });

@@ -1,16 +1,27 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { usePinch } from "@use-gesture/react";
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from "react";
+import { useGesture } from "@use-gesture/react";
+import { mdiImageFilterCenterFocus } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { useEquationHolder } from "../../widget/equation-holder-context";
+import { Icon } from "../../widget/icon";
 import { bandHeight, PageLayout } from "../../widget/page-layout";
 import { themeColors } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
 import { CurveSamples } from "./curve-samples";
 import { PlotCanvas } from "./plot-canvas";
 import { describePlot } from "./plot-construction";
-import { PlotPainter } from "./plot-painter";
+import { PlotPainter, type Size } from "./plot-painter";
 import { PlotRange, pinchRange } from "./plot-range";
+import { readOffAt, readOffStep, windowTexts } from "./plot-scale";
 import { plotSubject } from "./plot-subject";
+import { movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import "./plot-equation.css";
@@ -26,60 +37,149 @@ function colorValue(name: string): string {
   return colors.get(name) ?? "";
 }
 
-/** The plot of the equation solved last, with its window set by the slider or a pinch. */
+/**
+ * The plot of the equation solved last at true scale, first centred on what was found for it;
+ * a drag moves it, a pinch or the slider sets its range, a tap, the mouse or the arrow keys read
+ * a point off the curve.
+ */
 export function PlotEquationPage() {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
-  const [range, setRange] = useState<number>(PlotRange.initial);
-  // The range at the gesture's start rides along as its memo.
-  const bind = usePinch(({ movement: [scale], first, memo }) => {
-    const startRange: number = first || memo === undefined ? range : memo;
-    const pinched = pinchRange(startRange, scale);
-    if (pinched !== null) setRange(pinched);
-    return startRange;
-  });
 
   const held = useSyncExternalStore(holder.subscribe, () => holder.held);
-  const { algebraic, nonlinear } = held;
-  const subject = useMemo(() => plotSubject(held), [held]);
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults } = held;
+  // Marking the inputs out of date is a write too, and must not move the view.
+  const subject = useMemo(
+    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults],
+  );
   const { steps } = subject;
+  const starting = useMemo(() => startingView(subject.marks), [subject]);
+  const [view, setView] = useState<PlotView>(starting);
+  // Where the curve is read off, and whether the mouse's hover put it there (not announced).
+  const [readOffAtX, setReadOffAtX] = useState<{ x: number; hover: boolean } | null>(null);
+  const readOffX = readOffAtX?.x ?? null;
+  const setReadOffX = (x: number | null, hover = false) =>
+    setReadOffAtX(x === null ? null : { x, hover });
   const [shown, setShown] = useState(steps.length);
-  // A new solve (results arriving after the page opened) starts again at its last step.
-  const [stepsShown, setStepsShown] = useState(steps);
-  if (stepsShown !== steps) {
-    setStepsShown(steps);
+  // A new solve (results arriving after the page opened) starts again at its last step, in the
+  // view that shows it.
+  const [subjectShown, setSubjectShown] = useState(subject);
+  if (subjectShown !== subject) {
+    setSubjectShown(subject);
     setShown(steps.length);
+    setView(starting);
+    setReadOffX(null);
   }
 
-  const wholeRange = Math.trunc(range);
-  // Sampled once per function and range, so that choosing another step evaluates nothing.
-  const curve = useMemo(
-    () => (subject.f !== null ? new CurveSamples(wholeRange, subject.f) : null),
-    [subject, wholeRange],
-  );
+  // Sampled once per function, so that a drag or another step evaluates only what is new.
+  const curve = useMemo(() => (subject.f !== null ? new CurveSamples(subject.f) : null), [subject]);
 
-  // The edge values at the top and bottom are written clear of the wave band and of the slider
-  // that lie over the canvas.
+  // The plot area is the canvas without the strips under the wave band and the slider.
   const sliderRef = useRef<HTMLDivElement>(null);
+  const surfaceRef = useRef<HTMLDivElement>(null);
   const [sliderHeight, setSliderHeight] = useState(0);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     setSliderHeight(sliderRef.current?.offsetHeight ?? 0);
   }, []);
+  const covered = { top: bandHeight - bodyTop, bottom: sliderHeight };
+  const frame = new PlotFrame(view, size.width, size.height, covered);
 
-  const stepView = steps.length > 0 ? { steps, shown } : null;
-  const painter = new PlotPainter({
-    range: wholeRange,
-    realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
-    evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
-    color: colorValue(subject.color),
-    axisColor: colorValue("plot-axis"),
-    gridColor: colorValue("plot-grid"),
-    constructionColor: colorValue("plot-construction"),
-    curve,
-    roots: subject.roots,
-    steps: stepView,
-    covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
-  });
+  /** A point of the page as a point of the canvas. */
+  const local = (clientX: number, clientY: number) => {
+    const box = surfaceRef.current?.getBoundingClientRect();
+    return { x: clientX - (box?.left ?? 0), y: clientY - (box?.top ?? 0) };
+  };
+  const readOffFrom = (clientX: number, clientY: number, hover = false) =>
+    setReadOffX(frame.toLogical(local(clientX, clientY)).x, hover);
+  // Until the canvas has been measured there is no scale to move or read by.
+  const measured = frame.scale > 0 && Number.isFinite(frame.scale);
+
+  // Whether a second finger came down since the first one did: such a touch reads nothing off.
+  const pinched = useRef(false);
+  const bind = useGesture(
+    {
+      // One finger or the mouse moves the view; a tap reads the curve off where it lands.
+      onDrag: ({ first, tap, movement: [dx, dy], xy: [x, y], touches, pinching, cancel, memo }) => {
+        if (first) pinched.current = false;
+        if (!measured || pinching === true || touches > 1 || pinched.current) {
+          cancel();
+          return memo;
+        }
+        if (tap) {
+          readOffFrom(x, y);
+          return memo;
+        }
+        const start: PlotFrame = first || memo === undefined ? frame : memo;
+        setView(movedView(start, { x: 0, y: 0 }, { x: dx, y: dy }));
+        return start;
+      },
+      // Two fingers set the range about their midpoint, which carries the view along.
+      onPinch: ({ first, origin: [x, y], movement: [scale], memo }) => {
+        pinched.current = true;
+        const start: { frame: PlotFrame; from: { x: number; y: number } } =
+          first || memo === undefined ? { frame, from: local(x, y) } : memo;
+        if (!measured) return memo;
+        const range = pinchRange(start.frame.view.range, scale);
+        if (range !== null) setView(movedView(start.frame, start.from, local(x, y), range));
+        return start;
+      },
+      onMove: ({ xy: [x, y], dragging, event }) => {
+        if (
+          measured &&
+          dragging !== true &&
+          "pointerType" in event &&
+          event.pointerType === "mouse"
+        ) {
+          readOffFrom(x, y, true);
+        }
+      },
+    },
+    // The arrow keys read the curve off; they do not drag.
+    { drag: { filterTaps: true, pointer: { keys: false } } },
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    if (move !== undefined && subject.f !== null && measured) {
+      event.preventDefault();
+      setReadOffX((readOffX ?? view.centre.x) + move * readOffStep(frame.scale));
+    } else if (event.key === "Escape") {
+      setReadOffX(null);
+    }
+  };
+
+  const readOff = useMemo(
+    () =>
+      readOffX !== null && subject.f !== null && measured
+        ? readOffAt(readOffX, frame.scale, subject.f)
+        : null,
+    [readOffX, subject, measured, frame.scale],
+  );
+  const stepView = useMemo(() => (steps.length > 0 ? { steps, shown } : null), [steps, shown]);
+  // Built again only when what it draws changes, so a new size alone repaints once.
+  const painter = useMemo(
+    () =>
+      new PlotPainter({
+        range: view.range,
+        centre: view.centre,
+        realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
+        evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
+        color: colorValue(subject.color),
+        axisColor: colorValue("plot-axis"),
+        gridColor: colorValue("plot-grid"),
+        constructionColor: colorValue("plot-construction"),
+        curve,
+        roots: subject.roots,
+        steps: stepView,
+        covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
+        readOff,
+        backdropColor: colorValue("surface"),
+      }),
+    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff],
+  );
+  const ends = windowTexts(frame);
   const words = {
     range: localization.plotWordRange,
     step: localization.plotWordStep,
@@ -88,23 +188,69 @@ export function PlotEquationPage() {
   };
   const description = describePlot(words, {
     functionText: subject.functionText,
-    range: wholeRange,
+    range: view.range,
+    window: !measured
+      ? undefined
+      : localization.plotWindow
+          .replace("{x0}", ends.xMin)
+          .replace("{x1}", ends.xMax)
+          .replace("{y0}", ends.yMin)
+          .replace("{y1}", ends.yMax),
     roots: subject.roots,
     steps: stepView,
+    readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
   });
 
+  const outOfDate = subject.f !== null && held.outOfDate;
+  const title = (
+    <span className="plot-title">
+      {localization.plot}
+      {subject.f !== null && (
+        <span className="plot-title-subject">
+          <span className="plot-title-gap">: </span>
+          <bdi className="plot-title-equation">{subject.functionText}</bdi>
+          {outOfDate && <span className="plot-title-stale">, {localization.plotOutOfDate}</span>}
+        </span>
+      )}
+    </span>
+  );
+
   const body = (
-    <div className="plot" {...bind()}>
+    <div className="plot">
       <div className="plot-window">
-        <PlotCanvas painter={painter} label={`${localization.plot}: ${description}`} />
+        <div className="plot-surface" ref={surfaceRef} {...bind()}>
+          <PlotCanvas
+            painter={painter}
+            label={`${localization.plot}: ${description}`}
+            onSize={setSize}
+            tabIndex={0}
+            onKeyDown={onKeyDown}
+          />
+        </div>
+        {/* The point read off by a tap or a key is read out; the mouse's hover is not. */}
+        <p className="plot-announce" aria-live="polite">
+          {readOff !== null && readOffAtX?.hover !== true ? readOff.text : ""}
+        </p>
+        <button
+          type="button"
+          className="plot-centre"
+          aria-label={localization.plotCentre}
+          style={{ bottom: sliderHeight + 4 }}
+          onClick={() => {
+            setView(starting);
+            setReadOffX(null);
+          }}
+        >
+          <Icon path={mdiImageFilterCenterFocus} />
+        </button>
         <div className="plot-slider" ref={sliderRef}>
           <ValueSlider
             name={localization.plotRange}
             min={PlotRange.min}
             max={PlotRange.max}
-            value={range}
-            onChange={setRange}
-            valueText={range.toFixed(0)}
+            value={view.range}
+            onChange={(range) => setView({ centre: view.centre, range })}
+            valueText={view.range.toFixed(0)}
           />
         </div>
       </div>
@@ -114,7 +260,7 @@ export function PlotEquationPage() {
 
   return (
     <PageLayout
-      title={localization.plot}
+      title={title}
       showDrawer={false}
       body={body}
       bodyInsets={{ left: 0, top: bodyTop, right: 0, bottom: 0 }}

@@ -51,6 +51,15 @@ const iterates = (canvas: RecordingCanvas) =>
 const numbers = (canvas: RecordingCanvas) =>
   canvas.texts.filter((t) => t.color === constructionColor).map((t) => t.text);
 
+/** The steps the number labels name, "4–6" read as 4, 5, 6 and "1, 3" as 1, 3. */
+const namedSteps = (canvas: RecordingCanvas) =>
+  numbers(canvas).flatMap((text) =>
+    text.split(", ").flatMap((part) => {
+      const [a, b = a] = part.split("–").map(Number);
+      return Array.from({ length: b - a + 1 }, (_, k) => a + k);
+    }),
+  );
+
 function expectSegment(segment: Segment, from: { x: number; y: number }, to: typeof from) {
   expect(segment.from.x).toBeCloseTo(from.x, 6);
   expect(segment.from.y).toBeCloseTo(from.y, 6);
@@ -80,7 +89,8 @@ describe("PlotPainter steps of each method on x^2-4", () => {
         // The last step stands out; the earlier ones are faded.
         expect(mark.alpha).toBe(k === n - 1 ? 1 : earlierStepAlpha);
       });
-      expect(numbers(canvas)).toEqual(guesses.map((_, k) => String(k + 1)));
+      // Numbers of marks close together share a label: each step is named once.
+      expect(namedSteps(canvas).sort((p, q) => p - q)).toEqual(guesses.map((_, k) => k + 1));
       expect(lines(canvas)).toHaveLength(lineCount);
       // Everything lies over the curve, which lies over the grid.
       expect(canvas.strokes.indexOf(pageColor)).toBeLessThan(
@@ -167,7 +177,8 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     const canvas = paint("newton", new Newton({ ...stopping, x0: 3 }).solve(), 2);
     expect(iterates(canvas)).toHaveLength(2);
     expect(lines(canvas)).toHaveLength(2);
-    expect(numbers(canvas)).toEqual(["1", "2"]);
+    // Merged: the two marks lie 8 px apart.
+    expect(numbers(canvas)).toEqual(["1, 2"]);
   });
 
   it("skips iterates that are not finite", () => {
@@ -177,7 +188,8 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     expect(canvasMarks(none)).toEqual([]);
 
     const canvas = paint("newton", tangentRun(f, 3, [13 / 6, Infinity, NaN, 2]));
-    expect(numbers(canvas)).toEqual(["1", "4"]);
+    // Merged: 13/6 and 2 lie 8 px apart.
+    expect(numbers(canvas)).toEqual(["1, 4"]);
     expect(iterates(canvas).map((d) => d.x)).toEqual([screen(13 / 6).x, 300]);
     // Step 4 started from NaN: its mark is drawn, its tangent is not.
     expect(lines(canvas)).toHaveLength(1);

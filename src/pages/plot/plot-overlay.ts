@@ -5,6 +5,7 @@ import {
   type StepView,
 } from "./plot-construction";
 import type { EdgeLabel } from "./plot-scale";
+import { mergedStepLabels, type PlotFrame } from "./plot-view";
 
 /** The part of a 2D canvas context the marks over the curve are drawn with. */
 export type OverlayContext = Pick<
@@ -39,7 +40,11 @@ export interface Viewport {
 /** The edge values are written in the grid's colour, made lighter by this opacity. */
 export const scaleAlpha = 0.7;
 const scaleFont = "11px Roboto, sans-serif";
-const stepFont = "12px Roboto, sans-serif";
+const stepFont = "bold 12px Roboto, sans-serif";
+const readOffFont = "13px Roboto, sans-serif";
+const readOffCharWidth = 7.5;
+const readOffHeight = 19;
+const readOffBackdropAlpha = 0.85;
 /** Steps before the one shown last are drawn faded to this opacity. */
 export const earlierStepAlpha = 0.35;
 const bracketAlpha = 0.3;
@@ -49,6 +54,10 @@ export const curvePointRadius = 3;
 /** Half the height of a bisection bracket's band, in CSS pixels. */
 export const bandHalfHeight = 5;
 const labelOffset = 5;
+/** How far above the x axis the step numbers stand, clear of the grid's values under it. */
+const stepLift = 9;
+/** Step numbers whose marks lie this close across, in CSS pixels, share one label. */
+export const mergeNear = 10;
 
 /** The colours of a method's steps. */
 export interface StepColors {
@@ -101,31 +110,82 @@ export function drawSteps(
   if (current === null) return;
   if (current.bracket !== null) band(canvas, view, current.bracket, colors.mark);
   const last = steps.indexOf(current);
+  const marks: { number: number; x: number; y: number }[] = [];
   for (let k = 0; k <= last; k++) {
     canvas.globalAlpha = k === last ? 1 : earlierStepAlpha;
-    drawStep(canvas, steps[k], colors, view);
+    marks.push({ number: steps[k].number, ...drawStep(canvas, steps[k], colors, view) });
+  }
+  // The numbers above the axis, beside their marks; those of marks close together as one.
+  canvas.fillStyle = colors.construction;
+  canvas.font = stepFont;
+  canvas.textAlign = "left";
+  canvas.textBaseline = "bottom";
+  for (const label of mergedStepLabels(marks, mergeNear)) {
+    const y = marks.find((mark) => mark.x === label.x)?.y ?? 0;
+    canvas.globalAlpha = label.numbers.includes(current.number) ? 1 : earlierStepAlpha;
+    canvas.fillText(label.text, label.x + labelOffset, y - stepLift);
   }
   canvas.globalAlpha = 1;
 }
 
+/** Draws one step and returns where its iterate's mark lies on the screen. */
 function drawStep(
   canvas: OverlayContext,
   step: ConstructionStep,
   { mark: markColor, construction }: StepColors,
   view: Viewport,
-): void {
+): PlanePoint {
   canvas.strokeStyle = construction;
   strokeLines(canvas, step.guides, 1, view);
   strokeLines(canvas, step.lines, 1.5, view);
   canvas.fillStyle = construction;
   for (const point of step.points) dot(canvas, view, point, curvePointRadius);
   canvas.fillStyle = markColor;
-  const mark = dot(canvas, view, { x: step.x, y: 0 }, iterateRadius);
-  canvas.fillStyle = construction;
-  canvas.font = stepFont;
-  canvas.textAlign = "left";
-  canvas.textBaseline = "bottom";
-  canvas.fillText(String(step.number), mark.x + labelOffset, mark.y - labelOffset);
+  return dot(canvas, view, { x: step.x, y: 0 }, iterateRadius);
+}
+
+/**
+ * The point read off the curve: an upright line through it across the plot area, a level line
+ * to it from the y axis's side, a ring at it, and its text at the top right of the plot area.
+ */
+export function drawReadOff(
+  canvas: OverlayContext,
+  readOff: { x: number; y: number; text: string },
+  { color, backdrop }: { color: string; backdrop: string | null },
+  view: Viewport,
+  frame: PlotFrame,
+): void {
+  const at = clamp(view.toScreen(readOff), view);
+  canvas.strokeStyle = color;
+  canvas.lineWidth = 1;
+  canvas.beginPath();
+  canvas.moveTo(at.x, frame.top);
+  canvas.lineTo(at.x, frame.bottom);
+  if (Number.isFinite(readOff.y)) {
+    canvas.moveTo(0, at.y);
+    canvas.lineTo(frame.width, at.y);
+  }
+  canvas.stroke();
+  if (Number.isFinite(readOff.y)) {
+    canvas.fillStyle = color;
+    canvas.beginPath();
+    canvas.arc(at.x, at.y, iterateRadius, 0, 2 * Math.PI);
+    canvas.fill();
+  }
+  const [right, top] = [frame.width - labelOffset, frame.top + labelOffset];
+  if (backdrop !== null) {
+    // Wide enough for the text at the font's widest digits, so the grid does not cross it.
+    const width = readOffCharWidth * readOff.text.length + 2 * labelOffset;
+    canvas.fillStyle = backdrop;
+    canvas.globalAlpha = readOffBackdropAlpha;
+    canvas.fillRect(right + labelOffset - width, top - 2, width, readOffHeight);
+    canvas.globalAlpha = 1;
+  }
+  canvas.fillStyle = color;
+  canvas.font = readOffFont;
+  canvas.textAlign = "right";
+  canvas.textBaseline = "top";
+  canvas.fillText(readOff.text, right, top);
 }
 
 function strokeLines(

@@ -36,15 +36,16 @@ function curvePoints(canvas: RecordingCanvas) {
 }
 
 describe("PlotPainter transforms", () => {
-  // Window −4 … 4 on a 400 × 800 canvas: 50 px per unit across, 100 px per unit down.
+  // True scale: range 4 on a 400 × 800 canvas is 50 px per unit both ways (the width is the
+  // shorter side), the origin at its middle. (Was stretched: 100 px per unit down.)
   it.each([
     [
       { x: -4, y: -4 },
-      { x: 0, y: 800 },
+      { x: 0, y: 600 },
     ],
     [
       { x: 4, y: 4 },
-      { x: 400, y: 0 },
+      { x: 400, y: 200 },
     ],
     [
       { x: 0, y: 0 },
@@ -52,11 +53,11 @@ describe("PlotPainter transforms", () => {
     ],
     [
       { x: 1, y: 1 },
-      { x: 250, y: 300 },
+      { x: 250, y: 350 },
     ],
     [
       { x: -2.5, y: 17 },
-      { x: 75, y: -1300 },
+      { x: 75, y: -450 },
     ],
   ])("maps the logical point %o to the screen point %o and back", (logical, screen) => {
     const plot = painter();
@@ -68,12 +69,18 @@ describe("PlotPainter transforms", () => {
     expect(back.y).toBeCloseTo(logical.y, 9);
   });
 
-  it("draws a unit twice as long down as across on a canvas twice as high as wide", () => {
+  it.each([
+    [300, 600],
+    [600, 300],
+    [450, 450],
+  ])("draws a unit as long down as across on a %i × %i canvas", (width, height) => {
     const plot = painter({ range: 3 });
-    const origin = plot._logToScreen({ x: 0, y: 0 }, 300, 600);
-    const unit = plot._logToScreen({ x: 1, y: 1 }, 300, 600);
-    expect(unit.x - origin.x).toBeCloseTo(50, 9);
-    expect(origin.y - unit.y).toBeCloseTo(100, 9);
+    const origin = plot._logToScreen({ x: 0, y: 0 }, width, height);
+    const unit = plot._logToScreen({ x: 1, y: 1 }, width, height);
+    // The shorter side, 300 or 450 px, holds 2 × 3 units.
+    const side = Math.min(width, height) / 6;
+    expect(unit.x - origin.x).toBeCloseTo(side, 9);
+    expect(origin.y - unit.y).toBeCloseTo(side, 9);
   });
 });
 
@@ -87,40 +94,46 @@ describe("PlotPainter axes and grid", () => {
     ]);
   });
 
-  // A 400 × 600 canvas; a grid line at logical u lies at 400 (u + r) / 2r across and at
-  // 600 (r − u) / 2r down.
-  it.each([
-    [2, [-1, 0, 1, 2], [1, 0, -1, -2]],
-    [4, [-3, -2, -1, 0, 1, 2, 3, 4], [3, 2, 1, 0, -1, -2, -3, -4]],
-    [
-      15,
-      Array.from({ length: 30 }, (_, k) => k - 14),
-      Array.from({ length: 30 }, (_, k) => 14 - k),
-    ],
-  ])("at range %i draws one line per unit each way", (range, columns, rows) => {
+  it("draws the axes through the origin where the view has moved, and leaves out one out of sight", () => {
+    const canvas = draw(painter({ centre: { x: 1, y: 10 } }), { width: 400, height: 400 });
+    // 50 px per unit: x = 0 lies 50 px left of the middle; y = 0 lies 500 px below it.
+    expect(canvas.segmentsIn("#000000")).toEqual([
+      { from: { x: 150, y: 0 }, to: { x: 150, y: 400 }, color: "#000000", width: 2 },
+    ]);
+  });
+
+  // True scale on a 400 × 600 canvas: 400 ÷ 2r px per unit both ways, the origin at (200, 300).
+  // A line at every unit that lies on the canvas, its edges included. (Was one per unit of a
+  // window stretched onto the canvas.)
+  it.each([2, 4, 15])("at range %i draws one line per unit each way, as far apart", (range) => {
     const canvas = draw(painter({ range }), { width: 400, height: 600 });
     const grid = canvas.segmentsIn(gridColor);
     expect(grid.every((s) => s.width === 1)).toBe(true);
+    const unit = 400 / (2 * range);
 
     const verticals = grid.filter(vertical);
-    expect(verticals).toHaveLength(2 * range);
+    expect(verticals).toHaveLength(2 * range + 1);
     verticals.forEach((line, k) => {
-      expect(line.from.x).toBeCloseTo((400 * (columns[k] + range)) / (2 * range), 9);
+      expect(line.from.x).toBeCloseTo(unit * k, 9);
       expect([line.from.y, line.to.y]).toEqual([0, 600]);
     });
 
     const horizontals = grid.filter(horizontal);
-    expect(horizontals).toHaveLength(2 * range);
+    const rows = Math.floor(300 / unit);
+    expect(horizontals).toHaveLength(2 * rows + 1);
     horizontals.forEach((line, k) => {
-      expect(line.from.y).toBeCloseTo((600 * (range - rows[k])) / (2 * range), 9);
+      expect(line.from.y).toBeCloseTo(300 - unit * (rows - k), 9);
       expect([line.from.x, line.to.x]).toEqual([0, 400]);
     });
+  });
 
-    // The right and bottom edges are drawn, the left and top edges are not.
-    expect(verticals.at(-1)!.from.x).toBeCloseTo(400, 9);
-    expect(horizontals.at(-1)!.from.y).toBeCloseTo(600, 9);
-    expect(verticals.some((line) => line.from.x === 0)).toBe(false);
-    expect(horizontals.some((line) => line.from.y === 0)).toBe(false);
+  it("steps the grid by 2, 5, 10 … units when units come closer than a few pixels", () => {
+    // 3 px per unit: lines every 5 units.
+    const canvas = draw(painter({ range: 50 }), { width: 300, height: 300 });
+    const verticals = canvas.segmentsIn(gridColor).filter(vertical);
+    expect(verticals.map((line) => Math.round(line.from.x))).toEqual(
+      Array.from({ length: 21 }, (_, k) => 15 * k),
+    );
   });
 
   it("draws no curve when there is no function", () => {
@@ -212,14 +225,48 @@ describe("PlotPainter curve", () => {
       height: 400,
     });
     expect(none.segmentsIn(curveColor)).toEqual([]);
-    expect(none.segmentsIn(gridColor)).toHaveLength(16);
+    // Nine lines each way, the canvas's edges included (true scale: was 8, the edges left out).
+    expect(none.segmentsIn(gridColor)).toHaveLength(18);
   });
 
-  it("samples every whole column inside a fractional width", () => {
+  it("samples every whole pixel step from the view's centre inside a fractional width", () => {
     const canvas = draw(painter({ evaluator: () => 0 }), { width: 10.5, height: 10 });
+    // The centre at 5.25: columns a whole pixel apart from it, 0.25 … 10.25 (were 0 … 10).
     expect(canvas.segmentsIn(curveColor).map((s) => s.to.x)).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+      1.25, 2.25, 3.25, 4.25, 5.25, 6.25, 7.25, 8.25, 9.25, 10.25,
     ]);
+  });
+});
+
+describe("PlotPainter read-off", () => {
+  it("draws the point read off as a cross-hair through x and f(x), its text at the top right", () => {
+    const construction = "#37474F";
+    const readOff = { x: 1, y: -3, text: "x = 1.0, f(x) = -3.0" };
+    // 50 px per unit with the band's 50 px covered: the plot area runs from row 50 to 450.
+    const plot = painter({
+      constructionColor: construction,
+      readOff,
+      backdropColor: "#FFFFFF",
+      covered: { top: 50, bottom: 0 },
+    });
+    const canvas = draw(plot, { width: 400, height: 450 });
+    const lines = canvas.segmentsIn(construction).filter((s) => s.width === 1);
+    expect(lines).toEqual([
+      { from: { x: 250, y: 50 }, to: { x: 250, y: 450 }, color: construction, width: 1 },
+      { from: { x: 0, y: 400 }, to: { x: 400, y: 400 }, color: construction, width: 1 },
+    ]);
+    expect(canvas.dots).toContainEqual(expect.objectContaining({ x: 250, y: 400 }));
+    expect(canvas.texts.at(-1)).toMatchObject({
+      text: readOff.text,
+      x: 395,
+      y: 55,
+      align: "right",
+      color: construction,
+    });
+    // On a backdrop that ends at the text's right.
+    const [backdrop] = canvas.rects;
+    expect(backdrop.color).toBe("#FFFFFF");
+    expect(backdrop.x + backdrop.width).toBe(400);
   });
 });
 

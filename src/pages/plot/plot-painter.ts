@@ -3,12 +3,14 @@ import { CurveSamples } from "./curve-samples";
 import type { StepView } from "./plot-construction";
 import {
   drawEdgeLabels,
+  drawReadOff,
   drawRootDots,
   drawSteps,
   type OverlayContext,
   type Viewport,
 } from "./plot-overlay";
-import { edgeLabels, type CoveredEdges } from "./plot-scale";
+import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-scale";
+import { multiplesIn, niceStep, PlotFrame } from "./plot-view";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -30,8 +32,10 @@ export type PaintContext = Pick<
   OverlayContext;
 
 export interface PlotPainterOptions {
-  /** Half-width of the square logical window, a whole number. */
+  /** Half-width of the plot area's shorter side, in logical units. */
   readonly range: number;
+  /** The logical point at the middle of the plot area; the origin when absent. */
+  readonly centre?: Point;
   /** The curve's colour. */
   readonly color: string;
   /** The colour of the two main axes. */
@@ -45,8 +49,8 @@ export interface PlotPainterOptions {
   /** The colour of a method's lines, of the points they join and of the step numbers. */
   readonly constructionColor?: string;
   /**
-   * The curve's values, shared between painters of the same function and range so that a new
-   * painter evaluates nothing; without it (or for another range) the painter samples its own.
+   * The curve's values, shared between painters of the same function so that a new painter
+   * evaluates only the columns it has not seen; without it the painter samples its own.
    */
   readonly curve?: CurveSamples | null;
   /** Real roots, marked on the x axis in the curve's colour. */
@@ -55,6 +59,10 @@ export interface PlotPainterOptions {
   readonly steps?: StepView | null;
   /** The strips of the canvas's top and bottom edges that other controls cover. */
   readonly covered?: CoveredEdges;
+  /** The point read off the curve, with its text, drawn as a cross-hair; null for none. */
+  readonly readOff?: ReadOffPoint | null;
+  /** The colour laid behind the read-off's text, so the grid does not cross it. */
+  readonly backdropColor?: string | null;
 }
 
 /**
@@ -65,30 +73,34 @@ export interface PlotPainterOptions {
  */
 const farOff = 1e6;
 
+/** The least room between grid lines, in CSS pixels; closer units are lined every 2, 5, 10, … */
+const gridRoom = 12;
+
 /**
- * Draws the main axes, a unit grid, the window's edge values and the curve of a function over the
- * logical window −range … +range on both axes, stretched onto the whole canvas, and over the curve
- * the roots and the steps it is given.
+ * Draws the main axes, the grid, the scale's values and the curve of a function at true scale,
+ * one unit as long across as down, with the view's centre at the middle of the plot area (the
+ * canvas without its covered strips) and its range the half-width of that area's shorter side;
+ * over the curve, the roots and the steps it is given and the point read off.
  */
 export class PlotPainter {
   readonly range: number;
+  readonly centre: Point;
   readonly color: string;
   readonly axisColor: string;
   readonly gridColor: string;
   readonly realEvaluator: ((x: number) => Complex) | null;
   readonly evaluator: ((x: number) => number) | null;
-  readonly xMax: number;
-  readonly xMin: number;
-  readonly yMax: number;
-  readonly yMin: number;
   readonly constructionColor: string;
   readonly curve: CurveSamples | null;
   readonly roots: readonly number[];
   readonly steps: StepView | null;
   readonly covered: CoveredEdges | undefined;
+  readonly readOff: ReadOffPoint | null;
+  readonly backdropColor: string | null;
 
   constructor({
     range,
+    centre = { x: 0, y: 0 },
     color,
     axisColor,
     gridColor,
@@ -99,35 +111,42 @@ export class PlotPainter {
     roots = [],
     steps = null,
     covered,
+    readOff = null,
+    backdropColor = null,
   }: PlotPainterOptions) {
     this.range = range;
+    this.centre = centre;
     this.color = color;
     this.axisColor = axisColor;
     this.gridColor = gridColor;
     this.evaluator = evaluator;
     this.realEvaluator = realEvaluator;
-    this.xMax = range;
-    this.xMin = -range;
-    this.yMax = range;
-    this.yMin = -range;
     this.constructionColor = constructionColor;
-    this.curve = curve?.range === range ? curve : this._ownSamples();
+    this.curve = curve ?? this._ownSamples();
     this.roots = roots;
     this.steps = steps;
     this.covered = covered;
+    this.readOff = readOff;
+    this.backdropColor = backdropColor;
+  }
+
+  /** The view laid on a canvas of `size`. */
+  frame({ width, height }: Size): PlotFrame {
+    return new PlotFrame({ centre: this.centre, range: this.range }, width, height, this.covered);
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
   paint(canvas: PaintContext, size: Size): void {
-    this._drawMainAxis(canvas, size);
-    this._drawAxis(canvas, size);
-    drawEdgeLabels(
-      canvas,
-      edgeLabels(this.range, size.width, size.height, this.covered),
-      this.gridColor,
-    );
-    this._drawEquation(canvas, size);
-    this._drawMarks(canvas, size);
+    const frame = this.frame(size);
+    this._drawMainAxis(canvas, frame);
+    this._drawAxis(canvas, frame);
+    drawEdgeLabels(canvas, [...edgeLabels(frame), ...gridLabels(frame)], this.gridColor);
+    this._drawEquation(canvas, frame);
+    this._drawMarks(canvas, frame);
+    if (this.readOff !== null) {
+      const colors = { color: this.constructionColor, backdrop: this.backdropColor };
+      drawReadOff(canvas, this.readOff, colors, this._viewport(frame), frame);
+    }
   }
 
   /** Every new painter asks for a repaint: it may plot another function or window. */
@@ -137,47 +156,53 @@ export class PlotPainter {
 
   /** Logical to screen coordinates; logical y grows upwards, screen y downwards. */
   _logToScreen(point: Point, width: number, height: number): Point {
-    return {
-      x: (width * (point.x - this.xMin)) / (this.xMax - this.xMin),
-      y: height - (height * (point.y - this.yMin)) / (this.yMax - this.yMin),
-    };
+    return this.frame({ width, height }).toScreen(point);
   }
 
   /** Screen to logical coordinates, the inverse of `_logToScreen`. */
   _screenToLog(point: Point, width: number, height: number): Point {
-    return {
-      x: this.xMin + (point.x / width) * (this.xMax - this.xMin),
-      y: this.yMin + ((height - point.y) / height) * (this.yMax - this.yMin),
-    };
+    return this.frame({ width, height }).toLogical(point);
   }
 
-  /** The two main axes through the centre of the canvas. */
-  private _drawMainAxis(canvas: PaintContext, { width, height }: Size): void {
+  /** The two main axes through the logical origin, where they cross the canvas. */
+  private _drawMainAxis(canvas: PaintContext, frame: PlotFrame): void {
+    const { width, height } = frame;
+    const origin = frame.toScreen({ x: 0, y: 0 });
     canvas.beginPath();
     canvas.strokeStyle = this.axisColor;
     canvas.lineWidth = 2;
-    canvas.moveTo(0, height / 2);
-    canvas.lineTo(width, height / 2);
-    canvas.moveTo(width / 2, 0);
-    canvas.lineTo(width / 2, height);
+    if (origin.y >= 0 && origin.y <= height) {
+      canvas.moveTo(0, origin.y);
+      canvas.lineTo(width, origin.y);
+    }
+    if (origin.x >= 0 && origin.x <= width) {
+      canvas.moveTo(origin.x, 0);
+      canvas.lineTo(origin.x, height);
+    }
     canvas.stroke();
   }
 
   /**
-   * One line per logical unit each way: the right and bottom edges are drawn, the left and top
-   * edges are not.
+   * A line at every multiple of the grid's step across the whole canvas, one per unit unless
+   * units come closer than `gridRoom` pixels.
    */
-  private _drawAxis(canvas: PaintContext, { width, height }: Size): void {
-    const stepX = width / 2 / this.range;
-    const stepY = height / 2 / this.range;
+  private _drawAxis(canvas: PaintContext, frame: PlotFrame): void {
+    const { width, height } = frame;
+    const step = Math.max(1, niceStep(gridRoom / frame.scale));
+    const topLeft = frame.toLogical({ x: 0, y: 0 });
+    const bottomRight = frame.toLogical({ x: width, y: height });
     canvas.beginPath();
     canvas.strokeStyle = this.gridColor;
     canvas.lineWidth = 1;
-    for (let k = 1; k <= 2 * this.range; k++) {
-      canvas.moveTo(k * stepX, 0);
-      canvas.lineTo(k * stepX, height);
-      canvas.moveTo(0, k * stepY);
-      canvas.lineTo(width, k * stepY);
+    for (const x of multiplesIn(topLeft.x, bottomRight.x, step)) {
+      const at = frame.toScreen({ x, y: 0 }).x;
+      canvas.moveTo(at, 0);
+      canvas.lineTo(at, height);
+    }
+    for (const y of multiplesIn(bottomRight.y, topLeft.y, step).reverse()) {
+      const at = frame.toScreen({ x: 0, y }).y;
+      canvas.moveTo(0, at);
+      canvas.lineTo(width, at);
     }
     canvas.stroke();
   }
@@ -187,37 +212,46 @@ export class PlotPainter {
    * are (up to `farOff` beyond the edges); a sample that is not a finite number breaks the line,
    * so nothing is drawn across a pole or where the function is undefined.
    */
-  private _drawEquation(canvas: PaintContext, { width, height }: Size): void {
+  private _drawEquation(canvas: PaintContext, frame: PlotFrame): void {
     if (this.curve === null) return;
-    const values = this.curve.valuesFor(width);
+    const { scale, width, height } = frame;
+    // Column k lies at x = k ÷ scale, `shift` pixels left of its k.
+    const shift = this.centre.x * scale - frame.middle.x;
+    const first = Math.ceil(shift);
+    const values = this.curve.valuesFor(scale, first, Math.ceil(width + shift) - first);
     canvas.beginPath();
     canvas.strokeStyle = this.color;
     canvas.lineWidth = 2;
     canvas.lineJoin = "round";
     let penDown = false;
     for (let i = 0; i < values.length; i++) {
-      const screenY = this._logToScreen({ x: 0, y: values[i] }, width, height).y;
+      const x = first + i - shift;
+      const screenY = frame.middle.y - (values[i] - this.centre.y) * scale;
       const y = Math.min(Math.max(screenY, -farOff), height + farOff);
       if (!Number.isFinite(screenY)) {
         penDown = false;
       } else if (penDown) {
-        canvas.lineTo(i, y);
+        canvas.lineTo(x, y);
       } else {
-        canvas.moveTo(i, y);
+        canvas.moveTo(x, y);
         penDown = true;
       }
     }
     canvas.stroke();
   }
 
-  /** The roots and the steps, over the curve. */
-  private _drawMarks(canvas: PaintContext, { width, height }: Size): void {
-    const view: Viewport = {
-      width,
-      height,
+  private _viewport(frame: PlotFrame): Viewport {
+    return {
+      width: frame.width,
+      height: frame.height,
       margin: farOff,
-      toScreen: (point) => this._logToScreen(point, width, height),
+      toScreen: (point) => frame.toScreen(point),
     };
+  }
+
+  /** The roots and the steps, over the curve. */
+  private _drawMarks(canvas: PaintContext, frame: PlotFrame): void {
+    const view = this._viewport(frame);
     const colors = { mark: this.color, construction: this.constructionColor };
     if (this.steps !== null) drawSteps(canvas, this.steps, colors, view);
     drawRootDots(canvas, this.roots, this.color, view);
@@ -226,7 +260,7 @@ export class PlotPainter {
   /** Samples of the function given, or none when there is no function. */
   private _ownSamples(): CurveSamples | null {
     const { evaluator, realEvaluator } = this;
-    if (realEvaluator !== null) return new CurveSamples(this.range, (x) => realEvaluator(x).real);
-    return evaluator !== null ? new CurveSamples(this.range, evaluator) : null;
+    if (realEvaluator !== null) return new CurveSamples((x) => realEvaluator(x).real);
+    return evaluator !== null ? new CurveSamples(evaluator) : null;
   }
 }

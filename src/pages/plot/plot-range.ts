@@ -1,4 +1,7 @@
-/** The plot window's half-width: whole values from `min` to `max`, `initial` when it opens. */
+/**
+ * The plot's range, the half-width of its plot area's shorter side in units: whole values from
+ * `min` to `max`, `initial` when it opens.
+ */
 export const PlotRange = { initial: 4, min: 2, max: 15 } as const;
 
 /**

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { scaleAlpha } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { edgeLabels } from "./plot-scale";
+import { edgeLabels, gridLabels, readOffAt, roundedText, windowTexts } from "./plot-scale";
+import { PlotFrame } from "./plot-view";
 import { RecordingCanvas } from "../../testing/recording-canvas";
 
 describe("PlotPainter edge values", () => {
-  // A 400 × 600 canvas: the x axis runs at y = 300, the y axis at x = 200.
-  it.each([2, 15])("at range %i writes ±range at the four ends of the axes", (range) => {
+  // A 400 × 600 canvas at true scale: the x axis runs at y = 300, the y axis at x = 200, and the
+  // width holds 2 × range units, so the height holds 1.5 times as many.
+  it.each([2, 15])("at range %i writes the visible window's ends at its edges", (range) => {
     const painter = new PlotPainter({
       range,
       color: "#8BC34A",
@@ -17,21 +19,27 @@ describe("PlotPainter edge values", () => {
     });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, { width: 400, height: 600 });
-    const labels = canvas.texts.map(({ text, x, y, align, baseline, color, alpha }) => ({
-      text,
-      at: [x, y],
-      align,
-      baseline,
-      color,
-      alpha,
-    }));
-    // In the grid's colour, lighter.
+    const labels = canvas.texts
+      .slice(0, 4)
+      .map(({ text, x, y, align, baseline, color, alpha }) => ({
+        text,
+        at: [x, y],
+        align,
+        baseline,
+        color,
+        alpha,
+      }));
+    // In the grid's colour, lighter. (The top and bottom ends were ±range, stretched.)
     const light = { color: "#607D8B", alpha: scaleAlpha };
+    const [x, y] = [
+      `${range}.0`,
+      `${1.5 * range}`.includes(".") ? `${1.5 * range}` : `${1.5 * range}.0`,
+    ];
     expect(labels).toEqual([
-      { text: `-${range}`, at: [4, 296], align: "left", baseline: "bottom", ...light },
-      { text: `${range}`, at: [396, 296], align: "right", baseline: "bottom", ...light },
-      { text: `${range}`, at: [204, 4], align: "left", baseline: "top", ...light },
-      { text: `-${range}`, at: [204, 596], align: "left", baseline: "bottom", ...light },
+      { text: `-${x}`, at: [4, 296], align: "left", baseline: "bottom", ...light },
+      { text: x, at: [396, 296], align: "right", baseline: "bottom", ...light },
+      { text: y, at: [204, 4], align: "left", baseline: "top", ...light },
+      { text: `-${y}`, at: [204, 596], align: "left", baseline: "bottom", ...light },
     ]);
     // Text only: the axes and the grid are stroked as before.
     expect(canvas.strokes).toEqual(["#000000", "#607D8B"]);
@@ -40,8 +48,106 @@ describe("PlotPainter edge values", () => {
 
 describe("edgeLabels", () => {
   it("keeps the top and bottom values clear of the parts of the canvas other controls cover", () => {
-    const labels = edgeLabels(4, 400, 600, { top: 50, bottom: 48 });
-    expect(labels[2]).toMatchObject({ text: "4", y: 50 + 4, baseline: "top" });
-    expect(labels.at(-1)).toMatchObject({ text: "-4", y: 600 - 48 - 4, baseline: "bottom" });
+    // 400 × 500 with 50 px covered above and 50 below: a 400 px square of plot area.
+    const frame = new PlotFrame({ centre: { x: 0, y: 0 }, range: 4 }, 400, 500, {
+      top: 50,
+      bottom: 50,
+    });
+    const labels = edgeLabels(frame);
+    expect(labels[2]).toMatchObject({ text: "4.0", y: 50 + 4, baseline: "top" });
+    expect(labels[3]).toMatchObject({ text: "-4.0", y: 500 - 50 - 4, baseline: "bottom" });
+  });
+
+  it("stands an axis out of sight in by the nearest edge of the plot area", () => {
+    // Centred on (20, 20) at range 4: both axes lie far to the left and below.
+    const frame = new PlotFrame({ centre: { x: 20, y: 20 }, range: 4 }, 400, 400);
+    const [left, right, top, bottom] = edgeLabels(frame);
+    expect([left.text, right.text, top.text, bottom.text]).toEqual([
+      "16.0",
+      "24.0",
+      "24.0",
+      "16.0",
+    ]);
+    for (const label of [left, right]) expect(label.y).toBeLessThan(400);
+    for (const label of [top, bottom]) expect(label.x).toBeGreaterThanOrEqual(0);
+    expect(bottom.y).toBeGreaterThan(left.y);
+  });
+});
+
+describe("gridLabels", () => {
+  it.each([
+    // 50 px per unit: labels every 1 across (44 px apart at least) and every 1 down.
+    [4, 1, 1],
+    // 400 ÷ 20 = 20 px per unit: every 5 across, every 2 down.
+    [10, 5, 2],
+    // 13.3 px per unit: every 5 across and every 5 down.
+    [15, 5, 5],
+  ])("at range %i writes a value every %i across and every %i down", (range, across, down) => {
+    const frame = new PlotFrame({ centre: { x: 0, y: 0 }, range }, 400, 400);
+    const labels = gridLabels(frame);
+    const xs = labels.filter((l) => l.baseline === "top").map((l) => Number(l.text));
+    const ys = labels.filter((l) => l.baseline === "middle").map((l) => Number(l.text));
+    expect(xs.length).toBeGreaterThan(1);
+    expect(ys.length).toBeGreaterThan(1);
+    for (const [values, step] of [
+      [xs, across],
+      [ys, down],
+    ] as const) {
+      expect(values.every((v) => v !== 0 && Math.abs(v % step) < 1e-9)).toBe(true);
+      // With the origin, which is left to the axes, the values run a step apart.
+      const line = [...values, 0].sort((p, q) => p - q);
+      const gaps = line.slice(1).map((v, k) => v - line[k]);
+      expect(gaps.every((gap) => Math.abs(gap - step) < 1e-9)).toBe(true);
+    }
+    // Each stands where its value lies on the axis.
+    for (const label of labels.filter((l) => l.baseline === "top")) {
+      expect(label.x).toBeCloseTo(frame.toScreen({ x: Number(label.text), y: 0 }).x, 9);
+    }
+  });
+
+  it("writes tenths with their places and no rounding noise", () => {
+    // 667 px per unit away from the origin: labels every 0.1 across, 67 px apart.
+    const frame = new PlotFrame({ centre: { x: 1.3, y: 0 }, range: 0.3 }, 400, 400);
+    const texts = gridLabels(frame)
+      .filter((l) => l.baseline === "top")
+      .map((l) => l.text);
+    expect(texts).toContain("1.3");
+    expect(texts.every((t) => /^-?\d+\.\d$/.test(t))).toBe(true);
+  });
+});
+
+describe("windowTexts and readOffAt", () => {
+  it("names the visible window one place finer than the grid's values", () => {
+    // 390 × 844 with 50 px under the band and 48 under the slider: 390 × 746, 48.75 px per unit.
+    const frame = new PlotFrame({ centre: { x: 0, y: 0 }, range: 4 }, 390, 844, {
+      top: 50,
+      bottom: 48,
+    });
+    expect(windowTexts(frame)).toEqual({ xMin: "-4.0", xMax: "4.0", yMin: "-7.7", yMax: "7.7" });
+  });
+
+  it.each([
+    // 50 px per unit: x to 2 places, f(x) to 6 significant digits.
+    [1.23456, 50, (x: number) => x * x, "x = 1.23, f(x) = 1.5129"],
+    [Math.PI, 50, Math.sin, "x = 3.14, f(x) = 0.00159265"],
+    [2, 10, (x: number) => 1 / (x - 2), "x = 2.0, f(x) = Infinity"],
+    [-0.001, 50, () => NaN, "x = 0.0, f(x) = NaN"],
+  ])("reads %f at %i px per unit", (x, scale, f, text) => {
+    expect(readOffAt(x, scale, f).text).toBe(text);
+  });
+
+  it("reads NaN where f cannot be worked out", () => {
+    const point = readOffAt(1, 50, () => {
+      throw new Error("Variable not bound: y");
+    });
+    expect(point.text).toBe("x = 1.0, f(x) = NaN");
+  });
+
+  it.each([
+    [7.46, 1, "7.5"],
+    [-0.04, 1, "0.0"],
+    [16.25, 1, "16.3"],
+  ])("rounds %f to %i places as %s", (value, places, text) => {
+    expect(roundedText(value, places)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import type { HeldEquation } from "../../model/equation-holder";
+import type { MethodStep } from "../../model/nonlinear/method-step";
 import { EquationColors, methodOf } from "../../solvers/equations";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
@@ -14,21 +15,33 @@ export interface PlotSubject {
   readonly roots: readonly number[];
   /** The steps of the method that solved a nonlinear equation, in order. */
   readonly steps: readonly ConstructionStep[];
+  /** What the first view is centred on: the roots, or the starting values and the iterates. */
+  readonly marks: readonly number[];
+}
+
+/** The values the first step started from: the points it evaluated or joined, and its bracket. */
+function startValues(first: MethodStep | undefined): number[] {
+  if (first === undefined) return [];
+  return [...first.evaluated, ...first.ends].map((point) => point.x).concat(first.bracket ?? []);
 }
 
 /**
  * The function of the equation held and what was found for it: the real roots of a polynomial
  * equation once solved, or the steps the method recorded while it solved.
  */
-export function plotSubject(holder: HeldEquation): PlotSubject {
+export function plotSubject(
+  holder: Pick<HeldEquation, "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults">,
+): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
+    const roots = realRoots(holder.algebraicRoots ?? []);
     return {
       functionText: algebraic.toString(),
       f: (x) => algebraic.realEvaluateOn(x).real,
       color: EquationColors.fromAlgebraic(algebraic),
-      roots: realRoots(holder.algebraicRoots ?? []),
+      roots,
       steps: [],
+      marks: roots,
     };
   }
   if (nonlinear !== null) {
@@ -44,7 +57,8 @@ export function plotSubject(holder: HeldEquation): PlotSubject {
         results !== null && method !== undefined
           ? buildConstruction(results.guesses, results.steps, method.drawStep)
           : [],
+      marks: results === null ? [] : [...startValues(results.steps[0]), ...results.guesses],
     };
   }
-  return { functionText: "", f: null, color: "primary-color", roots: [], steps: [] };
+  return { functionText: "", f: null, color: "primary-color", roots: [], steps: [], marks: [] };
 }

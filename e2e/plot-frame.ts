@@ -23,8 +23,10 @@ export async function canvasFrame(
   range: number,
   centre = { x: 0, y: 0 },
 ): Promise<CanvasFrame> {
-  const canvas = (await page.locator(".plot-canvas").last().boundingBox())!;
-  const slider = (await page.locator(".plot-slider").last().boundingBox())!;
+  // A plot page that back has closed may still be sliding out, after the open one.
+  const open = page.locator(".page-frame:not([data-exiting])");
+  const canvas = (await open.locator(".plot-canvas").last().boundingBox())!;
+  const slider = (await open.locator(".plot-slider").last().boundingBox())!;
   const area = canvas.height - bandCover - slider.height;
   const scale = Math.min(canvas.width, area) / (2 * range);
   const middle = { x: canvas.width / 2, y: bandCover + area / 2 };

@@ -37,6 +37,12 @@ export class Bisection extends NonLinear {
         diff = 0;
       }
     }
-    return this._results(guesses);
+    return this._results(guesses, {
+      measure: "width",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [this.a, this.b],
+      bracketed: true,
+    });
   }
 }

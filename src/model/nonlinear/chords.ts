@@ -40,6 +40,12 @@ export class Chords extends NonLinear {
       guesses.push(x);
       diff = Math.abs(fx);
     }
-    return this._results(guesses);
+    return this._results(guesses, {
+      measure: "value",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [a, b],
+      bracketed: true,
+    });
   }
 }

@@ -17,6 +17,7 @@ export class Newton extends NonLinear {
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f′ is exactly 0. */
   solve(): NLResults {
+    const start = this.x0;
     const guesses: number[] = [];
     let diff = this.tolerance + 1;
     for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
@@ -27,6 +28,12 @@ export class Newton extends NonLinear {
       guesses.push(this.x0);
       diff = Math.abs(step);
     }
-    return this._results(guesses);
+    return this._results(guesses, {
+      measure: "step",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [start],
+      bracketed: false,
+    });
   }
 }

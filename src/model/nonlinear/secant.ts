@@ -20,6 +20,7 @@ export class Secant extends NonLinear {
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f(a) equals f(b). */
   solve(): NLResults {
+    const starts = [this.a, this.b];
     const guesses: number[] = [];
     let fa = this.evaluateOn(this.a);
     let fb = this.evaluateOn(this.b);
@@ -34,6 +35,12 @@ export class Secant extends NonLinear {
       fa = fb;
       fb = this.evaluateOn(this.b);
     }
-    return this._results(guesses);
+    return this._results(guesses, {
+      measure: "step",
+      size: diff,
+      met: diff < this.tolerance,
+      starts,
+      bracketed: false,
+    });
   }
 }

@@ -6,8 +6,9 @@ import { SolveFailure, unknownNameOf } from "./solve-failure";
 /**
  * Runs the root-finding method of the equation it is sent and publishes its results; `onSolved`
  * hears of each equation solved and its results just before they are published. It fails with a
- * `SolveFailure` when the function names anything but x. When an iterate is not a finite number
- * the iterates are still published, after a "no number" failure has been announced.
+ * `SolveFailure` when the function names anything but x. When the run ended on a value that is not
+ * a finite number the iterates are still published, after a "no number" failure has been
+ * announced.
  */
 export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   constructor(
@@ -19,7 +20,7 @@ export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   protected override handle([equation]: readonly [NonLinear]): NLResults {
     _requireOnlyX(equation);
     const results = equation.solve();
-    if (!results.guesses.every(Number.isFinite)) this.onError(new SolveFailure("no_number"));
+    if (results.ending.kind === "notANumber") this.onError(new SolveFailure("no_number"));
     this._onSolved(equation, results);
     return results;
   }

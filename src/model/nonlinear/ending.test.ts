@@ -58,7 +58,7 @@ describe("the ending of a run that does not converge", () => {
     [
       "bisection on x^2-2 over [0, 2] with 10 steps",
       () => bisection("x^2-2", 0, 2),
-      { kind: "stepLimit", measure: "width", size: 2 / 2 ** 9 },
+      { kind: "stepLimit", measure: "width", size: 2 / 2 ** 9, tolerance: 1e-6 },
     ],
     [
       "bisection on x^2-4 over [3, 5]",
@@ -70,17 +70,23 @@ describe("the ending of a run that does not converge", () => {
       () => chords("x^2-4", 3, 5),
       { kind: "noSignChange", a: 3, b: 5 },
     ],
-    // Linear convergence at about a fifth per step leaves |f| near 1e-6 after 10 steps.
+    // The error shrinks by 1 − f′(2)·(3 − 2) / f(3) = 1/5 per step: x₁₀ is 8.19e-8 below 2, so
+    // x₉, where the last step started, is 4.095e-7 below and |f(x₉)| is 4 · 4.095e-7.
     [
       "chords on x^2-4 over [0, 3] with 10 steps",
       () => chords("x^2-4", 0, 3),
-      { kind: "stepLimit", measure: "value", size: expect.closeTo(1.3e-6, 6) as number },
+      {
+        kind: "stepLimit",
+        measure: "value",
+        size: expect.closeTo(1.638e-6, 8) as number,
+        tolerance: 1e-6,
+      },
     ],
     // e^(-x) has no root: Newton walks right by 1 each step, never repeating.
     [
       "Newton on e^(-x) from 0",
       () => newton("e^(-x)", 0),
-      { kind: "stepLimit", measure: "step", size: 1 },
+      { kind: "stepLimit", measure: "step", size: 1, tolerance: 1e-6 },
     ],
   ])("%s", (_name, build, ending) => {
     const results = build().solve();

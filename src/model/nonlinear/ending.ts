@@ -4,8 +4,13 @@ export type StopMeasure = "step" | "width" | "value";
 /** How a run ended: with its stopping test met, or why not. */
 export type Ending =
   | { readonly kind: "converged" }
-  /** The steps ran out; `size` is what the stopping test measured last. */
-  | { readonly kind: "stepLimit"; readonly measure: StopMeasure; readonly size: number }
+  /** The steps ran out; `size` is what the stopping test measured last, against `tolerance`. */
+  | {
+      readonly kind: "stepLimit";
+      readonly measure: StopMeasure;
+      readonly size: number;
+      readonly tolerance: number;
+    }
   /** f has no finite value at `at` ("value"), or the step from `at` is not a number ("step"). */
   | { readonly kind: "notANumber"; readonly at: number; readonly of: "value" | "step" }
   | { readonly kind: "diverging" }
@@ -71,7 +76,7 @@ export function decideEnding(run: FinishedRun): Ending {
       Math.abs(values[n - 1]) < smallest;
     return settled ? { kind: "converged" } : { kind: "diverging" };
   }
-  if (n === 0) return { kind: "stepLimit", measure: facts.measure, size: facts.size };
+  if (n === 0) return { kind: "stepLimit", measure: facts.measure, size: facts.size, tolerance };
   for (let k = 2; k <= 4 && k < n; k++) {
     if (Math.abs(last - guesses[n - 1 - k]) <= repeatDistance(last, tolerance)) {
       return { kind: "cycling" };
@@ -86,7 +91,7 @@ export function decideEnding(run: FinishedRun): Ending {
     const early = largest([...facts.starts, ...guesses.slice(0, half)]);
     if (largest(guesses.slice(half)) > 10 * (1 + early)) return { kind: "diverging" };
   }
-  return { kind: "stepLimit", measure: facts.measure, size: facts.size };
+  return { kind: "stepLimit", measure: facts.measure, size: facts.size, tolerance };
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Ending } from "./ending";
 import type { ProvenBracket } from "./proven-bracket";
 
 /** The ending of a run that made no step. */
-const noStep: Ending = { kind: "stepLimit", measure: "step", size: NaN };
+const noStep: Ending = { kind: "stepLimit", measure: "step", size: NaN, tolerance: NaN };
 
 /**
  * What a root-finding method returns: its iterates and the two figures computed from them, how

@@ -9,10 +9,12 @@ export function fillIn(text: string, values: Record<string, string>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
-/** A measured size to two digits, rounded up so that it stays above the tolerance it missed. */
+/**
+ * A measured size to two digits. It never reads below the tolerance it missed: that is a power
+ * of ten, which the rounding cannot pass.
+ */
 function _twoDigits(value: number): string {
-  const shown = Number(value.toPrecision(2));
-  return numberText(shown < value ? Number((value * (1 + 1e-2)).toPrecision(2)) : shown);
+  return numberText(Number(value.toPrecision(2)));
 }
 
 /** The line that says how the run ended. */

@@ -156,6 +156,11 @@ describe("interval evaluation over an interval", () => {
     ["x%3", { lo: 4, hi: 5 }, ["1", "2"], [1, 2], true],
     ["sgn(x)", { lo: -1, hi: 1 }, ["-1", "1"], [-1, 1], false],
     ["abs(x)", { lo: -3, hi: 2 }, ["0", "3"], [0, 3], true],
+    // Powers with exponents that are not whole: monotone in base and exponent, bases ≥ 0.
+    ["x^0.5", { lo: 0, hi: 4 }, ["0", "2"], [0, 2.000000000000002], true],
+    ["x^x", { lo: 1, hi: 2 }, ["1", "4"], [0.999999999999999, 4.000000000000004], true],
+    ["x^(-0.5)", { lo: 0, hi: 4 }, ["0.5", "1e300"], [0.49999, Infinity], false],
+    ["x^0.5", { lo: -4, hi: 4 }, ["0", "2"], [0, 2.000000000000002], false],
   ])("%s over %j", (text, x, taken, [least, most], continuous) => {
     const value = over(text, x);
     for (const truth of taken) {

@@ -387,9 +387,12 @@ function power(a: Interval, b: Interval, breaks: (value: Interval) => Interval):
     Math.pow(a.hi, b.hi),
   ].filter((value) => !Number.isNaN(value));
   if (corners.length < 4) return breaks(ENTIRE);
+  const value = interval(
+    Math.max(0, down(Math.min(...corners), POW)),
+    up(Math.max(...corners), POW),
+  );
   // 0 to a negative power is +∞: the base interval touches a pole.
-  if (a.lo === 0 && b.lo < 0) breaks(ENTIRE);
-  return interval(Math.max(0, down(Math.min(...corners), POW)), up(Math.max(...corners), POW));
+  return a.lo === 0 && b.lo < 0 ? breaks(value) : value;
 }
 
 /** x^n for x ≥ 0, by repeated squaring, each product rounded toward one side. */

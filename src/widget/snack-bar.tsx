@@ -39,7 +39,7 @@ const clearance = 8;
 
 /**
  * How far above its usual place the bar must sit, while it is open, so that it covers no element
- * marked with `keepClearAttribute`: measured again whenever the page scrolls or resizes. A bar
+ * marked with `keepClearAttribute`: measured again whenever the page scrolls or its layout changes. A bar
  * that would leave the window's top stays where it is.
  */
 function useLift(open: boolean) {
@@ -69,9 +69,13 @@ function useLift(open: boolean) {
     measure();
     window.addEventListener("scroll", measure, { capture: true, passive: true });
     window.addEventListener("resize", measure);
+    // New results move the buttons without a scroll.
+    const layout = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    for (const content of document.querySelectorAll("main > *")) layout?.observe(content);
     return () => {
       window.removeEventListener("scroll", measure, { capture: true });
       window.removeEventListener("resize", measure);
+      layout?.disconnect();
     };
   }, [open]);
   return { viewportRef, lift };

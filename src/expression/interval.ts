@@ -303,7 +303,8 @@ const HALF_PI_TAIL = 6.123233995736766e-17;
 /**
  * Whether [lo, hi] may hold one of the points π/2 + kπ·period + shift (the maxima of sin for
  * shift 0, period 2; its minima for shift π; the poles of tan for period 1): the number of
- * half-turns from π/2 to each end, measured with slack, says whether one lies in between.
+ * periods from π/2 + shift to each end, measured with slack, says whether one lies in between.
+ * Beyond 10⁶ the measure is too coarse, and the answer is yes.
  */
 function mayHold(lo: number, hi: number, shift: number, period: number): boolean {
   if (!(Math.abs(lo) < 1e6 && Math.abs(hi) < 1e6)) return true;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { compareToDecimal } from "../../testing/exact-decimal";
 import { Bisection } from "./bisection";
 import { Chords } from "./chords";
-import type { Ending } from "./ending";
+import { decideEnding, type Ending } from "./ending";
 import { Newton } from "./newton";
 import type { NonLinear } from "./nonlinear";
 import { Secant } from "./secant";
@@ -108,6 +108,22 @@ describe("the ending of a run that does not converge", () => {
     const results = steffensen("abs(x-1)-abs(x-3)", 5).solve();
     expect(results.guesses).toEqual([]);
     expect(results.ending).toEqual({ kind: "notANumber", at: 5, of: "step" });
+  });
+});
+
+describe("decideEnding", () => {
+  // No method on this page's functions leaves its bracket; the rule is seen on a made-up run.
+  it("calls a bracket method whose last iterate left [a, b] diverging", () => {
+    const guesses = [0.5, 0.75, 1.25];
+    const ending = decideEnding({
+      guesses,
+      values: [-0.5, -0.25, 0.25],
+      startValues: [-1, 1],
+      facts: { measure: "value", size: 0.25, met: false, starts: [0, 1], bracketed: true },
+      tolerance: 1e-6,
+      bracketFound: false,
+    });
+    expect(ending).toEqual({ kind: "diverging" });
   });
 });
 

@@ -27,8 +27,12 @@ async function dragThumb(page: Page, thumb: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** The "x = …" of each iterate; its row also holds its number and f(x). */
 function iterates(page: Page, resultsTitle = l.solutions) {
-  return page.getByRole("list", { name: resultsTitle }).getByRole("listitem");
+  return page
+    .getByRole("list", { name: resultsTitle })
+    .getByRole("listitem")
+    .locator(".nl-iterate-x");
 }
 
 /** The error bar's card. */
@@ -48,6 +52,8 @@ interface Method {
   /** The starting values by field label. */
   values: Record<string, string>;
   resultsTitle: string;
+  /** The title over the results before a solve, when it differs from the one after. */
+  titleBeforeSolve?: string;
   converges: string;
   count: number;
   first: RegExp;
@@ -71,7 +77,8 @@ const methods: Method[] = [
     route: "/secant",
     values: { "a =": "0", "b =": "3" },
     resultsTitle: l.secant,
-    converges: l.alwaysConverge,
+    // The secant method keeps no bracket: it can cycle and diverge (mended).
+    converges: l.notAlwaysConverge,
     count: 7,
     first: /^x = 1\.33333/,
     last: /^x = 1\.9999999999999[89]/,
@@ -80,7 +87,9 @@ const methods: Method[] = [
     entry: l.bisection,
     route: "/bisection",
     values: { "a =": "0", "b =": "3" },
-    resultsTitle: l.bisection,
+    // Ten steps end the run before the tolerance: its list is titled as iterates.
+    resultsTitle: l.iterates,
+    titleBeforeSolve: l.bisection,
     converges: l.alwaysConverge,
     count: 10,
     first: /^x = 1\.5$/,
@@ -100,7 +109,9 @@ const methods: Method[] = [
     entry: l.chords,
     route: "/chords",
     values: { "a =": "0", "b =": "3" },
-    resultsTitle: l.chords,
+    // Ten steps end the run before the tolerance: its list is titled as iterates.
+    resultsTitle: l.iterates,
+    titleBeforeSolve: l.chords,
     converges: l.alwaysConverge,
     count: 10,
     first: /^x = 1\.84615/,
@@ -116,7 +127,7 @@ for (const method of methods) {
     await expect(page).toHaveURL(method.route);
     await expect(page.getByRole("heading", { level: 2 })).toHaveText([
       method.entry,
-      method.resultsTitle,
+      method.titleBeforeSolve ?? method.resultsTitle,
     ]);
     await expect(page.getByText(method.converges)).toHaveCount(2);
     await expect(page.getByText(l.none, { exact: true })).toBeVisible();
@@ -233,7 +244,8 @@ test("the sliders' values reach the method", async ({ page }) => {
   await steps.focus();
   await page.keyboard.press("Home");
   await page.getByRole("button", { name: l.solve }).click();
-  await expect(iterates(page)).toHaveCount(3);
+  // Three steps stop short of the tolerance: the list is titled as iterates.
+  await expect(iterates(page, l.iterates)).toHaveCount(3);
   await page.getByRole("button", { name: l.details }).click();
   await expect(
     page.getByRole("dialog").getByText(/^Rate of convergence: NaN\s+Efficiency : NaN$/),

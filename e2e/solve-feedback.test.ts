@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import {
+  iterateValues,
   languages,
   openSolver,
   resultRows,
@@ -104,8 +105,9 @@ for (const [locale, l] of languages) {
 
       // Without a change of sign the iterates are still listed, with the warning beside them.
       const brackets: [string, string, Record<string, string>, string][] = [
-        ["/bisection", l.bisection, { "a =": "3", "b =": "5" }, "x = 4.0"],
-        ["/chords", l.chords, { "a =": "3", "b =": "5" }, ""],
+        // Listed as iterates now that the run ends with no change of sign.
+        ["/bisection", l.iterates, { "a =": "3", "b =": "5" }, "x = 4.0"],
+        ["/chords", l.iterates, { "a =": "3", "b =": "5" }, ""],
       ];
       for (const [route, title, values, first] of brackets) {
         test(`${route}: a bracket with no change of sign`, async ({ page }) => {
@@ -114,19 +116,20 @@ for (const [locale, l] of languages) {
           await solve(page, l);
           await expect(snackBar(page)).toContainText(l.noSignChange);
           await expect(resultRows(page, title).first()).toBeVisible();
-          if (first !== "") await expect(resultRows(page, title).first()).toHaveText(first);
+          if (first !== "") await expect(iterateValues(page, title).first()).toHaveText(first);
         });
       }
 
+      // Ten steps end both runs before the tolerance: their lists are titled as iterates.
       for (const [route, title] of [
-        ["/bisection", l.bisection],
-        ["/chords", l.chords],
+        ["/bisection", l.iterates],
+        ["/chords", l.iterates],
       ]) {
         test(`${route}: a > b is solved as [b, a]`, async ({ page }) => {
           await openSolver(page, route, l);
           await typeFunction(page, "x^2-4", { "a =": "3", "b =": "0" });
           await solve(page, l);
-          const rows = resultRows(page, title);
+          const rows = iterateValues(page, title);
           await expect(rows.first()).toBeVisible();
           const last = Number((await rows.last().innerText()).replace("x = ", ""));
           expect(Math.abs(last - 2)).toBeLessThan(1e-2);
@@ -231,8 +234,9 @@ for (const [locale, l] of languages) {
           "/newton",
           "x² + 3 = 0",
           (page) => typeFunction(page, "x² + 3", { "x0 =": "1" }),
-          l.solutions,
-          // Newton swings between ±1 on x² + 3, which has no real root.
+          // Newton swings between ±1 on x² + 3, which has no real root: a cycle, whose list is
+          // titled as iterates.
+          l.iterates,
           /^x = -1\.0$/,
         ],
         [
@@ -246,7 +250,8 @@ for (const [locale, l] of languages) {
           "/bisection",
           "x² - 4 on [0,5; 3]",
           (page) => typeFunction(page, "x² - 4", { "a =": "0,5", "b =": "3" }),
-          l.bisection,
+          // Ten steps end the run before the tolerance.
+          l.iterates,
           /^x = 1\.75$/,
         ],
         [
@@ -272,7 +277,9 @@ for (const [locale, l] of languages) {
           await type(page);
           await solve(page, l);
           await expect(page.getByText(oops)).toHaveCount(0);
-          await expect(resultRows(page, title).first()).toHaveText(first);
+          const nonlinear = !["/linear", "/quadratic", "/cubic", "/quartic"].includes(route);
+          const rows = nonlinear ? iterateValues(page, title) : resultRows(page, title);
+          await expect(rows.first()).toHaveText(first);
         });
       }
     });

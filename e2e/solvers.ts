@@ -62,9 +62,11 @@ export const solverCases: SolverCase[] = [
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
+  // Ten steps end bisection and chords on [0, 3] before the tolerance: their list is titled as
+  // iterates, not as the method's solutions (changed when runs were given their ending).
   {
     route: "/bisection",
-    resultsTitle: (l) => l.bisection,
+    resultsTitle: (l) => l.iterates,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
@@ -76,7 +78,7 @@ export const solverCases: SolverCase[] = [
   },
   {
     route: "/chords",
-    resultsTitle: (l) => l.chords,
+    resultsTitle: (l) => l.iterates,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
@@ -106,6 +108,11 @@ export async function typeFunction(page: Page, fx: string, values: Record<string
 /** The rows of the results under `title`. */
 export function resultRows(page: Page, title: string) {
   return page.getByRole("list", { name: title }).getByRole("listitem");
+}
+
+/** The "x = …" of each iterate under `title`, without its number and its f(x). */
+export function iterateValues(page: Page, title: string) {
+  return resultRows(page, title).locator(".nl-iterate-x");
 }
 
 /** Opens the case's page, types its equation, presses Solve and waits for its results. */

@@ -7,8 +7,9 @@ import { SolveFailure, unknownNameOf } from "./solve-failure";
 /**
  * Runs the root-finding method of the equation it is sent and publishes its results, which are
  * kept in `holder`, for their equation, just before they are published. It fails with a
- * `SolveFailure` when the function names anything but x. When an iterate is not a finite number
- * the iterates are still published, after a "no number" failure has been announced.
+ * `SolveFailure` when the function names anything but x. When the run ended on a value that is not
+ * a finite number the iterates are still published, after a "no number" failure has been
+ * announced.
  */
 export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   constructor(private readonly _holder: EquationHolder | null = null) {
@@ -18,7 +19,7 @@ export class NonlinearBloc extends Bloc<readonly [NonLinear], NLResults> {
   protected override handle([equation]: readonly [NonLinear]): NLResults {
     _requireOnlyX(equation);
     const results = equation.solve();
-    if (!results.guesses.every(Number.isFinite)) this.onError(new SolveFailure("no_number"));
+    if (results.ending.kind === "notANumber") this.onError(new SolveFailure("no_number"));
     this._holder?.recordResults(equation, results);
     return results;
   }

@@ -24,7 +24,12 @@ export abstract class Expression {
    * however often its name occurs.
    */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    return (this._plan ??= Expression._planOf(this)).run(type, context);
+    return this.plan().run(type, context);
+  }
+
+  /** The flat plan that evaluates this tree, built on first use. */
+  plan(): Plan {
+    return (this._plan ??= Expression._planOf(this));
   }
 
   /**

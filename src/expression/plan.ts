@@ -40,6 +40,17 @@ export enum Opcode {
   SGN,
 }
 
+/** A plan's steps as data, for evaluations over other values than doubles (see interval.ts). */
+export interface PlanLayout {
+  readonly opcodes: readonly Opcode[];
+  readonly firsts: readonly number[];
+  readonly seconds: readonly number[];
+  readonly names: readonly string[];
+  /** Every slot's value before a run: the steps' slots, then the numbers. */
+  readonly values: Float64Array;
+  readonly result: number;
+}
+
 export class Plan {
   /**
    * `values` holds a slot per step, then the numbers; each step reads its operands from the
@@ -54,6 +65,17 @@ export class Plan {
     private readonly _values: Float64Array,
     private readonly _result: number,
   ) {}
+
+  get layout(): PlanLayout {
+    return {
+      opcodes: this._opcodes,
+      firsts: this._firsts,
+      seconds: this._seconds,
+      names: this._names,
+      values: this._values,
+      result: this._result,
+    };
+  }
 
   /** The tree's value: operands before the node that combines them, left before right. */
   run(type: EvaluationType, context: ContextModel): number {

@@ -106,7 +106,8 @@ export const solvers = {
     icon: secantUrl,
     color: "secant-nonlinear",
     startingValues: "interval",
-    alwaysConverges: true,
+    // It keeps no bracket: its iterates can cycle, diverge or stall.
+    alwaysConverges: false,
     resultsTitleKey: "secant",
     homeKey: "home_6_list2",
     homePlace: 2,

@@ -1,4 +1,5 @@
 import * as Toast from "@radix-ui/react-toast";
+import { useLayoutEffect, useRef, useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { Icon } from "./icon";
@@ -30,9 +31,63 @@ export interface SnackBarProps {
   onOpenChange: (open: boolean) => void;
 }
 
-/** The error bar itself and the region it is drawn in, at the bottom of the app's inset. */
+/** The attribute of the elements that a bar never covers, such as a page's action buttons. */
+const keepClearAttribute = "data-snack-clear";
+
+/** The room left between a bar and an element it keeps clear of, in CSS pixels. */
+const clearance = 8;
+
+/**
+ * How far above its usual place the bar must sit, while it is open, so that it covers no element
+ * marked with `keepClearAttribute`: measured again whenever the page scrolls or its layout changes. A bar
+ * that would leave the window's top stays where it is.
+ */
+function useLift(open: boolean) {
+  const viewportRef = useRef<HTMLOListElement>(null);
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    if (!open || viewport === null) {
+      setLift(0);
+      return;
+    }
+    let current = 0;
+    const measure = () => {
+      const box = viewport.getBoundingClientRect();
+      const bottom = box.bottom + current;
+      const top = bottom - box.height;
+      let needed = 0;
+      for (const element of document.querySelectorAll(`[${keepClearAttribute}]`)) {
+        const target = element.getBoundingClientRect();
+        if (target.height > 0 && target.bottom > top && target.top < bottom) {
+          needed = Math.max(needed, bottom - target.top + clearance);
+        }
+      }
+      current = top - needed < 0 ? 0 : needed;
+      setLift(current);
+    };
+    measure();
+    window.addEventListener("scroll", measure, { capture: true, passive: true });
+    window.addEventListener("resize", measure);
+    // New results move the buttons without a scroll.
+    const layout = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    for (const content of document.querySelectorAll("main > *")) layout?.observe(content);
+    return () => {
+      window.removeEventListener("scroll", measure, { capture: true });
+      window.removeEventListener("resize", measure);
+      layout?.disconnect();
+    };
+  }, [open]);
+  return { viewportRef, lift };
+}
+
+/**
+ * The error bar itself and the region it is drawn in, at the bottom of the app's inset, lifted
+ * above the elements it keeps clear of.
+ */
 export default function SnackBar({ alert, open, onOpenChange }: SnackBarProps) {
   const localization = useAppLocalization();
+  const { viewportRef, lift } = useLift(open && alert !== null);
   return (
     <Toast.Provider duration={displayTime} swipeDirection="down" label={localization.notification}>
       {alert && (
@@ -60,7 +115,12 @@ export default function SnackBar({ alert, open, onOpenChange }: SnackBarProps) {
           )}
         </Toast.Root>
       )}
-      <Toast.Viewport className="snack-viewport" label={localization.notifications} />
+      <Toast.Viewport
+        ref={viewportRef}
+        className="snack-viewport"
+        label={localization.notifications}
+        style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}
+      />
     </Toast.Provider>
   );
 }

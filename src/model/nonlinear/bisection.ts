@@ -38,6 +38,12 @@ export class Bisection extends NonLinear {
         diff = 0;
       }
     }
-    return this._results(guesses, trace);
+    return this._results(guesses, trace, {
+      measure: "width",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [this.a, this.b],
+      bracketed: true,
+    });
   }
 }

@@ -55,6 +55,12 @@ export class Chords extends NonLinear {
       steps.push({ evaluated: [from], ends: [end], lines, bracket: null });
       diff = Math.abs(fx);
     }
-    return this._results(guesses, steps);
+    return this._results(guesses, steps, {
+      measure: "value",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [a, b],
+      bracketed: true,
+    });
   }
 }

@@ -34,6 +34,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       ["2.1666667", "2.0064103", "2.0000102", "2.0000000000262", "2.0"],
       "2.0000007",
       "1.07177",
+      "converged",
     ],
     // The power rule holds for negative bases now: the mirror image of the run from 3.
     [
@@ -42,6 +43,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       ["-2.1666667", "-2.0064103", "-2.0000102", "-2.0000000000262", "-2.0"],
       "2.0000007",
       "1.07177",
+      "converged",
     ],
     [
       "secant from 0 and 3",
@@ -51,6 +53,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       ),
       "1.66973",
       "1.05260",
+      "converged",
     ],
     [
       "bisection of [0, 3]",
@@ -61,6 +64,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       ),
       "1.0",
       "1.0",
+      "stepLimit",
     ],
     [
       "Steffensen from 3",
@@ -68,13 +72,15 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       ["2.5454545", "2.2179436", "2.0462823", "2.0025257", "2.0000079", "2.00000000008", "2.0"],
       "2.00052",
       "1.07180",
+      "converged",
     ],
-  ])("%s", (_name, build: () => NonLinear, iterates, convergence, efficiency) => {
+  ])("%s", (_name, build: () => NonLinear, iterates, convergence, efficiency, ending) => {
     const results = build().solve();
     expect(results.guesses).toHaveLength(iterates.length);
     results.guesses.forEach((value, k) => expectRounded(value, iterates[k]));
     expectRounded(results.convergence, convergence);
     expectRounded(results.efficiency, efficiency);
+    expect(results.ending.kind).toBe(ending);
   });
 
   it("chords of [0, 3] run to the step limit", () => {

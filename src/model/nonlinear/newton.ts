@@ -15,6 +15,7 @@ export class Newton extends NonLinear {
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f′ is exactly 0. */
   solve(): NLResults {
+    const start = this.x0;
     const guesses: number[] = [];
     const trace: MethodStep[] = [];
     let diff = this.tolerance + 1;
@@ -29,6 +30,12 @@ export class Newton extends NonLinear {
       trace.push({ evaluated: [from], ends: [], lines: [[from, onAxis(this.x0)]], bracket: null });
       diff = Math.abs(step);
     }
-    return this._results(guesses, trace);
+    return this._results(guesses, trace, {
+      measure: "step",
+      size: diff,
+      met: diff < this.tolerance,
+      starts: [start],
+      bracketed: false,
+    });
   }
 }

@@ -1,6 +1,15 @@
+import type { Ending } from "./ending";
 import type { MethodStep } from "./method-step";
+import type { ProvenBracket } from "./proven-bracket";
 
-/** What a root-finding method returns: its iterates and the two figures computed from them. */
+/** The ending of a run that made no step. */
+const noStep: Ending = { kind: "stepLimit", measure: "step", size: NaN, tolerance: NaN };
+
+/**
+ * What a root-finding method returns: its iterates and the two figures computed from them, how
+ * the run ended, f at each iterate, and for a converged run the bracket proven around the last
+ * iterate, if one was found.
+ */
 export class NLResults {
   /** `guesses` is taken over, not copied; `steps` holds what the method did for each iterate. */
   constructor(
@@ -8,7 +17,16 @@ export class NLResults {
     readonly convergence: number,
     readonly efficiency: number,
     readonly steps: readonly MethodStep[] = [],
+    readonly ending: Ending = noStep,
+    /** f(x) at each iterate, in the order of `guesses`. */
+    readonly values: readonly number[] = [],
+    readonly bracket: ProvenBracket | null = null,
   ) {}
+
+  /** f at the last iterate; NaN without iterates. */
+  get lastValue(): number {
+    return this.values.at(-1) ?? NaN;
+  }
 
   /** The very same list of iterates and equal figures; a NaN figure is never equal. */
   equals(other: NLResults): boolean {

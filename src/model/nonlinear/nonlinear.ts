@@ -2,8 +2,10 @@ import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { pow } from "../../expression/arithmetic";
 import { type Expression, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
+import { decideEnding, type RunFacts } from "./ending";
 import type { MethodStep } from "./method-step";
 import { NLResults } from "./nl-results";
+import { provenBracket } from "./proven-bracket";
 
 /** What every method is built from: the text of f(x) and the two stopping parameters. */
 export interface NonLinearOptions {
@@ -101,14 +103,38 @@ export abstract class NonLinear {
     return this.function.toString();
   }
 
-  /** The results of a finished run: its iterates, their rate, the efficiency and its steps. */
-  protected _results(guesses: number[], steps: readonly MethodStep[]): NLResults {
-    return new NLResults(
+  /**
+   * The results of a finished run: its iterates, their rate, the efficiency and its steps, then how it
+   * ended. That takes f at every iterate and starting value, at most a few more evaluations
+   * than the method made, and for a run whose test was met, the search for a proven bracket.
+   */
+  protected _results(guesses: number[], steps: readonly MethodStep[], facts: RunFacts): NLResults {
+    const convergence = this.calculateConvergence(guesses);
+    const efficiency = this.calculateEfficiency(guesses, this.maxSteps);
+    const values = guesses.map((x) => this._valueAt(x));
+    const startValues = facts.starts.map((x) => this._valueAt(x));
+    const last = guesses[guesses.length - 1];
+    const found =
+      facts.met && guesses.length > 0 ? provenBracket(this.function, last, this.tolerance) : null;
+    const ending = decideEnding({
       guesses,
-      this.calculateConvergence(guesses),
-      this.calculateEfficiency(guesses, this.maxSteps),
-      steps,
-    );
+      values,
+      startValues,
+      facts,
+      tolerance: this.tolerance,
+      bracketFound: found !== null,
+    });
+    const bracket = ending.kind === "converged" ? found : null;
+    return new NLResults(guesses, convergence, efficiency, steps, ending, values, bracket);
+  }
+
+  /** f(x), or NaN where f has no value (floor of NaN fails rather than giving one). */
+  private _valueAt(x: number): number {
+    try {
+      return this.evaluateOn(x);
+    } catch {
+      return NaN;
+    }
   }
 
   private _evaluate(x: number, expression: Expression): number {

@@ -18,6 +18,7 @@ export class Secant extends NonLinear {
 
   /** Stops when a step is shorter than the tolerance, or NaN; fails where f(a) equals f(b). */
   solve(): NLResults {
+    const starts = [this.a, this.b];
     const guesses: number[] = [];
     const trace: MethodStep[] = [];
     let fa = this.evaluateOn(this.a);
@@ -44,6 +45,12 @@ export class Secant extends NonLinear {
       fa = fb;
       fb = this.evaluateOn(this.b);
     }
-    return this._results(guesses, trace);
+    return this._results(guesses, trace, {
+      measure: "step",
+      size: diff,
+      met: diff < this.tolerance,
+      starts,
+      bracketed: false,
+    });
   }
 }

@@ -14,7 +14,9 @@ export class Steffensen extends NonLinear {
   /**
    * Stops when a step is shorter than the tolerance, or NaN, or at an exact root: there f is 0
    * and the step would be 0 / 0, so that iterate is the last one (from a start that is a root,
-   * the start is the one iterate).
+   * the start is the one iterate). A step that is not a finite number is never listed: where the
+   * denominator f(x + f(x)) / f(x) − 1 is 0 because x + f(x) lies within a few ulps of x, f is
+   * 0 to rounding and x is the root found; anywhere else the run ends there without a root.
    */
   solve(): NLResults {
     const guesses: number[] = [];
@@ -24,6 +26,8 @@ export class Steffensen extends NonLinear {
       trace.push({ evaluated: [from], ends: [], lines: [[from, onAxis(next)]], bracket: null });
     let x = this.x0;
     let diff = this.tolerance + 1;
+    let met = false;
+    let failedStepAt: number | undefined;
     for (let steps = 0; diff >= this.tolerance && steps < this.maxSteps; steps++) {
       const fx = this.evaluateOn(x);
       if (fx === 0) {
@@ -31,17 +35,30 @@ export class Steffensen extends NonLinear {
           guesses.push(x);
           record({ x, y: fx }, x);
         }
+        met = true;
         break;
       }
       const g = this.evaluateOn(x + fx);
       // g / fx − 1 rather than (g − fx) / fx: the two round differently.
       const d = g / fx - 1;
       const next = x - fx / d;
+      if (!Number.isFinite(next)) {
+        if (d === 0 && Math.abs(fx) <= 4 * Number.EPSILON * Math.abs(x)) met = true;
+        else failedStepAt = x;
+        break;
+      }
       guesses.push(next);
       record({ x, y: fx }, next);
       diff = Math.abs(-fx / d);
       x = next;
     }
-    return this._results(guesses, trace);
+    return this._results(guesses, trace, {
+      measure: "step",
+      size: diff,
+      met: met || diff < this.tolerance,
+      starts: [this.x0],
+      bracketed: false,
+      failedStepAt,
+    });
   }
 }

@@ -40,7 +40,7 @@ export function NonlinearActions({ color, details }: NonlinearActionsProps) {
   };
 
   return (
-    <div className="nl-actions">
+    <div className="nl-actions" data-snack-clear>
       <RaisedButton color={color} onClick={whenSolved(() => navigator.push("/plot"))}>
         {localization.plot}
       </RaisedButton>

@@ -1,14 +1,41 @@
-import type { Ref } from "react";
+import type { CSSProperties, Ref } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
 import { NumberText } from "../../widget/number-text";
+import { readableColor } from "../../widget/theme";
+import { endingLine, fillIn, hintLine } from "./ending-text";
 import { NonlinearHeader } from "./nonlinear-header";
+import "./nonlinear-results.css";
 
 /**
- * The iterates of the last solve as "x = " and their value, or "None" before any; iterates that
- * no longer answer the inputs are dimmed under an "out of date" line.
+ * The usual size of the text, or less where its characters (taken as 0.62 em wide) would
+ * overflow the width of the column, its container.
+ */
+function _fittingSize(text: string): CSSProperties {
+  return { fontSize: `min(1em, calc(100cqi / ${(text.length * 0.62).toFixed(2)}))` };
+}
+
+/**
+ * One value of an iterate's row, such as "x = 2.0": its text shrinks with the length of the
+ * number so that the longest one still fits its column, and it never breaks.
+ */
+function IterateCell({ className, text }: { className: string; text: string }) {
+  return (
+    <span className={`nl-cell ${className}`}>
+      <span className="nl-cell-text" style={_fittingSize(text)}>
+        <NumberText text={text} />
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The last solve's results: how the run ended, then its iterates, each with its number n, xₙ and
+ * f(xₙ), or "None" before any. The title names the solutions only for a converged run; any other
+ * lists its iterates. Iterates that no longer answer the inputs are dimmed under an "out of
+ * date" line.
  */
 export function NonlinearResults({
   solver,
@@ -23,7 +50,12 @@ export function NonlinearResults({
   headingRef: Ref<HTMLHeadingElement>;
 }) {
   const localization = useAppLocalization();
-  const title = localization.text(solver.resultsTitleKey);
+  const converged = results.ending.kind === "converged";
+  const listed = results.guesses.length > 0;
+  // A run can end before its first iterate, on a step that is not a number.
+  const ran = listed || results.ending.kind === "notANumber";
+  const title =
+    converged || !ran ? localization.text(solver.resultsTitleKey) : localization.iterates;
   return (
     <>
       <hr className="nl-divider" />
@@ -33,18 +65,40 @@ export function NonlinearResults({
         alwaysConverges={solver.alwaysConverges}
         headingRef={headingRef}
       />
-      {results.guesses.length === 0 ? (
+      {!ran ? (
         <p className="nl-none">{localization.none}</p>
       ) : (
         <>
           {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
-          <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
-            {results.guesses.map((guess, index) => (
-              <li key={index} className="nl-card">
-                x = <NumberText text={numberText(guess)} />
-              </li>
-            ))}
-          </ol>
+          <div className="nl-ending" data-stale={stale || undefined}>
+            <p
+              className="nl-ending-line"
+              data-converged={converged || undefined}
+              style={converged ? { color: readableColor(solver.color) } : undefined}
+            >
+              {endingLine(results, localization)}
+            </p>
+            <p className="nl-ending-hint">{hintLine(results, localization)}</p>
+          </div>
+          {listed ? (
+            <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
+              {results.guesses.map((guess, index) => (
+                <li key={index} className="nl-card nl-iterate">
+                  <span className="nl-iterate-n">{index + 1}</span>
+                  <IterateCell
+                    className="nl-iterate-x"
+                    text={fillIn(localization.iterateX, { x: numberText(guess) })}
+                  />
+                  <IterateCell
+                    className="nl-iterate-fx"
+                    text={fillIn(localization.iterateFx, { fx: numberText(results.values[index]) })}
+                  />
+                </li>
+              ))}
+            </ol>
+          ) : (
+            <p className="nl-none">{localization.none}</p>
+          )}
         </>
       )}
     </>

@@ -68,7 +68,7 @@ export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
 
   const text = discriminant === null ? null : discriminantText(discriminant);
   return (
-    <div className="algebraic-actions">
+    <div className="algebraic-actions" data-snack-clear>
       <div className="algebraic-actions-row">
         <RaisedButton color={pageColor} onClick={plot}>
           {localization.plot}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { AppLocalization } from "../../localization/app-localization";
+import type { Ending } from "../../model/nonlinear/ending";
+import { NLResults } from "../../model/nonlinear/nl-results";
+import type { ProvenBracket } from "../../model/nonlinear/proven-bracket";
+import { endingLine, hintLine } from "./ending-text";
+
+const run = (count: number, ending: Ending, bracket: ProvenBracket | null = null) => {
+  const guesses = Array.from({ length: count }, (_, k) => k);
+  return new NLResults(guesses, NaN, NaN, [], ending, guesses, bracket);
+};
+
+describe("the ending's lines", () => {
+  it.each<[string, NLResults, [string, string], [string, string]]>([
+    [
+      "a converged run with its bracket rounded outward",
+      run(5, { kind: "converged" }, { lo: 1.4142125, hi: 1.4142146 }),
+      ["Converged in 5 steps", "A root lies in [1.414212, 1.414215]"],
+      ["Convergenza in 5 passi", "Una radice si trova in [1.414212, 1.414215]"],
+    ],
+    [
+      "a run converged at once, at a double root",
+      run(1, { kind: "converged" }),
+      ["Converged in 1 step", "No sign change near xₙ: a root of even multiplicity, or none"],
+      [
+        "Convergenza in 1 passo",
+        "Nessun cambio di segno vicino a xₙ: una radice di molteplicità pari, o nessuna",
+      ],
+    ],
+    [
+      "the step limit, with the width to two digits",
+      run(10, { kind: "stepLimit", measure: "width", size: 0.00390625, tolerance: 1e-6 }),
+      [
+        "Not converged: the step limit ran out (|bₙ − aₙ| = 0.0039 ≥ 0.000001)",
+        "Raise the maximum number of steps, or the tolerance.",
+      ],
+      [
+        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0.0039 ≥ 0.000001)",
+        "Aumenta il numero massimo di passi, o la tolleranza.",
+      ],
+    ],
+    [
+      "the step limit of a step test",
+      run(10, { kind: "stepLimit", measure: "step", size: 6.1035e-5, tolerance: 1e-6 }),
+      [
+        "Not converged: the step limit ran out (|xₙ − xₙ₋₁| = 0.000061 ≥ 0.000001)",
+        "Raise the maximum number of steps, or the tolerance.",
+      ],
+      [
+        "Non converge: i passi sono finiti (|xₙ − xₙ₋₁| = 0.000061 ≥ 0.000001)",
+        "Aumenta il numero massimo di passi, o la tolleranza.",
+      ],
+    ],
+    [
+      "a cycle",
+      run(10, { kind: "cycling" }),
+      ["Not converged: the iterates cycle", "Try other starting values."],
+      ["Non converge: gli iterati si ripetono in un ciclo", "Prova altri valori iniziali."],
+    ],
+    [
+      "divergence",
+      run(10, { kind: "diverging" }),
+      ["Not converged: the iterates diverge", "Try other starting values."],
+      ["Non converge: gli iterati divergono", "Prova altri valori iniziali."],
+    ],
+    [
+      "f with no value",
+      run(1, { kind: "notANumber", at: -1.5, of: "value" }),
+      ["Not converged: f is not a number at x = -1.5", "Try other starting values."],
+      ["Non converge: f non è un numero in x = -1.5", "Prova altri valori iniziali."],
+    ],
+    [
+      "a step with no value",
+      run(0, { kind: "notANumber", at: 5, of: "step" }),
+      ["Not converged: the step from x = 5.0 is not a number", "Try other starting values."],
+      ["Non converge: il passo da x = 5.0 non è un numero", "Prova altri valori iniziali."],
+    ],
+    [
+      "no change of sign",
+      run(10, { kind: "noSignChange", a: 3, b: 5 }),
+      ["No sign change on [3.0, 5.0]", "Pick a bracket [a, b] where f changes sign."],
+      [
+        "Nessun cambio di segno in [3.0, 5.0]",
+        "Scegli un intervallo [a, b] in cui f cambia segno.",
+      ],
+    ],
+  ])("%s", (_name, results, english, italian) => {
+    for (const [locale, [line, hint]] of [
+      ["en", english],
+      ["it", italian],
+    ] as const) {
+      const localization = new AppLocalization(locale);
+      expect(endingLine(results, localization)).toBe(line);
+      expect(hintLine(results, localization)).toBe(hint);
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import type { AppLocalization } from "../../localization/app-localization";
+import { numberText } from "../../model/common/number-text";
+import type { Ending } from "../../model/nonlinear/ending";
+import type { NLResults } from "../../model/nonlinear/nl-results";
+import { shownBracket } from "../../model/nonlinear/proven-bracket";
+
+/** `text` with each "{name}" replaced by its value. */
+export function fillIn(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}
+
+/**
+ * A measured size to two digits. It never reads below the tolerance it missed: that is a power
+ * of ten, which the rounding cannot pass.
+ */
+function _twoDigits(value: number): string {
+  return numberText(Number(value.toPrecision(2)));
+}
+
+/** The line that says how the run ended. */
+export function endingLine(results: NLResults, l: AppLocalization): string {
+  const ending: Ending = results.ending;
+  switch (ending.kind) {
+    case "converged": {
+      const steps = results.guesses.length;
+      return steps === 1 ? l.convergedInOne : fillIn(l.convergedIn, { n: String(steps) });
+    }
+    case "stepLimit":
+      return fillIn(l.endingStepLimit, {
+        measure: l.text(`measure_${ending.measure}`),
+        size: _twoDigits(ending.size),
+        tolerance: numberText(ending.tolerance),
+      });
+    case "cycling":
+      return l.endingCycling;
+    case "diverging":
+      return l.endingDiverging;
+    case "notANumber":
+      return fillIn(ending.of === "value" ? l.endingNanValue : l.endingNanStep, {
+        x: numberText(ending.at),
+      });
+    case "noSignChange":
+      return fillIn(l.endingNoSignChange, { a: numberText(ending.a), b: numberText(ending.b) });
+  }
+}
+
+/** The line under it: the bracket of a converged run, else what to try next. */
+export function hintLine(results: NLResults, l: AppLocalization): string {
+  switch (results.ending.kind) {
+    case "converged": {
+      if (results.bracket === null) return l.bracketNone;
+      const { lo, hi } = shownBracket(results.bracket);
+      return fillIn(l.bracketRoot, { lo: numberText(lo), hi: numberText(hi) });
+    }
+    case "stepLimit":
+      return l.hintStepLimit;
+    case "noSignChange":
+      return l.hintBracket;
+    default:
+      return l.hintStart;
+  }
+}

@@ -51,10 +51,14 @@ function useLift(open: boolean) {
       setLift(0);
       return;
     }
-    let current = 0;
     const measure = () => {
       const box = viewport.getBoundingClientRect();
-      const bottom = box.bottom + current;
+      // Where the bar rests unlifted: its box less the lift it has now, read from its computed
+      // style, which is the lift in flight while the bar moves.
+      const transform = getComputedStyle(viewport).transform;
+      const lifted =
+        transform === "" || transform === "none" ? 0 : -new DOMMatrixReadOnly(transform).m42;
+      const bottom = box.bottom + lifted;
       const top = bottom - box.height;
       let needed = 0;
       for (const element of document.querySelectorAll(`[${keepClearAttribute}]`)) {
@@ -63,14 +67,14 @@ function useLift(open: boolean) {
           needed = Math.max(needed, bottom - target.top + clearance);
         }
       }
-      current = top - needed < 0 ? 0 : needed;
-      setLift(current);
+      setLift(top - needed < 0 ? 0 : needed);
     };
     measure();
     window.addEventListener("scroll", measure, { capture: true, passive: true });
     window.addEventListener("resize", measure);
-    // New results move the buttons without a scroll.
+    // New results move the buttons without a scroll, and the bar takes its height once drawn.
     const layout = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    layout?.observe(viewport);
     for (const content of document.querySelectorAll("main > *")) layout?.observe(content);
     return () => {
       window.removeEventListener("scroll", measure, { capture: true });

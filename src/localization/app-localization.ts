@@ -158,6 +158,22 @@ const english = {
   plot_word_roots: "roots",
   notification: "Notification",
   notifications: "Notifications ({hotkey})",
+
+  // The history of solved equations, and copying and sharing results.
+  history: "History",
+  history_empty: "The equations you solve will appear here.",
+  history_unavailable: "This device cannot keep a history: your equations will not be saved",
+  clear_history: "Clear history",
+  clear_history_ask: "Remove every equation from the history?",
+  clear: "Clear",
+  cancel: "Cancel",
+  remove: "Remove",
+  copy: "Copy",
+  copy_all: "Copy all",
+  copied: "Copied",
+  copy_failed: "Could not copy",
+  share: "Share",
+  link_copied: "Link copied",
 };
 
 /** A key of the string table. */
@@ -306,6 +322,23 @@ const italian: Record<StringKey, string> = {
   plot_word_roots: "radici",
   notification: "Avviso",
   notifications: "Avvisi ({hotkey})",
+
+  // The history of solved equations, and copying and sharing results.
+  history: "Cronologia",
+  history_empty: "Le equazioni che risolvi compariranno qui.",
+  history_unavailable:
+    "Questo dispositivo non può tenere una cronologia: le tue equazioni non saranno salvate",
+  clear_history: "Cancella cronologia",
+  clear_history_ask: "Eliminare tutte le equazioni dalla cronologia?",
+  clear: "Cancella",
+  cancel: "Annulla",
+  remove: "Elimina",
+  copy: "Copia",
+  copy_all: "Copia tutto",
+  copied: "Copiato",
+  copy_failed: "Impossibile copiare",
+  share: "Condividi",
+  link_copied: "Link copiato",
 };
 
 /**

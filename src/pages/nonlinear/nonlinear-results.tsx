@@ -3,6 +3,7 @@ import { useAppLocalization } from "../../localization/localization-delegate";
 import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
+import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { NumberText } from "../../widget/number-text";
 import { NonlinearHeader } from "./nonlinear-header";
 
@@ -40,13 +41,23 @@ export function NonlinearResults({
           {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
           <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
             {results.guesses.map((guess, index) => (
-              <li key={index} className="nl-card">
-                x = <NumberText text={numberText(guess)} />
-              </li>
+              <Iterate key={index} text={numberText(guess)} color={solver.color} />
             ))}
           </ol>
         </>
       )}
     </>
+  );
+}
+
+/** One iterate on its card, copied by its button or a long press. */
+function Iterate({ text, color }: { text: string; color: string }) {
+  return (
+    <li className="nl-card nl-iterate" {...useLongPressCopy(text, color)}>
+      <span>
+        x = <NumberText text={text} />
+      </span>
+      <CopyButton text={text} name={`x = ${text}`} color={color} />
+    </li>
   );
 }

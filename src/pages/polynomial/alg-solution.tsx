@@ -2,6 +2,7 @@ import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
+import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { Icon } from "../../widget/icon";
 import { NumberText } from "../../widget/number-text";
 import "./alg-solution.css";
@@ -17,11 +18,12 @@ export interface AlgebraicSolutionProps {
 /** One root of the equation on a card; its icon opens the root written as a fraction. */
 export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolutionProps) {
   const localization = useAppLocalization();
+  const longPress = useLongPressCopy(longResult, "primary-accent");
   const [fraction, setFraction] = useState<string | null>(null);
   const _openDialog = (text: string) => setFraction(text);
 
   return (
-    <li className="alg-solution">
+    <li className="alg-solution" {...longPress}>
       <button
         type="button"
         className="alg-solution-icon"
@@ -34,6 +36,7 @@ export function AlgebraicSolution({ longResult, fractionResult }: AlgebraicSolut
       <span className="alg-solution-title">
         <NumberText text={longResult} />
       </span>
+      <CopyButton text={longResult} name={`x = ${longResult}`} color="primary-accent" />
       <AppDialog
         open={fraction !== null}
         onOpenChange={(open) => {

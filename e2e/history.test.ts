@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
-import { appStarted } from "./app-started";
+import { openInDrawer } from "./drawer";
 import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
 
 /** Newton's method on x² − 4 from 3, as a link; its iterates close in on the root 2. */
@@ -84,15 +84,12 @@ for (const [locale, l] of languages) {
     }) => {
       await solveSquareOfTwo(page, l);
       await page.getByRole("button", { name: l.back }).click();
-      await page.goto(newtonLink);
+      await openInDrawer(page, l.newton, l);
+      await typeFunction(page, "x^2-4", { "x0 =": "3" });
+      await page.getByRole("button", { name: l.solve }).click();
       await expectNewtonSolved(page, l);
-      await page.goto("/");
-      await appStarted(page);
-      await page.getByRole("button", { name: l.menu }).click();
-      await page
-        .getByRole("dialog", { name: l.title })
-        .getByRole("button", { name: l.history })
-        .click();
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
       await expect(page.getByRole("heading", { name: l.history, level: 1 })).toBeVisible();
 
       const today = page.getByRole("region").first();
@@ -224,10 +221,17 @@ for (const [locale, l] of languages) {
         expect(await clipboard(page)).toBe("2.1666666666666665");
         await page.getByRole("button", { name: l.copyAll }).click();
         await expect.poll(() => clipboard(page)).toContain(`${l.efficiency}: `);
-        const figure = (await clipboard(page)).match(new RegExp(`${l.convergenceRate}: (\\S+)`));
-        // Newton's rate on a simple root is 2; the figure carries every digit, not 5 decimals.
-        expect(Math.abs(Number(figure![1]) - 2)).toBeLessThan(0.01);
-        expect(figure![1].length).toBeGreaterThan(8);
+
+        await page.getByRole("button", { name: l.details }).click();
+        await page
+          .getByRole("dialog", { name: l.details })
+          .getByRole("button", { name: `${l.copy} ${l.convergenceRate}` })
+          .click();
+        await expect.poll(() => clipboard(page)).not.toContain("\n");
+        const rate = await clipboard(page);
+        // Newton's rate on a simple root is 2; the copy carries every digit, not 5 decimals.
+        expect(Math.abs(Number(rate) - 2)).toBeLessThan(0.01);
+        expect(rate.length).toBeGreaterThan(8);
       });
 
       test("Share hands the link to the device's share sheet where there is one", async ({

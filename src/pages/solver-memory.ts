@@ -124,6 +124,9 @@ export function useSolveRecord({
     [bloc, solver],
   );
 
+  // The store's code is fetched with the page, so that a solve is written at once.
+  useEffect(() => void import("../platform/history-store"), []);
+
   const submitted = useRef(false);
   useEffect(() => {
     if (!start.solve || submitted.current) return;

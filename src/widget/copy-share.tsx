@@ -133,6 +133,40 @@ export function CopyButton({ text, name, color }: { text: string; name: string; 
   );
 }
 
+/** A figure under the name it is shown with, and its value in full precision. */
+export interface CopiedFigure {
+  readonly name: string;
+  readonly value: string;
+}
+
+/** One button per figure, named by it, that copies its value in full precision. */
+export function CopyFigures({
+  figures,
+  color,
+}: {
+  figures: readonly CopiedFigure[];
+  color: string;
+}) {
+  const localization = useAppLocalization();
+  const copy = useCopyText(color);
+  return (
+    <div className="copy-figures">
+      {figures.map(({ name, value }) => (
+        <button
+          key={name}
+          type="button"
+          className="copy-figure"
+          aria-label={`${localization.copy} ${name}`}
+          onClick={() => void copy(value)}
+        >
+          <Icon path={mdiContentCopy} size={18} />
+          <span>{name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /**
  * "Copy all" and "Share" for the last solve: the first puts `solvedText` on the clipboard, the
  * second hands the link to the device's share sheet where it has one, else copies the link.

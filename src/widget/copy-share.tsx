@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from "react";
+import { useRef, type MouseEvent, type PointerEvent } from "react";
 import { mdiContentCopy } from "@mdi/js";
 import type { AppLocalization, StringKey } from "../localization/app-localization";
 import { useAppLocalization } from "../localization/localization-delegate";
@@ -94,18 +94,25 @@ export function useCopyText(color: string) {
 export function useLongPressCopy(text: string, color: string) {
   const copy = useCopyText(color);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The press has copied: the menu the browser opens for a held finger is not wanted then.
+  const copied = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
   return {
     onPointerDown: (event: PointerEvent) => {
+      copied.current = false;
       if (event.pointerType !== "touch") return;
       cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
+        copied.current = true;
         void copy(text);
       }, longPress);
+    },
+    onContextMenu: (event: MouseEvent) => {
+      if (copied.current) event.preventDefault();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,

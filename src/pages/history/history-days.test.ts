@@ -24,9 +24,18 @@ describe("groupByDay", () => {
   });
 
   it("counts days across the change to summer time", () => {
-    // Europe and the USA move their clocks in March: the day before still reads as yesterday.
-    const days = groupByDay([{ time: at(29, 12) }, { time: at(28, 12) }], at(30, 1), "en-US");
-    expect(days.map((day) => day.title)).toEqual(["Yesterday", "Saturday, March 28, 2026"]);
+    // Rome moves its clocks on 29 March 2026, a day of 23 hours: its day before still reads as
+    // yesterday, and the one before that as a date.
+    const zone = process.env.TZ;
+    process.env.TZ = "Europe/Rome";
+    try {
+      const days = groupByDay([{ time: at(29, 12) }, { time: at(28, 12) }], at(30, 1), "en-US");
+      expect(days.map((day) => day.title)).toEqual(["Yesterday", "Saturday, March 28, 2026"]);
+      expect(new Date(at(30, 1)).getTimezoneOffset()).toBe(-120);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it("has no group for no entries", () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PageStack } from "./page-stack";
+import { PageStack, type StackWindow } from "./page-stack";
 
 const routes = new Set(["/", "/info", "/quartic", "/plot"]);
 /** A route name, with the query it may carry. */
@@ -177,6 +177,34 @@ describe("PageStack", () => {
     history.back();
     await done;
     expect(location.pathname + location.search).toBe("/");
+  });
+
+  it("goes on with the address it had when the browser refuses a new one", () => {
+    history.replaceState(null, "", "/quartic?a=1");
+    let refuse = false;
+    const win: StackWindow = {
+      location,
+      history: {
+        get state(): unknown {
+          return history.state;
+        },
+        pushState: (...args) => history.pushState(...args),
+        replaceState: (...args) => {
+          if (refuse) throw new DOMException("Too many calls", "SecurityError");
+          history.replaceState(...args);
+        },
+        go: (delta) => history.go(delta),
+      },
+      addEventListener: (type, listener) => window.addEventListener(type, listener),
+      removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+    };
+    const stack = new PageStack(build, win, "/");
+    detach = stack.attach();
+    refuse = true;
+    expect(() => stack.replaceAddress("/quartic?a=2")).not.toThrow();
+    expect(location.pathname + location.search).toBe("/quartic?a=1");
+    stack.push("/info");
+    expect(history.state).toEqual({ rootwise: 2, names: ["/", "/quartic?a=1", "/info"] });
   });
 
   it.each([

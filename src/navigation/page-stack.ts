@@ -142,8 +142,14 @@ export class PageStack<R> {
     this.run(() => {
       const top = this.entries[this.entries.length - 1];
       if (top.kind !== "page" || splitAddress(top.name)[0] !== splitAddress(name)[0]) return;
+      const previous = top.name;
       top.name = name;
-      this.win.history.replaceState(this.stateAt(this.entries.length - 1), "", this.urlOf(name));
+      try {
+        this.win.history.replaceState(this.stateAt(this.entries.length - 1), "", this.urlOf(name));
+      } catch {
+        // A browser that limits how often the address changes refuses it: the entry keeps its name.
+        top.name = previous;
+      }
     });
   }
 

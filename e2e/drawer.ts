@@ -17,3 +17,13 @@ export async function openFromDrawer(
     .click();
   await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
 }
+
+/** Opens the drawer entry `entry` from the home page the app is on, without loading it again. */
+export async function openInDrawer(page: Page, entry: string, localization: AppLocalization) {
+  await page.getByRole("button", { name: localization.menu }).click();
+  await page
+    .getByRole("dialog", { name: localization.title })
+    .getByRole("button", { name: entry })
+    .click();
+  await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
+}

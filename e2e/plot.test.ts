@@ -226,7 +226,8 @@ test("the canvas has a pixel per device pixel and is drawn again when the phone 
 test("back leaves the plot for the quadratic page with its fields and roots", async ({ page }) => {
   await plotQuadratic(page);
   await page.getByRole("button", { name: l.back }).click();
-  await expect(page).toHaveURL("/quadratic");
+  // The address carries the fields of the last solve (since links reopen a page solved).
+  await expect(page).toHaveURL("/quadratic?a=1&b=-3&c=2");
   for (const [k, [real, imaginary]] of coefficients.entries()) {
     const name = "abc"[k];
     await expect(page.getByRole("textbox", { name: `${name}, ${l.realPart}` })).toHaveValue(real);

@@ -209,7 +209,8 @@ test("a complex equation cannot be plotted: More explains why", async ({ page })
   await expect(dialog).toContainText(l.realInfo.split("\n")[0]);
   await dialog.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page).toHaveURL("/quadratic");
+  // The address carries the fields of the last solve (since links reopen a page solved).
+  await expect(page).toHaveURL("/quadratic?a=1&b=0&bi=1&c=1");
 });
 
 test("a real equation typed with fractions opens the plot page", async ({ page }) => {

@@ -1,7 +1,15 @@
 import { expect, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
-import { openSolver, solveCase, solverCases, typeCoefficients } from "./solvers";
+import { openInDrawer } from "./drawer";
+import {
+  openSolver,
+  resultRows,
+  solveCase,
+  solverCases,
+  typeCoefficients,
+  typeFunction,
+} from "./solvers";
 
 /** A screen or dialog of the app, opened the way a person reaches it. */
 export interface Screen {
@@ -140,6 +148,30 @@ export const screens: Screen[] = [
       await solveCase(page, newton, l);
       await page.getByRole("button", { name: l.details }).click();
       await dialogShown(page, l.details);
+    },
+  },
+  {
+    name: "history",
+    open: async (page, l) => {
+      await solveCase(page, quadratic, l);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.newton, l);
+      await typeFunction(page, newton.fx!, newton.values!);
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(resultRows(page, l.solutions).first()).toBeVisible();
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await expect(page.locator(".history-entry")).toHaveCount(2);
+    },
+  },
+  {
+    name: "clear history dialog",
+    open: async (page, l) => {
+      await solveCase(page, quadratic, l);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await page.getByRole("button", { name: l.clearHistory }).click();
+      await dialogShown(page, l.clearHistory);
     },
   },
   {

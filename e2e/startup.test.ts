@@ -19,8 +19,10 @@ async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
 test("the page the server sends holds the home screen's title and logo, and no inline script", async ({
   request,
 }) => {
-  for (const path of ["/", "/quartic"]) {
+  // A link with a page's inputs gets the same frame, with nothing of its query written into it.
+  for (const path of ["/", "/quartic", "/newton?f=x%5E2-4&x0=3", "/newton?f=<img src=x>"]) {
     const html = await (await request.get(path)).text();
+    expect(html).not.toContain("src=x");
     expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
     expect(html).toMatch(/<svg class="home-logo"[^>]*>.*<rect/);
     expect(html).toMatch(/role="tablist"/);

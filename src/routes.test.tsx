@@ -14,6 +14,7 @@ const names = [
   "/steffensen",
   "/chords",
   "/plot",
+  "/history",
 ];
 
 describe("RouteGenerator.generateRoute", () => {
@@ -33,10 +34,25 @@ describe("RouteGenerator.generateRoute", () => {
     expect(second.type).toBe(first.type);
   });
 
-  it.each(["/Quartic", "quartic", "/quartic/", "", "/home", "/plot?x=1"])(
-    "refuses %j with Route not found",
+  it.each(["/quadratic?a=1&b=0&c=-4", "/newton?f=%3Cimg%3E"])(
+    "keeps the query of a solver page's name %j for the page to read",
     (name) => {
-      expect(() => RouteGenerator.generateRoute(name)).toThrow("Route not found");
+      const route = RouteGenerator.generateRoute(name);
+      expect(route.name).toBe(name);
+      expect(route.page.type).toBe(RouteGenerator.generateRoute(name.split("?")[0]).page.type);
     },
   );
+
+  it.each([
+    "/Quartic",
+    "quartic",
+    "/quartic/",
+    "",
+    "/home",
+    "/plot?x=1",
+    "/history?a=1",
+    "/nowhere?a=1",
+  ])("refuses %j with Route not found", (name) => {
+    expect(() => RouteGenerator.generateRoute(name)).toThrow("Route not found");
+  });
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { useAppLocalization } from "./localization/localization-delegate";
 import type { StringKey } from "./localization/app-localization";
 import { AppError } from "./model/common/app-error";
+import { splitAddress } from "./navigation/address";
 import type { PageRoute } from "./navigation/page-route";
 import { HomePage } from "./pages/home-page";
 import { solverList, type CatalogueEntry } from "./solvers/catalogue";
@@ -37,6 +38,7 @@ const polynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-
 const nonlinearCode = new PageCode(() => import("./pages/nonlinear/nonlinear-page"));
 const infoCode = new PageCode(() => import("./pages/info-page"));
 const plotCode = new PageCode(() => import("./pages/plot/plot-equation"));
+const historyCode = new PageCode(() => import("./pages/history/history-page"));
 
 /** The frame of a page whose code is on its way, with the page's title. */
 function PagePlaceholder({ titleKey }: { titleKey: StringKey }) {
@@ -83,7 +85,11 @@ const lazyPages = new Map<string, ComponentType>([
   ["/info", lazyPage(infoCode, "info", ({ InfoPage }) => <InfoPage />)],
   ...solverList.map((solver) => [solver.route, solverPage(solver)] as const),
   ["/plot", lazyPage(plotCode, "plot", ({ PlotEquationPage }) => <PlotEquationPage />)],
+  ["/history", lazyPage(historyCode, "history", ({ HistoryPage }) => <HistoryPage />)],
 ]);
+
+/** The routes whose names may carry a query: the solver pages, with their inputs. */
+const solverRoutes = new Set(solverList.map((solver) => solver.route));
 
 /** The pages' code in the order it is fetched in the background: the solvers first. */
 const backgroundCode: readonly PageCode<unknown>[] = [
@@ -91,14 +97,19 @@ const backgroundCode: readonly PageCode<unknown>[] = [
   nonlinearCode,
   plotCode,
   infoCode,
+  historyCode,
 ];
 
 /** The one place where a route name becomes a page. */
 export const RouteGenerator = {
-  /** A new page for the route `name`; throws "Route not found" for any other name. */
+  /**
+   * A new page for the route `name`; a solver page's name may carry a query with its inputs,
+   * which the page reads. Throws "Route not found" for any other name.
+   */
   generateRoute(name: string): PageRoute {
     if (name === "/") return { name, page: <HomePage /> };
-    const Page = lazyPages.get(name);
+    const [path, search] = splitAddress(name);
+    const Page = search === "" || solverRoutes.has(path) ? lazyPages.get(path) : undefined;
     if (Page === undefined) throw new AppError("argument", "Route not found");
     return { name, page: <Page /> };
   },

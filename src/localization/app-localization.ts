@@ -192,6 +192,22 @@ const english = {
   root_cluster: "close roots",
   root_bound: "Error bound",
   fraction_none: "This root is too large to be written as a fraction.",
+
+  // The history of solved equations, and copying and sharing results.
+  history: "History",
+  history_empty: "The equations you solve will appear here.",
+  history_unavailable: "This device cannot keep a history: your equations will not be saved",
+  clear_history: "Clear history",
+  clear_history_ask: "Remove every equation from the history?",
+  clear: "Clear",
+  cancel: "Cancel",
+  remove: "Remove",
+  copy: "Copy",
+  copy_all: "Copy all",
+  copied: "Copied",
+  copy_failed: "Could not copy",
+  share: "Share",
+  link_copied: "Link copied",
 };
 
 /** A key of the string table. */
@@ -370,6 +386,23 @@ const italian: Record<StringKey, string> = {
   root_cluster: "radici vicine",
   root_bound: "Limite dell'errore",
   fraction_none: "Questa radice è troppo grande per essere scritta come frazione.",
+
+  // The history of solved equations, and copying and sharing results.
+  history: "Cronologia",
+  history_empty: "Le equazioni che risolvi compariranno qui.",
+  history_unavailable:
+    "Questo dispositivo non può tenere una cronologia: le tue equazioni non saranno salvate",
+  clear_history: "Cancella cronologia",
+  clear_history_ask: "Eliminare tutte le equazioni dalla cronologia?",
+  clear: "Cancella",
+  cancel: "Annulla",
+  remove: "Elimina",
+  copy: "Copia",
+  copy_all: "Copia tutto",
+  copied: "Copiato",
+  copy_failed: "Impossibile copiare",
+  share: "Condividi",
+  link_copied: "Link copiato",
 };
 
 /**

@@ -89,6 +89,8 @@ describe("AppDrawer", () => {
       "Secant method",
       "Steffensen's method",
       "Chords method",
+      // The history entry follows the solvers (added with the history page).
+      "History",
     ]);
     expect(dialog.textContent).toMatch(/v2\.0$/);
   });

@@ -1,4 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
+import { mdiHistory } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useNavigator } from "../navigation/navigator";
@@ -15,6 +16,13 @@ import {
   LineSeparator,
 } from "./drawer-parts";
 import "./app-drawer.css";
+
+/** The history entry's icon: the standard clock turning back, in the drawer's grey. */
+const historyIcon =
+  "data:image/svg+xml," +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#616161" d="${mdiHistory}"/></svg>`,
+  );
 
 /** The side panel of the home page that leads to the nine solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
@@ -58,6 +66,17 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
               <LineSeparator />
               <CustomCategorySeparator text={localization.nonlinearEq} />
               {entryList(solversOf("nonlinear"))}
+              <LineSeparator />
+              <ul className="drawer-list">
+                <DrawerItem
+                  label={localization.history}
+                  icon={historyIcon}
+                  onTap={() => {
+                    navigator.pop();
+                    navigator.push("/history");
+                  }}
+                />
+              </ul>
             </nav>
             <DrawerFooter />
           </div>

@@ -21,6 +21,11 @@ export interface Navigator {
   push(name: string): void;
   /** Removes the top page or layer, as the browser's back does. */
   pop(): void;
+  /**
+   * Gives the top page another address of its own route (a new query) without a new history
+   * entry; does nothing when another page or a layer is on top.
+   */
+  replaceAddress(name: string): void;
 }
 
 const StackContext = createContext<PageStack<PageRoute> | null>(null);
@@ -44,7 +49,22 @@ export function NavigatorProvider({
 
 export function useNavigator(): Navigator {
   const stack = useStack();
-  return useMemo(() => ({ push: (name) => stack.push(name), pop: () => stack.pop() }), [stack]);
+  return useMemo(
+    () => ({
+      push: (name) => stack.push(name),
+      pop: () => stack.pop(),
+      replaceAddress: (name) => stack.replaceAddress(name),
+    }),
+    [stack],
+  );
+}
+
+/** The name of the route each page was opened with, such as "/quadratic?a=1&b=0&c=-4". */
+const PageNameContext = createContext<string | null>(null);
+
+/** The name the calling page was opened with, query included; null outside a page. */
+export function usePageName(): string | null {
+  return useContext(PageNameContext);
 }
 
 /**
@@ -108,7 +128,9 @@ function PageFrame({ view, onExited }: { view: PageView<PageRoute>; onExited: ()
       }}
     >
       <PortalContainerProvider container={element}>
-        <Suspense fallback={null}>{view.route.page}</Suspense>
+        <PageNameContext value={view.route.name}>
+          <Suspense fallback={null}>{view.route.page}</Suspense>
+        </PageNameContext>
       </PortalContainerProvider>
     </div>
   );

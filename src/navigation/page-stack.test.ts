@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PageStack } from "./page-stack";
+import { PageStack, type StackWindow } from "./page-stack";
 
 const routes = new Set(["/", "/info", "/quartic", "/plot"]);
+/** A route name, with the query it may carry. */
 function build(name: string): string {
-  if (!routes.has(name)) throw new Error("Route not found");
+  if (!routes.has(name.split("?")[0])) throw new Error("Route not found");
   return name;
 }
 
@@ -149,6 +150,74 @@ describe("PageStack", () => {
     detach = reloaded.attach();
     expect(live(reloaded)).toEqual(["(/)", "/info"]);
     expect(location.pathname).toBe("/info");
+  });
+
+  it("opens a page at an address with a query under that name, and keeps the address", () => {
+    const stack = startAt("/quartic?a=1&b=%3Cb%3E");
+    expect(live(stack)).toEqual(["(/)", "/quartic?a=1&b=%3Cb%3E"]);
+    expect(location.pathname + location.search).toBe("/quartic?a=1&b=%3Cb%3E");
+    expect(history.state).toEqual({ rootwise: 1, names: ["/", "/quartic?a=1&b=%3Cb%3E"] });
+  });
+
+  it("replaces the top page's address in its own history entry, which a reload reads", async () => {
+    const stack = startAt("/");
+    stack.push("/quartic");
+    const length = history.length;
+    stack.replaceAddress("/quartic?a=2");
+    stack.replaceAddress("/quartic?a=3");
+    expect(history.length).toBe(length);
+    expect(location.pathname + location.search).toBe("/quartic?a=3");
+    expect(live(stack)).toEqual(["(/)", "/quartic"]);
+
+    detach?.();
+    const reloaded = new PageStack(build, window, "/");
+    detach = reloaded.attach();
+    expect(live(reloaded)).toEqual(["(/)", "/quartic?a=3"]);
+    const done = popped();
+    history.back();
+    await done;
+    expect(location.pathname + location.search).toBe("/");
+  });
+
+  it("goes on with the address it had when the browser refuses a new one", () => {
+    history.replaceState(null, "", "/quartic?a=1");
+    let refuse = false;
+    const win: StackWindow = {
+      location,
+      history: {
+        get state(): unknown {
+          return history.state;
+        },
+        pushState: (...args) => history.pushState(...args),
+        replaceState: (...args) => {
+          if (refuse) throw new DOMException("Too many calls", "SecurityError");
+          history.replaceState(...args);
+        },
+        go: (delta) => history.go(delta),
+      },
+      addEventListener: (type, listener) => window.addEventListener(type, listener),
+      removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+    };
+    const stack = new PageStack(build, win, "/");
+    detach = stack.attach();
+    refuse = true;
+    expect(() => stack.replaceAddress("/quartic?a=2")).not.toThrow();
+    expect(location.pathname + location.search).toBe("/quartic?a=1");
+    stack.push("/info");
+    expect(history.state).toEqual({ rootwise: 2, names: ["/", "/quartic?a=1", "/info"] });
+  });
+
+  it.each([
+    ["another route's page", (stack: PageStack<string>) => stack.push("/info")],
+    ["a layer", (stack: PageStack<string>) => void stack.openLayer(() => {})],
+  ])("leaves the address alone when the top entry is %s", (_, cover) => {
+    const stack = startAt("/quartic?a=1");
+    cover(stack);
+    const state: unknown = history.state;
+    const address = location.pathname + location.search;
+    stack.replaceAddress("/quartic?a=2");
+    expect(history.state).toEqual(state);
+    expect(location.pathname + location.search).toBe(address);
   });
 
   it.each([

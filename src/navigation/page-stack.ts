@@ -4,6 +4,7 @@
  * one stack entry: a page, or a layer (the drawer, a dialog) that back closes. Each history entry
  * carries the route names of the whole stack, so a reload or a forward step rebuilds the pages.
  */
+import { splitAddress } from "./address";
 
 interface PageEntry<R> {
   kind: "page";
@@ -132,6 +133,26 @@ export class PageStack<R> {
     });
   }
 
+  /**
+   * Gives the top page the address `name`, a name of the same route with another query (its
+   * inputs, say), in place of its own history entry: the page stays as it is and back still
+   * leads where it did. Does nothing when the top entry is a layer or another route's page.
+   */
+  replaceAddress(name: string): void {
+    this.run(() => {
+      const top = this.entries[this.entries.length - 1];
+      if (top.kind !== "page" || splitAddress(top.name)[0] !== splitAddress(name)[0]) return;
+      const previous = top.name;
+      top.name = name;
+      try {
+        this.win.history.replaceState(this.stateAt(this.entries.length - 1), "", this.urlOf(name));
+      } catch {
+        // A browser that limits how often the address changes refuses it: the entry keeps its name.
+        top.name = previous;
+      }
+    });
+  }
+
   /** Removes the top entry (a page or a layer), as the browser's back does. The home page stays. */
   pop(): void {
     this.run(() => {
@@ -192,8 +213,10 @@ export class PageStack<R> {
     const entries: Entry<R>[] = [this.pageEntry(this.home, this.build(this.home), false)];
     const path = this.win.location.pathname.slice(this.base.length) || "/";
     if (path !== this.home) {
+      // The address's query is part of the page's name: its inputs, say.
+      const name = path + this.win.location.search;
       try {
-        entries.push(this.pageEntry(path, this.build(path), false));
+        entries.push(this.pageEntry(name, this.build(name), false));
       } catch {
         // Not a route: the app opens on the home page.
       }

@@ -161,6 +161,11 @@ export const solverList: readonly CatalogueEntry[] = (Object.keys(solvers) as So
   },
 );
 
+/** Every solver with its id, by its id. */
+export const catalogue = Object.fromEntries(solverList.map((solver) => [solver.id, solver])) as {
+  readonly [Id in SolverId]: CatalogueEntry & { readonly id: Id };
+};
+
 /** The solvers of one kind, in the drawer's order. */
 export function solversOf<Kind extends Solver["kind"]>(
   kind: Kind,

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
+import { CopyFigures, type CopiedFigure } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { useNavigator } from "../../navigation/navigator";
@@ -16,13 +17,15 @@ export interface NonlinearActionsProps {
   color: string;
   /** The text of the details dialog. */
   details: string;
+  /** The figures of the details in full precision, for copying; none when absent. */
+  figures?: readonly CopiedFigure[];
 }
 
 /**
  * The plot and details buttons under the results. Both answer with the "solve first" bar while
  * the shared holder has no nonlinear equation.
  */
-export function NonlinearActions({ color, details }: NonlinearActionsProps) {
+export function NonlinearActions({ color, details, figures = [] }: NonlinearActionsProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const navigator = useNavigator();
@@ -55,6 +58,7 @@ export function NonlinearActions({ color, details }: NonlinearActionsProps) {
       >
         <p className="nl-details">{details}</p>
         <p className="nl-details-note">{localization.approx5}</p>
+        <CopyFigures figures={figures} color={color} />
       </AppDialog>
     </div>
   );

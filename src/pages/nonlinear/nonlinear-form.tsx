@@ -9,6 +9,7 @@ import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
+import { ResultTools } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { RaisedButton } from "../../widget/raised-button";
@@ -16,6 +17,7 @@ import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
+import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { revealFirstFailure } from "../solver-state";
 import { NonlinearHeader } from "./nonlinear-header";
 
@@ -62,11 +64,14 @@ export function NonlinearForm({
   const fields = _fields(solver, localization);
 
   // The function text first, then the starting values in the order of the fields.
-  const [texts, setTexts] = useState<string[]>(() => fields.map(() => ""));
+  const start = useStartingTexts(solver);
+  const [texts, setTexts] = useState<string[]>(() => [...start.texts.fields]);
   const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
-  const [precision, setPrecision] = useState(6.0);
-  const [maxSteps, setMaxSteps] = useState(10.0);
+  const [precision, setPrecision] = useState(start.texts.sliders[0]);
+  const [maxSteps, setMaxSteps] = useState(start.texts.sliders[1]);
   const formRef = useRef<HTMLFormElement>(null);
+  const inputs = { fields: texts, sliders: [precision, maxSteps] };
+  const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start });
   const brackets = solver.startingValues === "bracket";
 
   const setText = (index: number, text: string) => {
@@ -158,6 +163,7 @@ export function NonlinearForm({
         </RaisedButton>
       </div>
       {children}
+      {solved && <ResultTools solved={solved} />}
     </form>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -40,7 +41,14 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   const body = (
     <NonlinearForm solver={solver} bloc={bloc} onStale={markStale}>
       <NonlinearResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
-      <NonlinearActions color={solver.color} details={getEquationDetails(results, localization)} />
+      <NonlinearActions
+        color={solver.color}
+        details={getEquationDetails(results, localization)}
+        figures={[
+          { name: localization.convergenceRate, value: numberText(results.convergence) },
+          { name: localization.efficiency, value: numberText(results.efficiency) },
+        ]}
+      />
     </NonlinearForm>
   );
 

@@ -3,6 +3,7 @@ import { useAppLocalization } from "../../localization/localization-delegate";
 import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
+import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { NumberText } from "../../widget/number-text";
 import { readableColor } from "../../widget/theme";
 import { endingLine, fillIn, hintLine } from "./ending-text";
@@ -83,17 +84,13 @@ export function NonlinearResults({
           {listed ? (
             <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
               {results.guesses.map((guess, index) => (
-                <li key={index} className="nl-card nl-iterate">
-                  <span className="nl-iterate-n">{index + 1}</span>
-                  <IterateCell
-                    className="nl-iterate-x"
-                    text={fillIn(localization.iterateX, { x: numberText(guess) })}
-                  />
-                  <IterateCell
-                    className="nl-iterate-fx"
-                    text={fillIn(localization.iterateFx, { fx: numberText(results.values[index]) })}
-                  />
-                </li>
+                <Iterate
+                  key={index}
+                  n={index + 1}
+                  x={numberText(guess)}
+                  fx={numberText(results.values[index])}
+                  color={solver.color}
+                />
               ))}
             </ol>
           ) : (
@@ -102,5 +99,18 @@ export function NonlinearResults({
         </>
       )}
     </>
+  );
+}
+
+/** One iterate on its card: n, xₙ and f(xₙ); xₙ is copied by its button or a long press. */
+function Iterate({ n, x, fx, color }: { n: number; x: string; fx: string; color: string }) {
+  const localization = useAppLocalization();
+  return (
+    <li className="nl-card nl-iterate" {...useLongPressCopy(x, color)}>
+      <span className="nl-iterate-n">{n}</span>
+      <IterateCell className="nl-iterate-x" text={fillIn(localization.iterateX, { x })} />
+      <IterateCell className="nl-iterate-fx" text={fillIn(localization.iterateFx, { fx })} />
+      <CopyButton text={x} name={`x = ${x}`} color={color} />
+    </li>
   );
 }

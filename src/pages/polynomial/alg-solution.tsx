@@ -4,6 +4,7 @@ import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
 import { complexTexts } from "../../widget/complex-text";
+import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { Icon } from "../../widget/icon";
 import { NumberText } from "../../widget/number-text";
 import { boundText, multiplicityKey } from "./root-facts-text";
@@ -26,9 +27,10 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const [open, setOpen] = useState(false);
   const _openDialog = () => setOpen(true);
   const multiplicity = multiplicityKey(root.multiplicity);
+  const longPress = useLongPressCopy(longResult, "primary-accent");
 
   return (
-    <li className="alg-solution">
+    <li className="alg-solution" {...longPress}>
       <button
         type="button"
         className="alg-solution-icon"
@@ -56,6 +58,7 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
           </span>
         </span>
       </span>
+      <CopyButton text={longResult} name={`x = ${longResult}`} color="primary-accent" />
       <AppDialog
         open={open}
         onOpenChange={setOpen}

@@ -3,12 +3,14 @@ import type { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { FieldFailure } from "../../bloc/field-reader";
 import { FormSolver } from "../../bloc/form-solver";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import type { PolynomialSolver } from "../../solvers/catalogue";
+import type { PolynomialEntry } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
+import { ResultTools } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
+import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { revealFirstFailure } from "../solver-state";
 import { AlgebraicHeader } from "./algebraic-header";
 import { HelpDialog } from "./help-dialog";
@@ -20,7 +22,7 @@ export function PolynomialForm({
   onStale,
   children,
 }: {
-  solver: PolynomialSolver;
+  solver: PolynomialEntry;
   bloc: AlgebraicBloc;
   /** Called when the roots on show no longer answer the fields: an edit, or a failed solve. */
   onStale: () => void;
@@ -32,11 +34,14 @@ export function PolynomialForm({
   const { alertError } = useSnackError();
   const { coefficients, color } = solver;
   // Two texts per coefficient, the real part first, in the order of `coefficients`.
-  const [values, setValues] = useState<string[]>(() => coefficients.flatMap(() => ["", ""]));
+  const start = useStartingTexts(solver);
+  const [values, setValues] = useState<string[]>(() => [...start.texts.fields]);
   // The check message of every field at the last press of "Solve".
   const [errors, setErrors] = useState<(string | null)[]>(() => values.map(() => null));
   const [helpOpen, setHelpOpen] = useState(false);
   const formRef = useRef<HTMLFormElement>(null);
+  const texts = { fields: values, sliders: [] };
+  const solved = useSolveRecord({ solver, bloc, texts, formRef, start });
 
   const setValue = (index: number, text: string) => {
     setValues((previous) => previous.map((value, at) => (at === index ? text : value)));
@@ -91,6 +96,7 @@ export function PolynomialForm({
         </RaisedButton>
       </div>
       {children}
+      {solved && <ResultTools solved={solved} />}
       <HelpDialog open={helpOpen} onOpenChange={setHelpOpen} color={color} />
     </form>
   );

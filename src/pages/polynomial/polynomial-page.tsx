@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import type { PolynomialSolver } from "../../solvers/catalogue";
+import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
 import { useSolverState } from "../solver-state";
@@ -14,7 +14,7 @@ import "./polynomial-page.css";
  * A polynomial equation page: one complex field pair per coefficient, "Solve" and "Help", then
  * the roots and the actions on the equation solved last.
  */
-export function PolynomialPage({ solver }: { solver: PolynomialSolver }) {
+export function PolynomialPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   // The processor keeps the roots in the holder beside their equation, for the plot.

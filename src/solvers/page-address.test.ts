@@ -1,0 +1,124 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { splitAddress } from "../navigation/address";
+import { catalogue, solverList } from "./catalogue";
+import {
+  addressOf,
+  emptyTexts,
+  fieldKeys,
+  longestText,
+  textsOfQuery,
+  type SolverTexts,
+} from "./page-address";
+
+/** Texts for `solver`'s page drawn from `text`, with sliders anywhere in their ranges. */
+function textsFor(solver: (typeof solverList)[number]) {
+  const fields = fc.array(fc.string({ maxLength: 40 }), {
+    minLength: fieldKeys(solver).length,
+    maxLength: fieldKeys(solver).length,
+  });
+  const sliders =
+    solver.kind === "polynomial"
+      ? fc.constant([])
+      : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.integer({ min: 3, max: 15 }));
+  return fc.record<SolverTexts>({ fields, sliders });
+}
+
+describe("the address of a solver page", () => {
+  it.each([
+    [
+      catalogue.quadratic.route,
+      catalogue.quadratic,
+      { fields: ["1", "0", "0", "0", "-4", "0"], sliders: [] },
+      "/quadratic?a=1&b=0&c=-4",
+    ],
+    [
+      catalogue.linear.route,
+      catalogue.linear,
+      { fields: ["3/5", "2", "1", "-1/2"], sliders: [] },
+      "/linear?a=3%2F5&ai=2&b=1&bi=-1%2F2",
+    ],
+    [
+      catalogue.newton.route,
+      catalogue.newton,
+      { fields: ["x^2-4", "3"], sliders: [6, 10] },
+      "/newton?f=x%5E2-4&x0=3&tol=6&steps=10",
+    ],
+    [
+      catalogue.bisection.route,
+      catalogue.bisection,
+      { fields: ["log(x) + x/cos(x)", "0", "1"], sliders: [12, 3] },
+      "/bisection?f=log%28x%29+%2B+x%2Fcos%28x%29&a=0&b=1&tol=12&steps=3",
+    ],
+  ])("of %s with its texts reads as its link", (_route, solver, texts, address) => {
+    expect(addressOf(solver, texts)).toBe(address);
+    const [path, search] = splitAddress(address);
+    expect(path).toBe(solver.route);
+    expect(textsOfQuery(solver, search)).toEqual(texts);
+  });
+
+  it.each(solverList.map((solver) => [solver.id, solver] as const))(
+    "of %s gives back every text it was made from",
+    (_id, solver) => {
+      fc.assert(
+        fc.property(textsFor(solver), (texts) => {
+          const [, search] = splitAddress(addressOf(solver, texts));
+          expect(textsOfQuery(solver, search)).toEqual(texts);
+        }),
+      );
+    },
+  );
+
+  it.each(solverList.map((solver) => [solver.id, solver] as const))(
+    "of %s is the same for the same texts, and names nothing when empty of them",
+    (_id, solver) => {
+      const texts = emptyTexts(solver);
+      expect(addressOf(solver, texts)).toBe(addressOf(solver, { ...texts }));
+      expect(textsOfQuery(solver, "")).toBeNull();
+      expect(textsOfQuery(solver, "?utm_source=mail&x=1")).toBeNull();
+    },
+  );
+});
+
+describe("a link with wrong values", () => {
+  it.each([
+    [
+      "hostile markup",
+      "?f=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&x0=3",
+      ["<img src=x onerror=alert(1)>", "3"],
+    ],
+    ["a script", "?f=<script>alert(1)</script>", ["<script>alert(1)</script>", ""]],
+    ["a missing field", "?x0=3", ["", "3"]],
+    ["a repeated key, the first taken", "?f=x&f=y&x0=1", ["x", "1"]],
+    ["a broken escape", "?f=%zz%&x0=%", ["%zz%", "%"]],
+    ["a text longer than any equation", `?f=${"x*".repeat(2000)}&x0=1`, ["x*".repeat(500), "1"]],
+  ])("keeps %s as text in its field", (_what, search, fields) => {
+    expect(textsOfQuery(catalogue.newton, search)?.fields).toEqual(fields);
+    expect(textsOfQuery(catalogue.newton, search)!.fields[0].length).toBeLessThanOrEqual(
+      longestText,
+    );
+  });
+
+  it.each([
+    ["tol=abc&steps=", [6, 10]],
+    ["tol=0&steps=99", [2, 15]],
+    ["tol=-7&steps=1e9", [2, 10]],
+    ["tol=7.6&steps=4", [8, 4]],
+    ["tol=NaN&steps=Infinity", [6, 10]],
+  ])("puts sliders given as %s at %j", (search, sliders) => {
+    expect(textsOfQuery(catalogue.secant, `?f=x&a=0&b=1&${search}`)?.sliders).toEqual(sliders);
+  });
+
+  it("leaves a missing real part empty and a missing imaginary part zero", () => {
+    expect(textsOfQuery(catalogue.cubic, "?a=1&ci=2&d=x")?.fields).toEqual([
+      "1",
+      "0",
+      "",
+      "0",
+      "",
+      "2",
+      "x",
+      "0",
+    ]);
+  });
+});

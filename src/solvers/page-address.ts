@@ -1,0 +1,99 @@
+import type { CatalogueEntry } from "./catalogue";
+
+/** What a solver page's inputs hold: the texts of its fields and the values of its sliders. */
+export interface SolverTexts {
+  /** The fields' texts in the form's order, exactly as typed. */
+  readonly fields: readonly string[];
+  /** The sliders' values in the form's order; none on a polynomial page. */
+  readonly sliders: readonly number[];
+}
+
+interface SliderKey {
+  name: string;
+  min: number;
+  max: number;
+  /** Where the slider stands when a page opens. */
+  start: number;
+}
+
+/** The nonlinear pages' sliders: the tolerance as its digits (10^-6), the most steps. */
+const nonlinearSliders: readonly SliderKey[] = [
+  { name: "tol", min: 2, max: 12, start: 6 },
+  { name: "steps", min: 3, max: 15, start: 10 },
+];
+
+/** Longer texts than any equation a person types are cut at this length. */
+export const longestText = 1000;
+
+/** The query key of every field of `solver`'s form, in the form's order. */
+export function fieldKeys(solver: CatalogueEntry): readonly string[] {
+  if (solver.kind === "polynomial")
+    return solver.coefficients.flatMap((name) => [name, `${name}i`]);
+  return solver.startingValues === "guess" ? ["f", "x0"] : ["f", "a", "b"];
+}
+
+function sliderKeys(solver: CatalogueEntry): readonly SliderKey[] {
+  return solver.kind === "polynomial" ? [] : nonlinearSliders;
+}
+
+/** What a page's inputs hold when it opens afresh: empty fields, the sliders at their start. */
+export function emptyTexts(solver: CatalogueEntry): SolverTexts {
+  return {
+    fields: fieldKeys(solver).map(() => ""),
+    sliders: sliderKeys(solver).map((slider) => slider.start),
+  };
+}
+
+/** An imaginary part left out of an address reads as zero, so real equations keep short links. */
+function isImaginaryPart(solver: CatalogueEntry, index: number): boolean {
+  return solver.kind === "polynomial" && index % 2 === 1;
+}
+
+/**
+ * The query text of `texts` on `solver`'s page, such as "?a=1&b=0&c=-4": every field by its key
+ * (an imaginary part only when it is not "0"), then every slider.
+ */
+export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
+  const query = new URLSearchParams();
+  fieldKeys(solver).forEach((key, index) => {
+    const text = texts.fields[index] ?? "";
+    if (!(isImaginaryPart(solver, index) && text === "0")) query.append(key, text);
+  });
+  sliderKeys(solver).forEach((slider, index) => {
+    query.append(slider.name, String(texts.sliders[index] ?? slider.start));
+  });
+  return `?${query.toString()}`;
+}
+
+/** The address of `solver`'s page with `texts` in it, such as "/quadratic?a=1&b=0&c=-4". */
+export function addressOf(solver: CatalogueEntry, texts: SolverTexts): string {
+  return solver.route + queryOf(solver, texts);
+}
+
+/** A slider's value as written in an address: a whole number in its range, else its start. */
+function sliderValue(slider: SliderKey, text: string | null): number {
+  if (text === null || !/^\s*[+-]?\d+(\.\d*)?\s*$/.test(text)) return slider.start;
+  return Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+}
+
+/**
+ * The texts that the query `search` gives `solver`'s page, or null when it names none of the
+ * page's inputs. Any text is taken as it is (a wrong one fails its field's check when the page
+ * solves); a field left out is empty, an imaginary part left out is "0", a slider left out or not
+ * a number is at its start and one out of its range at the nearer end.
+ */
+export function textsOfQuery(solver: CatalogueEntry, search: string): SolverTexts | null {
+  const query = new URLSearchParams(search);
+  const keys = fieldKeys(solver);
+  const sliders = sliderKeys(solver);
+  if (![...keys, ...sliders.map((slider) => slider.name)].some((key) => query.has(key))) {
+    return null;
+  }
+  return {
+    fields: keys.map((key, index) => {
+      const text = query.get(key) ?? (isImaginaryPart(solver, index) ? "0" : "");
+      return text.slice(0, longestText);
+    }),
+    sliders: sliders.map((slider) => sliderValue(slider, query.get(slider.name))),
+  };
+}

@@ -66,7 +66,8 @@ for (const [locale, l] of languages) {
       await page.keyboard.press("ArrowLeft");
       await page.keyboard.press("ArrowLeft");
       await page.getByRole("button", { name: l.solve }).click();
-      const rows = resultRows(page, l.bisection);
+      // Eight halvings of [0, 3] end before the tolerance: the list is titled as iterates.
+      const rows = resultRows(page, l.iterates);
       await expect(rows.first()).toBeVisible();
       const solved = await rows.allTextContents();
       await expect(page).toHaveURL(/steps=8/);

@@ -17,7 +17,8 @@ describe("checkInput", () => {
     expect(checkInput(text)).toBeNull();
   });
 
-  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(x)", "e"])("refuses %j", (text) => {
+  // log(x) is the natural logarithm now, so "log(" stands for a text that cannot be read.
+  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(", "e"])("refuses %j", (text) => {
     expect(checkInput(text)).toBe("Oops :(");
   });
 });

@@ -18,10 +18,12 @@ export class Parser {
   /** The tree of the text, of any depth; the caller owns it. */
   parse(text: string): Expression {
     if (withoutWhiteSpace(text) === "") {
-      throw new AppError("argument", "The given input string was empty.");
+      throw new AppError("argument", "The given input string was empty.", { reason: "empty" });
     }
     if (text.length > MAX_TEXT_LENGTH) {
-      throw new AppError("range", `The text is longer than ${MAX_TEXT_LENGTH} characters.`);
+      throw new AppError("range", `The text is longer than ${MAX_TEXT_LENGTH} characters.`, {
+        reason: "too-long",
+      });
     }
     return buildTree(this.lexer.tokenizeToRPN(text));
   }

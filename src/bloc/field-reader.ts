@@ -34,3 +34,16 @@ export function readFraction(text: string): number | null {
 export function readPart(text: string): number {
   return readFraction(text) ?? readDecimal(text);
 }
+
+const isBlank = (text: string) => text.trim() === "";
+
+/**
+ * A coefficient from its two fields: an empty imaginary part is 0, and so is an empty real part
+ * when the imaginary part is empty too (a term left out). An empty real part beside a typed
+ * imaginary one fails, as any text that is not a number does.
+ */
+export function readCoefficient(real: string, imaginary: string): [number, number] {
+  const imaginaryPart = isBlank(imaginary) ? 0 : readPart(imaginary);
+  const realPart = isBlank(real) && isBlank(imaginary) ? 0 : readPart(real);
+  return [realPart, imaginaryPart];
+}

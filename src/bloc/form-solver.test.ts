@@ -77,6 +77,15 @@ describe("FormSolver.solveEquation", () => {
       ],
     ],
     [
+      "empty imaginary parts as 0, and a coefficient left empty as 0",
+      ["1", "", "", "", "-4", " "],
+      [
+        [1, 0],
+        [0, 0],
+        [-4, 0],
+      ],
+    ],
+    [
       "every coefficient of a quartic in order",
       ["1", "0", "2", "0", "3", "0", "4", "0", "5", "6"],
       [
@@ -126,7 +135,8 @@ describe("FormSolver.solveEquation", () => {
     ["the unknown", ["1", "0", "x", "0"]],
     ["letters", ["1", "0", "1", "abc"]],
     ["hexadecimal digits", ["0x1f", "0", "1", "0"]],
-    ["an empty part", ["1", "0", "1", ""]],
+    // An empty imaginary part is 0 now; an empty real part beside a typed imaginary one is not.
+    ["an empty real part beside an imaginary one", ["1", "0", "", "1"]],
     ["a missing imaginary part", ["1", "0", "1"]],
     ["a single coefficient", ["1", "0"]],
     ["six coefficients", ["1", "0", "1", "0", "1", "0", "1", "0", "1", "0", "1", "0"]],
@@ -140,8 +150,13 @@ describe("FormSolver.solveEquation", () => {
     expect(states).toEqual([]);
   });
 
-  it("names the zero leading coefficient", () => {
-    expect(() => FormSolver.solveEquation({ bloc, holder, values: ["0", "-0", "1", "0"] })).toThrow(
+  it.each([
+    ["0", "-0"],
+    // A leading coefficient left empty is 0, and refused as 0 is.
+    ["", ""],
+  ])("names the zero leading coefficient %j + %j i", (real, imaginary) => {
+    const values = [real, imaginary, "1", "0"];
+    expect(() => FormSolver.solveEquation({ bloc, holder, values })).toThrow(
       "The first coefficient cannot be zero.",
     );
   });

@@ -22,7 +22,7 @@ describe("readingFault", () => {
     ["(x+1", { reason: "unclosed-bracket", position: 0, subject: "(" }],
     ["2 * |x", { reason: "unclosed-bracket", position: 4, subject: "|" }],
     ["x+1)", { reason: "unopened-bracket", position: 3, subject: ")" }],
-    ["1,2", { reason: "misplaced-separator", position: 1, subject: "," }],
+    ["1,2", { reason: "misplaced-separator", position: 1 }],
     ["x = 1 = 2", { reason: "misplaced-equals", position: 6 }],
     ["x +", { reason: "missing-operand", position: 2, subject: "+" }],
     ["^2", { reason: "missing-operand", position: 0, subject: "^" }],

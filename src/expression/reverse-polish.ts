@@ -60,7 +60,7 @@ class Ordering {
         throw new AppError("state", message, {
           reason,
           position: token.position,
-          subject: token.text,
+          subject: reason === "unopened-bracket" ? token.text : undefined,
         });
       }
       this.emitWaiting(top);

@@ -1,7 +1,7 @@
-import { useRef, useState, type FormEvent, type ReactNode } from "react";
+import { Fragment, useId, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
-import { checkAll, checkFunction, checkStartingValue } from "../../bloc/input-check";
+import { checkAll, functionFault, startingValueFault } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import { superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
@@ -10,6 +10,9 @@ import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
+import { faultMessage } from "../../widget/field-message";
+import { MathKeypad } from "../../widget/math-keypad";
+import { MathPreview } from "../../widget/math-preview";
 import { RaisedButton } from "../../widget/raised-button";
 import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
@@ -66,6 +69,7 @@ export function NonlinearForm({
   const [precision, setPrecision] = useState(6.0);
   const [maxSteps, setMaxSteps] = useState(10.0);
   const formRef = useRef<HTMLFormElement>(null);
+  const fieldIds = [useId(), useId(), useId()];
   // Bisection and chords need a bracket: its ends in order, with a change of sign between them.
   const brackets = solver.id === "bisection" || solver.id === "chords";
 
@@ -81,7 +85,7 @@ export function NonlinearForm({
   const solve = (event: FormEvent) => {
     event.preventDefault();
     const { messages, passed } = checkAll(texts, (text, index) =>
-      index === 0 ? checkFunction(text) : checkStartingValue(text),
+      faultMessage(localization, index === 0 ? functionFault(text) : startingValueFault(text)),
     );
     setErrors(messages);
     if (!passed) {
@@ -118,16 +122,28 @@ export function NonlinearForm({
         alwaysConverges={solver.alwaysConverges}
       />
       {fields.map((field, index) => (
-        <RealInput
-          key={field.label}
-          label={field.label}
-          hint={field.hint}
-          value={texts[index]}
-          onChange={(text) => setText(index, text)}
-          width={screenWidth * field.share}
-          error={errors[index]}
-        />
+        <Fragment key={field.label}>
+          <RealInput
+            id={fieldIds[index]}
+            label={field.label}
+            hint={field.hint}
+            value={texts[index]}
+            onChange={(text) => setText(index, text)}
+            width={screenWidth * field.share}
+            error={errors[index]}
+            inputMode={index === 0 ? "text" : "decimal"}
+          />
+          {index === 0 && <MathPreview text={texts[0]} />}
+        </Fragment>
       ))}
+      <MathKeypad
+        fields={texts.map((value, index) => ({
+          id: fieldIds[index],
+          value,
+          onChange: (text: string) => setText(index, text),
+          keys: index === 0 ? "function" : "number",
+        }))}
+      />
       <div className="nl-sliders">
         <ValueSlider
           name={localization.tolerance}

@@ -1,12 +1,13 @@
 import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import type { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { FormSolver } from "../../bloc/form-solver";
-import { checkAll, checkCoefficient } from "../../bloc/input-check";
+import { checkAll, coefficientFaults } from "../../bloc/input-check";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
+import { faultMessage } from "../../widget/field-message";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
 import { revealFirstFailure } from "../solver-state";
@@ -45,7 +46,10 @@ export function PolynomialForm({
 
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    const { messages, passed } = checkAll(values, checkCoefficient);
+    const faults = coefficientFaults(values);
+    const { messages, passed } = checkAll(values, (_text, k) =>
+      faultMessage(localization, faults[k]),
+    );
     setErrors(messages);
     if (!passed) {
       onStale();

@@ -6,6 +6,9 @@ import { faultReasonText } from "./field-message";
 import { type MathElement, notationOf } from "./math-notation";
 import "./math-preview.css";
 
+/** The longest text drawn, far beyond what is typed on a phone; past it only a fault is named. */
+const longestDrawn = 300;
+
 function rendered(node: MathElement | string, key: number): ReactNode {
   if (typeof node === "string") return node;
   return createElement(node.tag, { key, ...node.attributes }, ...node.children.map(rendered));
@@ -24,7 +27,7 @@ function FaultLine({ text, fault }: { text: string; fault: FieldFault }) {
   const end = Math.min(start + faultLength(fault), text.length);
   return (
     <p className="math-preview math-preview-fault">
-      {fault.position !== undefined && (
+      {fault.position !== undefined && text.length <= longestDrawn && (
         <span className="math-preview-typed">
           {text.slice(0, start)}
           <mark>{end > start ? text.slice(start, end) : "\u00a0"}</mark>
@@ -46,6 +49,7 @@ export function MathPreview({ text }: { text: string }) {
   if (text.trim() === "") return <p className="math-preview" />;
   const fault = functionFault(text);
   if (fault !== null) return <FaultLine text={text} fault={fault} />;
+  if (text.length > longestDrawn) return <p className="math-preview" />;
   const notation = notationOf(superscriptPowers(text));
   if (notation === null) return <p className="math-preview" />;
   return (

@@ -119,7 +119,7 @@ for (const [locale, l] of languages) {
       await typeFunction(page, "(x+1", { "x0 =": "1e400" });
       await solve(page, l);
       await expect(page.getByLabel("f(x) =")).toHaveAccessibleDescription(
-        `${l.oops} ${l.faultUnclosedBracket}: (, ${l.faultAt} 1`,
+        `${l.oops} ${l.faultUnclosedBracket}: "(", ${l.faultAt} 1`,
       );
       await expect(page.getByLabel("x0 =")).toHaveAccessibleDescription(
         `${l.oops} ${l.faultNotFinite}: 1e400`,

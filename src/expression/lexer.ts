@@ -1,4 +1,5 @@
 import { AppError } from "../model/common/app-error";
+import { PI_NAMES, UNKNOWN } from "./names";
 import { toReversePolish } from "./reverse-polish";
 import { KEYWORDS, Token, TokenType } from "./token";
 
@@ -171,13 +172,21 @@ class Reading {
   }
 }
 
+/**
+ * Whether white space after this name ends it: after a function's name, x or pi, so that sin x,
+ * pi x and x sin(x) are read word by word; any other name goes on (s in reads as sin).
+ */
+function endsAtSpace(name: string): boolean {
+  return name === UNKNOWN || PI_NAMES.has(name) || KEYWORDS.get(name)?.function === true;
+}
+
 /** Cuts function texts into tokens; it keeps nothing between calls. */
 export class Lexer {
   readonly keywords = KEYWORDS;
 
   /**
-   * Cuts the text into tokens, white space ignored, except that it ends a function's name, so
-   * sin x reads as sin and x. Numbers are runs of digits and points with an optional exponent;
+   * Cuts the text into tokens, white space ignored, except that it ends a function's name, x
+   * and pi, so sin x reads as sin and x. Numbers are runs of digits and points with an optional exponent;
    * names are runs of any other characters that are not one-character keywords, and a name that
    * is a whole keyword becomes that keyword. Every token knows where it starts in the text.
    */
@@ -189,7 +198,7 @@ export class Lexer {
     const reading = new Reading(characters);
     for (let i = 0; i < chars.length; i++) {
       const c = chars[i];
-      if (spaced[i] && KEYWORDS.get(reading.name)?.function) reading.endName();
+      if (spaced[i] && endsAtSpace(reading.name)) reading.endName();
       const keyword = this.keywords.get(c);
       const exponent = reading.exponentAt(i);
       const throughE = exponent > 0 || c !== "e" ? "" : reading.keywordThroughE(i);

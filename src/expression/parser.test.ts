@@ -324,6 +324,9 @@ describe("Parser.parse, the forms people type", () => {
     ["sin x", "Sin(x)", [PI / 2, 1], [0, 0]],
     ["sin x + 1", "Plus(Sin(x), 1.0)", [PI / 2, 2], [0, 1]],
     ["log x", "Ln(x)", [E, 1], [1, 0]],
+    // White space also ends x and pi, so these read word by word.
+    ["pi x", "Times(3.141592653589793, x)", [1, PI], [2, 2 * PI]],
+    ["2 x", "Times(2.0, x)", [1, 2], [-3, -6]],
     // An equation with both sides is their difference.
     ["x^2 = 2", "Minus(Power(x, 2.0), 2.0)", [SQRT2, 0], [2, 2]],
     ["2x = x + 1", "Minus(Times(2.0, x), Plus(x, 1.0))", [1, 0], [3, 2]],

@@ -12,18 +12,18 @@ describe("faultMessage", () => {
     ["y + 1", "Oops :( Unknown name: y", "Oops :( Nome sconosciuto: y"],
     [
       "(x+1",
-      "Oops :( Bracket never closed: (, at position 1",
-      "Oops :( Parentesi mai chiusa: (, alla posizione 1",
+      'Oops :( Bracket never closed: "(", at position 1',
+      'Oops :( Parentesi mai chiusa: "(", alla posizione 1',
     ],
     [
       "x+1)",
-      "Oops :( Bracket never opened: ), at position 4",
-      "Oops :( Parentesi mai aperta: ), alla posizione 4",
+      'Oops :( Bracket never opened: ")", at position 4',
+      'Oops :( Parentesi mai aperta: ")", alla posizione 4',
     ],
     [
       "x +",
-      "Oops :( Operand missing: +, at position 3",
-      "Oops :( Manca un operando: +, alla posizione 3",
+      'Oops :( Operand missing: "+", at position 3',
+      'Oops :( Manca un operando: "+", alla posizione 3',
     ],
     [
       "x 2",

@@ -18,11 +18,19 @@ const reasonKeys: Record<Exclude<FieldFaultReason, "unknown-name">, StringKey> =
   "zero-denominator": "fault_zero_denominator",
 };
 
+/** The reasons whose subject is a sign (a bracket, an operator), written in quotes. */
+const quotedSubjects: ReadonlySet<FieldFaultReason> = new Set([
+  "unclosed-bracket",
+  "unopened-bracket",
+  "missing-operand",
+]);
+
 /** The reason in words, with what stood there and where, without the leading "Oops :(". */
 export function faultReasonText(localization: AppLocalization, fault: FieldFault): string {
   if (fault.reason === "unknown-name") return `${localization.unknownName}${fault.subject ?? ""}`;
   const words = localization.text(reasonKeys[fault.reason]);
-  const subject = fault.subject === undefined || fault.subject === "" ? "" : `: ${fault.subject}`;
+  const written = quotedSubjects.has(fault.reason) ? `"${fault.subject}"` : fault.subject;
+  const subject = fault.subject === undefined || fault.subject === "" ? "" : `: ${written}`;
   const place =
     fault.position === undefined ? "" : `, ${localization.faultAt} ${fault.position + 1}`;
   return `${words}${subject}${place}`;
@@ -30,7 +38,7 @@ export function faultReasonText(localization: AppLocalization, fault: FieldFault
 
 /**
  * The message under a refused field: "Oops :(" and then the reason, as in "Oops :( Unknown
- * name: y" or "Oops :( Bracket never closed: (, at position 1"; null for a field that passed.
+ * name: y" or "Oops :( Bracket never closed: "(", at position 1"; null for a field that passed.
  */
 export function faultMessage(
   localization: AppLocalization,

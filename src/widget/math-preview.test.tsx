@@ -22,8 +22,8 @@ describe("MathPreview", () => {
 
   it.each([
     ["x + yz", "yz", "Unknown name: yz"],
-    ["(x+1", "(", "Bracket never closed: (, at position 1"],
-    ["x² +", "+", "Operand missing: +, at position 4"],
+    ["(x+1", "(", 'Bracket never closed: "(", at position 1'],
+    ["x² +", "+", 'Operand missing: "+", at position 4'],
   ])("marks where %j cannot be read and says why", (text, marked, reason) => {
     const line = preview(text);
     expect(line.querySelector("math")).toBeNull();

@@ -172,7 +172,7 @@ const english = {
   fault_bad_number: "Not a number",
   fault_not_finite: "Number too large",
   fault_root_index: "The index of nrt must be a number",
-  fault_not_a_number: "Type a number or a fraction",
+  fault_not_a_number: "Not a number",
   fault_zero_denominator: "Division by zero",
   fault_at: "at position",
   // The line under the function field that shows how its text is read.
@@ -354,7 +354,7 @@ const italian: Record<StringKey, string> = {
   fault_bad_number: "Non è un numero",
   fault_not_finite: "Numero troppo grande",
   fault_root_index: "L'indice di nrt deve essere un numero",
-  fault_not_a_number: "Scrivi un numero o una frazione",
+  fault_not_a_number: "Non è un numero",
   fault_zero_denominator: "Divisione per zero",
   fault_at: "alla posizione",
   reading: "Letta come",

@@ -47,7 +47,7 @@ describe("faultMessage", () => {
   });
 
   it.each([
-    ["x", "Oops :( Type a number or a fraction", "Oops :( Scrivi un numero o una frazione"],
+    ["x", "Oops :( Not a number", "Oops :( Non è un numero"],
     ["3/0", "Oops :( Division by zero", "Oops :( Divisione per zero"],
     ["1e400", "Oops :( Number too large: 1e400", "Oops :( Numero troppo grande: 1e400"],
   ])("says why the starting value %j is refused", (text, english, italian) => {

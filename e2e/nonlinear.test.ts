@@ -208,6 +208,15 @@ test("a function that fails is stored, its failure named, the old iterates kept"
     await expect(iterates(page)).toHaveCount(5);
     await expect(page.getByText(l.outOfDate)).toBeVisible();
   }
+  // A name other than x is named under its field; the old iterates stay, marked.
+  await solve(page, "sinx", { "x0 =": "0" });
+  await expect(page.getByLabel("f(x) =")).toHaveAccessibleDescription(
+    `${oops} ${l.unknownName}sinx`,
+  );
+  await expect(iterates(page)).toHaveCount(5);
+  await expect(page.getByText(l.outOfDate)).toBeVisible();
+  // The bar leaves by itself and uncovers the buttons under it.
+  await expect(bar(page)).toHaveCount(0, { timeout: 5000 });
   await page.getByRole("button", { name: l.details }).click();
   await expect(page.getByRole("dialog").getByText(/Rate of convergence: 2\.00000/)).toBeVisible();
   await page.getByRole("button", { name: "Ok" }).click();

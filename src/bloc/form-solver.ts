@@ -9,8 +9,9 @@ import { polynomialEquation } from "./polynomial-equation";
 export const FormSolver = {
   /**
    * Reads `values`, the real and then the imaginary part of every coefficient from the highest
-   * power down (an empty imaginary part is 0, and so is a coefficient left empty), stores the equation in `holder` and sends it to `bloc`. Every failure is thrown
-   * before the holder or the processor is touched.
+   * power down (an empty imaginary part is 0, and so is a coefficient left empty), stores the
+   * equation in `holder` and sends it to `bloc`. Every failure is thrown before the holder or
+   * the processor is touched.
    */
   solveEquation({
     bloc,

@@ -186,9 +186,10 @@ export class Lexer {
 
   /**
    * Cuts the text into tokens, white space ignored, except that it ends a function's name, x
-   * and pi, so sin x reads as sin and x. Numbers are runs of digits and points with an optional exponent;
-   * names are runs of any other characters that are not one-character keywords, and a name that
-   * is a whole keyword becomes that keyword. Every token knows where it starts in the text.
+   * and pi, so sin x reads as sin and x. Numbers are runs of digits and points with an optional
+   * exponent; names are runs of any other characters that are not one-character keywords, and a
+   * name that is a whole keyword becomes that keyword. Every token knows where it starts in the
+   * text.
    */
   tokenize(text: string): Token[] {
     // Walking UTF-16 units gives the tokens that walking characters would: every keyword, digit

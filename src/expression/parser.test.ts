@@ -327,6 +327,9 @@ describe("Parser.parse, the forms people type", () => {
     // White space also ends x and pi, so these read word by word.
     ["pi x", "Times(3.141592653589793, x)", [1, PI], [2, 2 * PI]],
     ["2 x", "Times(2.0, x)", [1, 2], [-3, -6]],
+    // The signs of printed math: the minus sign, × and the middle dot.
+    ["3×x − 1", "Minus(Times(3.0, x), 1.0)", [1, 2], [0, -1]],
+    ["2·x", "Times(2.0, x)", [1, 2], [4, 8]],
     // An equation with both sides is their difference.
     ["x^2 = 2", "Minus(Power(x, 2.0), 2.0)", [SQRT2, 0], [2, 2]],
     ["2x = x + 1", "Minus(Times(2.0, x), Plus(x, 1.0))", [1, 0], [3, 2]],

@@ -11,7 +11,8 @@ describe("Lexer.tokenize", () => {
     ["sin x", "SIN:sin VAR:x"],
     // exp is a whole keyword, the exponential.
     ["exp(x)", "EFUNC:exp LBRACE:( VAR:x RBRACE:)"],
-    ["e^x", "EFUNC:e VAR:x"],
+    // The ^ joins the e of e^x, whose token then binds as a power does.
+    ["e^x", "EFUNC:e^ VAR:x"],
     ["3 . 5", "VAL:3.5"],
     ["{2,8}", "LBRACE:{ VAL:2 SEPAR:, VAL:8 RBRACE:}"],
     ["x2", "VAR:x VAL:2"],

@@ -1,7 +1,7 @@
 import { AppError } from "../model/common/app-error";
 import { PI_NAMES, UNKNOWN } from "./names";
 import { toReversePolish } from "./reverse-polish";
-import { KEYWORDS, Token, TokenType } from "./token";
+import { EXP_POWER, KEYWORDS, Token, TokenType } from "./token";
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= "0" && c <= "9";
 
@@ -212,8 +212,11 @@ export class Lexer {
         i += throughE.length - 1;
       } else if (keyword !== undefined) {
         reading.endBoth();
-        // e^x reads like ex, and e^-x as e of -x: the "^" after an e is dropped.
-        if (keyword === POW && reading.last(i).type === EFUNC) {
+        // e^x is the exponential of x, and e^-x of -x: the "^" joins the e, whose token then
+        // binds as a power does (e^x^2 is e^(x^2)).
+        const last = keyword === POW ? reading.last(i) : undefined;
+        if (last?.type === EFUNC && last.text === "e") {
+          reading.tokens[reading.tokens.length - 1] = new Token(EXP_POWER, EFUNC, last.position);
           if (chars[i + 1] === "-") reading.push(chars[++i], UNMINUS, i);
           continue;
         }

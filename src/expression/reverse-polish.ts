@@ -1,6 +1,6 @@
 import { AppError } from "../model/common/app-error";
 import { PI_NAMES } from "./names";
-import { Token, TokenType } from "./token";
+import { EXP_POWER, Token, TokenType } from "./token";
 
 /** An operator, function or bracket waiting on the stack, with what the output held then. */
 interface Waiting {
@@ -11,7 +11,7 @@ interface Waiting {
 
 // The kinds read once: every read of an imported binding may cost a call where modules are
 // not bundled, and these are read for every token.
-const { VAL, VAR, LBRACE, RBRACE, SEPAR, MINUS, UNMINUS, TIMES, EQUALS, LOG, LN, ROOT, ABS } =
+const { VAL, VAR, LBRACE, RBRACE, SEPAR, MINUS, UNMINUS, TIMES, POW, EQUALS, LOG, LN, ROOT, ABS } =
   TokenType;
 
 /** The output and the operator stack of one reordering. */
@@ -40,7 +40,7 @@ class Ordering {
   popOperators(type: TokenType): void {
     const stack = this.stack;
     for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
-      const priority = top.token.type.priority;
+      const priority = top.token.text === EXP_POWER ? POW.priority : top.token.type.priority;
       const yields = type.leftAssociative ? type.priority <= priority : type.priority < priority;
       if (!yields) break;
       this.emitWaiting(stack.pop()!);
@@ -158,7 +158,8 @@ function startsOperand(previous: Token | undefined): boolean {
 /**
  * Whether a product is meant between the previous token and the next: after a number, a
  * closing bracket or π, before a name, a function or an opening bracket; after a name, before
- * an opening bracket or a | only. The exponential e takes none, so 2e stays e², and neither
+ * an opening bracket or a | only. The exponential e without ^ takes none, so 2e stays e² (while
+ * 2e^x is 2 times e^x), and neither
  * does the number of log2(8) and nrt3(x), nor a name before a function (xsin(x) is one name).
  */
 function impliesProduct(previous: Token | undefined, bare: boolean, next: Token): boolean {

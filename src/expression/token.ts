@@ -84,6 +84,9 @@ export class Token {
   }
 }
 
+/** The text of the exponential written as a power, e^, whose token binds as ^ does. */
+export const EXP_POWER = "e^";
+
 /** The keyword table, the same for every lexer and never changed. */
 export const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   ["+", TokenType.PLUS],

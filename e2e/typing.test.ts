@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
+import { seriousViolations } from "./axe";
 import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
 
 function solve(page: Page, localization: AppLocalization) {
@@ -103,6 +104,24 @@ for (const [locale, l] of languages) {
       await keypad.getByRole("button", { name: l.keyMinus }).tap();
       await expect(x0).toHaveValue("-");
       await expect(keypad.getByRole("button", { name: l.keyPower, exact: true })).toHaveCount(0);
+    });
+
+    test.describe("with axe injected", () => {
+      test.use({ bypassCSP: true });
+
+      test("the line under the function and the keypad have no serious faults", async ({
+        page,
+      }) => {
+        await openSolver(page, "/newton", l);
+        const field = page.getByLabel("f(x) =");
+        await field.tap();
+        await field.fill("2x/(x+1) - √x");
+        await expect(page.getByRole("toolbar", { name: l.mathKeys })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await field.fill("(x + y");
+        await expect(page.locator(".math-preview mark")).toHaveText("(");
+        expect(await seriousViolations(page)).toEqual([]);
+      });
     });
 
     test("a refused field names its reason under it", async ({ page }) => {

@@ -56,7 +56,7 @@ describe("MathKeypad", () => {
     expect(document.activeElement).toBe(field);
     expect(field.selectionStart).toBe(2);
     act(() => field.setSelectionRange(3, 5));
-    fireEvent.click(screen.getByRole("button", { name: "Sine" }));
+    fireEvent.click(screen.getByRole("button", { name: "sin, sine" }));
     expect(field.value).toBe("x^2sin(");
   });
 

@@ -22,14 +22,11 @@ import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
 import { PI_NAMES } from "./names";
 import { type Token, TokenType } from "./token";
 
-/** The operand stack of the tree builder, with where in the text each operand starts. */
+/** The operand stack of the tree builder. */
 class OperandStack {
   private readonly _nodes: Expression[] = [];
-  private readonly _starts: number[] = [];
   /** The token being built; a missing operand is its fault. */
   token: Token | undefined;
-  /** Where the operands popped for the token being built start, the earliest of them. */
-  private _start = Infinity;
 
   pop(): Expression {
     const node = this._nodes.pop();
@@ -40,30 +37,45 @@ class OperandStack {
         subject: this.token?.text,
       });
     }
-    this._start = Math.min(this._start, this._starts.pop()!);
     return node;
   }
 
   push(node: Expression): void {
-    const token = this.token!;
     this._nodes.push(node);
-    this._starts.push(Math.min(this._start, token.position));
-    this._start = Infinity;
   }
 
-  single(): Expression {
+  /** The one tree the tokens make; `tokens` tell where the operands left over start. */
+  single(tokens: readonly Token[]): Expression {
     if (this._nodes.length > 1) {
       // Where the second of the operands that nothing joins starts, in the order of the text.
       throw new AppError("state", "The input String is not a correct expression", {
         reason: "missing-operator",
-        position: [...this._starts].sort((a, b) => a - b)[1],
+        position: operandStarts(tokens).sort((a, b) => a - b)[1],
       });
     }
     const [node] = this._nodes;
-    if (node === undefined)
+    if (node === undefined) {
       throw new AppError("state", "No element", { reason: "missing-operand" });
+    }
     return node;
   }
+}
+
+/**
+ * Where each operand left on the stack starts in the text: the reverse Polish walk again, with
+ * each operand's earliest position in place of its tree. Only a refused text needs it.
+ */
+function operandStarts(tokens: readonly Token[]): number[] {
+  const starts: number[] = [];
+  for (const token of tokens) {
+    const type = token.type;
+    const takes =
+      type === VAL || type === VAR ? 0 : BINARY.has(type) || type === LOG || type === ROOT ? 2 : 1;
+    let start = token.position;
+    for (let k = 0; k < takes; k++) start = Math.min(start, starts.pop() ?? start);
+    starts.push(start);
+  }
+  return starts;
 }
 
 const BINARY = new Map<TokenType, (first: Expression, second: Expression) => Expression>([
@@ -156,5 +168,5 @@ export function buildTree(tokens: readonly Token[]): Expression {
       operands.push(Root.fromExpr(index, argument));
     }
   }
-  return operands.single();
+  return operands.single(tokens);
 }

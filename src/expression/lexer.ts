@@ -32,30 +32,51 @@ export const withoutWhiteSpace = (text: string) => text.replace(/\p{White_Space}
 /** The keywords with an e in them, which the one-character keyword e would otherwise split. */
 const keywordsWithE = [...KEYWORDS.keys()].filter((word) => word.length > 1 && word.includes("e"));
 
+const anyWhiteSpace = /\p{White_Space}/u;
+
 /**
  * The characters of a text without its white space, each with where it stood in the text and
- * whether white space came right before it.
+ * whether white space came right before it. A text without white space is taken as it is.
  */
 class Characters {
   readonly chars: string;
-  readonly positions: number[] = [];
-  readonly spaced: boolean[] = [];
+  /** Where each character stood, and the text's length last; null when that is its index. */
+  private readonly _positions: number[] | null = null;
+  private readonly _spaced: boolean[] | null = null;
 
   constructor(text: string) {
+    if (!anyWhiteSpace.test(text)) {
+      this.chars = text;
+      return;
+    }
     let chars = "";
     let space = false;
+    const positions: number[] = [];
+    const spaced: boolean[] = [];
     for (let i = 0; i < text.length; i++) {
       if (isWhiteSpace(text.charCodeAt(i))) {
         space = true;
         continue;
       }
       chars += text[i];
-      this.positions.push(i);
-      this.spaced.push(space && chars.length > 1);
+      positions.push(i);
+      spaced.push(space && chars.length > 1);
       space = false;
     }
+    positions.push(text.length);
     this.chars = chars;
-    this.positions.push(text.length);
+    this._positions = positions;
+    this._spaced = spaced;
+  }
+
+  /** Where the character at i stood in the text; the text's length for the end. */
+  position(i: number): number {
+    return this._positions === null ? i : this._positions[i];
+  }
+
+  /** Whether white space came right before the character at i. */
+  spaced(i: number): boolean {
+    return this._spaced !== null && this._spaced[i] === true;
   }
 }
 
@@ -74,12 +95,12 @@ class Reading {
   constructor(readonly text: Characters) {}
 
   addToNumber(chars: string, at: number): void {
-    if (this.number === "") this.numberAt = this.text.positions[at];
+    if (this.number === "") this.numberAt = this.text.position(at);
     this.number += chars;
   }
 
   addToName(chars: string, at: number): void {
-    if (this.name === "") this.nameAt = this.text.positions[at];
+    if (this.name === "") this.nameAt = this.text.position(at);
     this.name += chars;
   }
 
@@ -103,7 +124,7 @@ class Reading {
   }
 
   push(text: string, type: TokenType, at: number): void {
-    this.tokens.push(new Token(text, type, this.text.positions[at]));
+    this.tokens.push(new Token(text, type, this.text.position(at)));
   }
 
   last(at: number): Token {
@@ -111,7 +132,7 @@ class Reading {
     if (last === undefined) {
       throw new AppError("state", "No element", {
         reason: "missing-operand",
-        position: this.text.positions[at],
+        position: this.text.position(at),
         subject: this.text.chars[at],
       });
     }
@@ -156,12 +177,12 @@ class Reading {
    * points does not end a name, so the test looks past them.
    */
   keywordThroughE(i: number): string {
-    const { chars, spaced } = this.text;
+    const chars = this.text.chars;
     for (const word of keywordsWithE) {
       const head = word.indexOf("e");
       if (word.slice(0, head) !== this.name || !chars.startsWith(word.slice(head), i)) continue;
       let next = i + word.length - head;
-      if (spaced[next]) return word.slice(head);
+      if (this.text.spaced(next)) return word.slice(head);
       while (chars[next] === ".") next++;
       const c = chars[next];
       if (c === undefined || KEYWORDS.has(c) || isDigit(c) || c === "|" || c === "π") {
@@ -195,13 +216,13 @@ export class Lexer {
     // Walking UTF-16 units gives the tokens that walking characters would: every keyword, digit
     // and point is one unit, and both halves of any other character join the name being read.
     const characters = new Characters(text);
-    const { chars, spaced } = characters;
+    const chars = characters.chars;
     const reading = new Reading(characters);
     for (let i = 0; i < chars.length; i++) {
       const c = chars[i];
-      if (spaced[i] && endsAtSpace(reading.name)) reading.endName();
+      if (characters.spaced(i) && endsAtSpace(reading.name)) reading.endName();
       const keyword = this.keywords.get(c);
-      const exponent = reading.exponentAt(i);
+      const exponent = c === "e" || c === "E" ? reading.exponentAt(i) : 0;
       const throughE = exponent > 0 || c !== "e" ? "" : reading.keywordThroughE(i);
       if (exponent > 0) {
         reading.addToNumber(chars.slice(i, i + exponent), i);

@@ -6,6 +6,7 @@ import { openFromDrawer } from "./drawer";
 
 const l = new AppLocalization("en");
 const oops = "Oops :(";
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Types the function and the starting values (x0, or a and b) and presses Solve. */
 async function solve(page: Page, fx: string, values: Record<string, string>, localization = l) {
@@ -187,7 +188,9 @@ test.describe("a starting value that is no number marks its field", () => {
       await openFromDrawer(page, l.newton);
       await solve(page, "x^2-4", { "x0 =": x0 });
       // Mended: the reading failure marks its own field instead of the syntax bar.
-      await expect(page.getByLabel("x0 =")).toHaveAccessibleDescription(oops);
+      await expect(page.getByLabel("x0 =")).toHaveAccessibleDescription(
+        new RegExp(`^${escaped(oops)} `),
+      );
       await expect(bar(page)).toHaveCount(0);
       await expect(page.getByText(l.none, { exact: true })).toBeVisible();
       // The holder was left empty.
@@ -203,11 +206,9 @@ test("a function that fails is stored, its failure named, the old iterates kept"
   await openFromDrawer(page, l.newton);
   await solve(page, "x^2-4", { "x0 =": "3" });
   await expect(iterates(page)).toHaveCount(5);
-  // Newton on x*x-4 from 0 meets f'(x) = 0; sinx is a name other than x.
-  for (const [fx, message] of [
-    ["x*x-4", l.divisionByZero],
-    ["sinx", `${l.unknownName}sinx`],
-  ]) {
+  // Newton on x*x-4 from 0 meets f'(x) = 0. (A name other than x, such as sinx, is refused
+  // under its field now, before anything is solved.)
+  for (const [fx, message] of [["x*x-4", l.divisionByZero]]) {
     await solve(page, fx, { "x0 =": "0" });
     // Mended: the failure is named in the error bar, and the old iterates are marked.
     await expect(bar(page)).toContainText(message);
@@ -218,6 +219,15 @@ test("a function that fails is stored, its failure named, the old iterates kept"
     await expect(iterates(page)).toHaveCount(5);
     await expect(page.getByText(l.outOfDate)).toBeVisible();
   }
+  // A name other than x is named under its field; the old iterates stay, marked.
+  await solve(page, "sinx", { "x0 =": "0" });
+  await expect(page.getByLabel("f(x) =")).toHaveAccessibleDescription(
+    `${oops} ${l.unknownName}sinx`,
+  );
+  await expect(iterates(page)).toHaveCount(5);
+  await expect(page.getByText(l.outOfDate)).toBeVisible();
+  // The bar leaves by itself and uncovers the buttons under it.
+  await expect(bar(page)).toHaveCount(0, { timeout: 5000 });
   await page.getByRole("button", { name: l.details }).click();
   await expect(page.getByRole("dialog").getByText(/Rate of convergence: 2\.00000/)).toBeVisible();
   await page.getByRole("button", { name: "Ok" }).click();

@@ -63,15 +63,18 @@ test("Solve on a new page marks every field and solves nothing", async ({ page }
   await openFromDrawer(page, l.quadratic);
   await expect(page).toHaveURL("/quadratic");
   await expect(page.getByRole("heading", { name: l.quadratic })).toBeVisible();
+  // Empty fields are zeros now, so a new page has a zero leading coefficient.
   await solve(page);
+  await expect(snackBar(page)).toContainText(l.nonzero);
   const fields = page.getByRole("textbox");
   await expect(fields).toHaveCount(6);
+  for (const field of await fields.all()) await field.fill("?");
+  await solve(page);
   for (const field of await fields.all()) {
     await expect(field).toHaveAttribute("aria-invalid", "true");
-    await expect(field).toHaveAccessibleDescription("Oops :(");
+    await expect(field).toHaveAccessibleDescription(`Oops :( ${l.faultNotANumber}`);
   }
   await expect(page.getByText(l.none, { exact: true })).toBeVisible();
-  await expect(snackBar(page)).toHaveCount(0);
 
   // The messages stay while the user types, and leave with the next Solve.
   await typeCoefficients(page, xSquaredMinus3xPlus2);
@@ -153,7 +156,7 @@ test("a zero leading coefficient shows the bar and keeps the roots", async ({ pa
   await typeCoefficients(page, [["1.5/2", "0"]]);
   await solve(page);
   await expect(page.getByRole("textbox", { name: `a, ${l.realPart}` })).toHaveAccessibleDescription(
-    "Oops :(",
+    `Oops :( ${l.faultNotANumber}`,
   );
   await expect(rows(page)).toHaveText(["2.0", "1.0"]);
 });
@@ -525,6 +528,8 @@ test.describe("accessibility", () => {
 
   test("a page whose fields failed their check has no serious faults", async ({ page }) => {
     await openFromDrawer(page, l.quartic);
+    // Empty fields are zeros now: letters make every field fail.
+    for (const field of await page.getByRole("textbox").all()) await field.fill("?");
     await solve(page);
     await expect(page.getByText("Oops :(")).toHaveCount(10);
     expect(await seriousViolations(page)).toEqual([]);

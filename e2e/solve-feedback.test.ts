@@ -12,6 +12,7 @@ import {
 } from "./solvers";
 
 const oops = "Oops :(";
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 function snackBar(page: Page) {
   return page.locator(".snack");
@@ -61,24 +62,6 @@ for (const [locale, l] of languages) {
               l,
             ),
           l.noFiniteRoots,
-        ],
-        [
-          "/newton",
-          "y+1",
-          (page) => typeFunction(page, "y+1", { "x0 =": "1" }),
-          `${l.unknownName}y`,
-        ],
-        [
-          "/newton",
-          "pi-x",
-          (page) => typeFunction(page, "pi-x", { "x0 =": "1" }),
-          `${l.unknownName}pi`,
-        ],
-        [
-          "/secant",
-          "X^2-4",
-          (page) => typeFunction(page, "X^2-4", { "a =": "0", "b =": "3" }),
-          `${l.unknownName}X`,
         ],
         [
           "/steffensen",
@@ -219,7 +202,7 @@ for (const [locale, l] of languages) {
           const marked = page.getByRole("textbox", { name: `${field}, ${l.realPart}` });
           await marked.fill(text);
           await solve(page, l);
-          await expect(marked).toHaveAccessibleDescription(oops);
+          await expect(marked).toHaveAccessibleDescription(new RegExp(`^${escaped(oops)} `));
           await expect(page.getByText(oops)).toHaveCount(1);
           await expect(marked).toBeFocused();
           await expect(marked).toBeInViewport();

@@ -5,6 +5,7 @@ import { AppError } from "../model/common/app-error";
 import { Complex } from "../model/common/complex";
 import { EquationHolder } from "../model/equation-holder";
 import { Bisection } from "../model/nonlinear/bisection";
+import { lacksSignChange } from "./bracket";
 import { FormNLSolver } from "./form-nl-solver";
 import { Newton } from "../model/nonlinear/newton";
 
@@ -16,10 +17,15 @@ describe("FormNLSolver.parseValue", () => {
     ["2", 2],
     ["-1.5", -1.5],
     ["0.1", 0.1],
-    // Decimals become their first continued-fraction convergent within 1e-8.
-    ["3.14159", 3.1415900131406045], // 9563/3044
-    ["0.333333333", 1 / 3],
-    ["1.000000001", 1.0],
+    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
+    ["3.14159", 3.14159],
+    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
+    ["0.333333333", 0.333333333],
+    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
+    ["1.000000001", 1.000000001],
+    ["1e-20", 1e-20],
+    ["3.999999999", 3.999999999],
+    ["1/3", 1 / 3],
     ["0", 0],
   ])("reads %j as %d", (text, want) => {
     expect(FormNLSolver.parseValue(text)).toBe(want);
@@ -77,5 +83,26 @@ describe("FormNLSolver.solveEquation", () => {
     vi.runAllTimers();
     expect(holder.nonlinear).toBe(equation);
     expect(bloc.state.guesses).toEqual([]);
+  });
+});
+
+describe("starting values read as typed", () => {
+  it("let Newton on x^2-2 take its first step from 1e-20", () => {
+    const x0 = FormNLSolver.parseValue("1e-20");
+    const [first] = new Newton({ function: "x^2-2", x0, tolerance: 1e-6, maxSteps: 3 }).solve()
+      .guesses;
+    // x1 = x0 - (x0² - 2)/(2·x0) = x0/2 + 1/x0.
+    expect(first).toBeCloseTo(1e20, -6);
+  });
+
+  it("keep a bracket whose ends lie within 1e-8 of whole numbers", () => {
+    // Roots at 1.0000000005, between 1 and a, and at 2: f(a) < 0 < f(b), while f(1) and f(4)
+    // are both positive.
+    const fx = "(x-1.0000000005)*(x-2)";
+    const a = FormNLSolver.parseValue("1.000000001");
+    const b = FormNLSolver.parseValue("3.999999999");
+    const equation = new Bisection({ function: fx, a, b, tolerance: 1e-6, maxSteps: 3 });
+    expect(lacksSignChange(equation, a, b)).toBe(false);
+    expect(lacksSignChange(equation, 1, 4)).toBe(true);
   });
 });

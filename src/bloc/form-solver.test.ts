@@ -70,6 +70,15 @@ describe("FormSolver.solveEquation", () => {
       ],
     ],
     [
+      "empty imaginary parts as 0, and a coefficient left empty as 0",
+      ["1", "", "", "", "-4", " "],
+      [
+        [1, 0],
+        [0, 0],
+        [-4, 0],
+      ],
+    ],
+    [
       "every coefficient of a quartic in order",
       ["1", "0", "2", "0", "3", "0", "4", "0", "5", "6"],
       [
@@ -138,9 +147,10 @@ describe("FormSolver.solveEquation", () => {
     ["the unknown", ["1", "0", "x", "0"]],
     ["letters", ["1", "0", "1", "abc"]],
     ["hexadecimal digits", ["0x1f", "0", "1", "0"]],
-    ["an empty part", ["1", "0", "1", ""]],
     // NaN and Infinity were read here before; the fields' one reader refuses them, as their check did.
     ["NaN and Infinity", ["NaN", "0", "Infinity", "-Infinity"]],
+    // An empty imaginary part is 0 now; an empty real part beside a typed imaginary one is not.
+    ["an empty real part beside an imaginary one", ["1", "0", "", "1"]],
     ["a missing imaginary part", ["1", "0", "1"]],
     ["a single coefficient", ["1", "0"]],
     ["six coefficients", ["1", "0", "1", "0", "1", "0", "1", "0", "1", "0", "1", "0"]],
@@ -154,26 +164,31 @@ describe("FormSolver.solveEquation", () => {
     expect(states).toEqual([]);
   });
 
-  it("gives the message of every field that does not read, and null for the others", () => {
+  it("gives the fault of every field that does not read, and null for the others", () => {
     let failure: unknown = null;
     try {
-      FormSolver.solveEquation({ bloc, holder, values: ["1", "0", "abc", "3/0", "+3/5", ""] });
+      FormSolver.solveEquation({ bloc, holder, values: ["1", "0", "abc", "3/0", "+3/5", "1e400"] });
     } catch (error) {
       failure = error;
     }
     expect(failure).toBeInstanceOf(FieldFailure);
-    expect((failure as FieldFailure).messages).toEqual([
+    expect((failure as FieldFailure).faults).toEqual([
       null,
       null,
-      "Oops :(",
-      "Oops :(",
+      { reason: "not-a-number" },
+      { reason: "zero-denominator" },
       null,
-      "Oops :(",
+      { reason: "not-finite", subject: "1e400" },
     ]);
   });
 
-  it("names the zero leading coefficient", () => {
-    expect(() => FormSolver.solveEquation({ bloc, holder, values: ["0", "-0", "1", "0"] })).toThrow(
+  it.each([
+    ["0", "-0"],
+    // A leading coefficient left empty is 0, and refused as 0 is.
+    ["", ""],
+  ])("names the zero leading coefficient %j + %j i", (real, imaginary) => {
+    const values = [real, imaginary, "1", "0"];
+    expect(() => FormSolver.solveEquation({ bloc, holder, values })).toThrow(
       "The first coefficient cannot be zero.",
     );
   });

@@ -3,16 +3,17 @@ import { Complex } from "../model/common/complex";
 import { GaussianRational } from "../model/common/gaussian-rational";
 import type { EquationHolder } from "../model/equation-holder";
 import type { AlgebraicBloc } from "./algebraic-bloc";
-import { FieldFailure, fieldMessages, readCoefficientField, readExactPart } from "./field-reader";
+import { FieldFailure, fieldFaults, readCoefficientFields, readExactPart } from "./field-reader";
 import { polynomialEquation } from "./polynomial-equation";
 
 /** Reads the fields of a polynomial page and hands the equation on. */
 export const FormSolver = {
   /**
    * Reads `values`, the real and then the imaginary part of every coefficient from the highest
-   * power down, stores the equation in `holder` and sends it to `bloc`. Every failure is thrown
-   * before the holder or the processor is touched: fields that do not read fail with a
-   * `FieldFailure` that gives each field's message.
+   * power down (an empty imaginary part is 0, and so is a coefficient left empty), stores the
+   * equation in `holder` and sends it to `bloc`. Every failure is thrown before the holder or
+   * the processor is touched: fields that do not read fail with a `FieldFailure` that gives each
+   * field's fault.
    */
   solveEquation({
     bloc,
@@ -26,9 +27,9 @@ export const FormSolver = {
     if (values.length % 2 !== 0) {
       throw new AppError("argument", "Every coefficient needs a real and an imaginary part");
     }
-    const readings = values.map(readCoefficientField);
-    const messages = fieldMessages(readings);
-    if (messages !== null) throw new FieldFailure(messages);
+    const readings = readCoefficientFields(values);
+    const faults = fieldFaults(readings);
+    if (faults !== null) throw new FieldFailure(faults);
     const parts = readings.map((reading) => reading.value as number);
     const coefficients: Complex[] = [];
     // The exact values typed, which the solver works on beside the doubles.

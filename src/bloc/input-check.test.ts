@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { checkCoefficient, checkFunction, checkInput, checkStartingValue } from "./input-check";
+import {
+  checkCoefficient,
+  checkFunction,
+  checkInput,
+  checkStartingValue,
+  coefficientFaults,
+  functionFault,
+  startingValueFault,
+} from "./input-check";
 
 describe("checkInput", () => {
   it.each([
@@ -17,7 +25,8 @@ describe("checkInput", () => {
     expect(checkInput(text)).toBeNull();
   });
 
-  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(x)", "e"])("refuses %j", (text) => {
+  // log(x) is the natural logarithm now, so "log(" stands for a text that cannot be read.
+  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(", "e"])("refuses %j", (text) => {
     expect(checkInput(text)).toBe("Oops :(");
   });
 });
@@ -74,4 +83,59 @@ describe("checkStartingValue", () => {
       expect(checkStartingValue(text)).toBe("Oops :(");
     },
   );
+});
+
+describe("the reasons of the field checks", () => {
+  it.each([
+    ["x² + 3", null],
+    ["-x^2+4", null],
+    ["", { reason: "empty" }],
+    ["y", { reason: "unknown-name", position: 0, subject: "y" }],
+    // The place is in the text as typed, before x² was read as x^2.
+    ["x² + y", { reason: "unknown-name", position: 5, subject: "y" }],
+    ["x² + (x", { reason: "unclosed-bracket", position: 5, subject: "(" }],
+    ["x²)", { reason: "unopened-bracket", position: 2, subject: ")" }],
+    ["x² +", { reason: "missing-operand", position: 3, subject: "+" }],
+    ["1e400 x", { reason: "not-finite", position: 0, subject: "1e400" }],
+  ])("of the function %j: %j", (text, fault) => {
+    const found = functionFault(text);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toEqual(expect.objectContaining(fault));
+  });
+
+  it.each([
+    ["1.000000001", null],
+    ["-3/5", null],
+    ["1,5", null],
+    ["", { reason: "empty" }],
+    ["  ", { reason: "empty" }],
+    ["x", { reason: "not-a-number" }],
+    ["pi", { reason: "not-a-number" }],
+    ["NaN", { reason: "not-a-number" }],
+    ["2*3", { reason: "not-a-number" }],
+    ["3/0", { reason: "zero-denominator" }],
+    ["1e400", { reason: "not-finite", subject: "1e400" }],
+    ["-Infinity", { reason: "not-finite", subject: "-Infinity" }],
+  ])("of the starting value %j: %j", (text, fault) => {
+    expect(startingValueFault(text)).toEqual(fault);
+  });
+
+  it.each<[string[], (string | null)[]]>([
+    // Empty imaginary parts are 0, and so is a coefficient left empty.
+    [
+      ["1", "", "", "", "-4", ""],
+      [null, null, null, null, null, null],
+    ],
+    // An empty real part beside a typed imaginary part is refused at the real part.
+    [
+      ["", "2", "1", "0"],
+      ["empty", null, null, null],
+    ],
+    [
+      ["1", "x", "3/0", "", "1e999", "0"],
+      [null, "not-a-number", "zero-denominator", null, "not-finite", null],
+    ],
+  ])("of the coefficients %j: %j", (values, reasons) => {
+    expect(coefficientFaults(values).map((fault) => fault?.reason ?? null)).toEqual(reasons);
+  });
 });

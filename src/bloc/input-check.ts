@@ -1,6 +1,15 @@
 import { Parser } from "../expression/parser";
-import { badInput, readCoefficientField, readStartingValueField } from "./field-reader";
-import { superscriptPowers } from "./typed-text";
+import { readingFault } from "../expression/reading-fault";
+import {
+  badInput,
+  decimalPoint,
+  readCoefficientFields,
+  readStartingValueField,
+  type FieldFault,
+} from "./field-reader";
+import { superscriptPowers, superscriptPowersPlaced } from "./typed-text";
+
+export type { FieldFault, FieldFaultReason } from "./field-reader";
 
 /**
  * Accepts a text the expression parser reads (2*3 and x + 1 pass: only the syntax matters);
@@ -16,12 +25,31 @@ export function checkInput(text: string): string | null {
 }
 
 /**
- * The check of a coefficient part: the text must read as a finite fraction or decimal number,
- * with an optional leading "+" (+3, +3/5) and a decimal comma allowed (1,5). So abc, x, pi, 2*3,
- * 3/0, 1.5/2, NaN and Infinity are refused at their own field, and an empty text too.
+ * The check of a coefficient part alone: the text must read as a finite fraction or decimal
+ * number, with an optional leading "+" (+3, +3/5) and a decimal comma allowed (1,5). So abc, x,
+ * pi, 2*3, 3/0, 1.5/2, NaN and Infinity are refused at their own field, and an empty text too.
  */
 export function checkCoefficient(text: string): string | null {
-  return readCoefficientField(text).message;
+  return readStartingValueField(text).fault === null ? null : badInput;
+}
+
+/**
+ * Why each coefficient field is refused, null where it passes, for the texts of a polynomial
+ * page (the real and then the imaginary part of each coefficient), as the page's reader finds.
+ */
+export function coefficientFaults(values: readonly string[]): (FieldFault | null)[] {
+  return readCoefficientFields(values).map((reading) => reading.fault);
+}
+
+/**
+ * Why a function text is refused, or null when it can be solved: as `readingFault`, with
+ * superscript powers such as x² read as powers and the place given in the text as typed.
+ */
+export function functionFault(text: string): FieldFault | null {
+  const placed = superscriptPowersPlaced(text);
+  const fault = readingFault(placed.text);
+  if (fault?.position === undefined) return fault;
+  return { ...fault, position: placed.origins[fault.position] };
 }
 
 /** The check of a function field: as `checkInput`, superscript powers such as x² included. */
@@ -29,10 +57,16 @@ export function checkFunction(text: string): string | null {
   return checkInput(superscriptPowers(text));
 }
 
+/** Why a starting value or bound is refused, or null when it reads as a finite number. */
+export function startingValueFault(text: string): FieldFault | null {
+  return readStartingValueField(text).fault;
+}
+
 /**
  * The check of a starting value or bound: as `checkInput` on the text with its decimal comma
- * read as a point, and the text must also give a value (`FormNLSolver.parseValue`).
+ * read as a point, and the text must also give a value.
  */
 export function checkStartingValue(text: string): string | null {
-  return readStartingValueField(text).message;
+  if (checkInput(decimalPoint(text)) !== null) return badInput;
+  return startingValueFault(text) === null ? null : badInput;
 }

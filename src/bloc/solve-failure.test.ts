@@ -36,7 +36,8 @@ describe("the failures of the processors", () => {
   it.each<[string, () => NonLinear, FailureReason, string]>([
     // f' = 0 everywhere: Newton would stop before it ever looked at y.
     ["y+1", () => newton("y+1", 1), "unknown_name", "y"],
-    ["pi-x", () => newton("pi-x", 1), "unknown_name", "pi"],
+    // pi is the constant π now; another short name stands in for it.
+    ["p-x", () => newton("p-x", 1), "unknown_name", "p"],
     ["X^2-4", () => newton("X^2-4", 1), "unknown_name", "X"],
     ["Newton where f'(x0) = 0", () => newton("x*x-4", 0), "division_by_zero", ""],
     [

@@ -25,7 +25,8 @@ describe("superscriptPowers", () => {
     ["x²³", 1.1, 1.1 ** 23],
     ["2²*x", 3, 12],
     ["x⁻¹", 4, 0.25],
-    ["-x²", 3, 9],
+    // Unary minus binds looser than ^: -x² is -(x²).
+    ["-x²", 3, -9],
   ])("makes %j read as the power at x = %d", (text, x, want) => {
     const equation = new Newton({
       function: superscriptPowers(text),

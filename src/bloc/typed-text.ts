@@ -7,8 +7,34 @@ const superscripts = "⁰¹²³⁴⁵⁶⁷⁸⁹";
  * changes.
  */
 export function superscriptPowers(text: string): string {
-  return text.replace(/(⁻?)([⁰¹²³⁴⁵⁶⁷⁸⁹]+)/g, (_run, minus: string, digits: string) => {
+  return superscriptPowersPlaced(text).text;
+}
+
+/**
+ * As `superscriptPowers`, with where each character of the rewritten text came from in the
+ * typed one (one more entry for the end), so that a place found in it can be shown in the text
+ * as typed.
+ */
+export function superscriptPowersPlaced(text: string): { text: string; origins: number[] } {
+  let written = "";
+  const origins: number[] = [];
+  let at = 0;
+  for (const run of text.matchAll(/(⁻?)([⁰¹²³⁴⁵⁶⁷⁸⁹]+)/g)) {
+    for (; at < run.index; at++) {
+      written += text[at];
+      origins.push(at);
+    }
+    const [whole, minus, digits] = run;
     const exponent = [...digits].map((digit) => superscripts.indexOf(digit)).join("");
-    return minus === "" ? `^${exponent}` : `^(-${exponent})`;
-  });
+    const power = minus === "" ? `^${exponent}` : `^(-${exponent})`;
+    written += power;
+    for (let k = 0; k < power.length; k++) origins.push(at);
+    at += whole.length;
+  }
+  for (; at < text.length; at++) {
+    written += text[at];
+    origins.push(at);
+  }
+  origins.push(text.length);
+  return { text: written, origins };
 }

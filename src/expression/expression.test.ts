@@ -62,7 +62,8 @@ describe("evaluate", () => {
 
   it.each([
     ["sinx", 1, "state", "Variable not bound: sinx"],
-    ["x+pi", 1, "state", "Variable not bound: pi"],
+    // pi is the constant π, so an unbound name here is another one.
+    ["x+p", 1, "state", "Variable not bound: p"],
     ["sgn(x)", NaN, "unimplemented", "Can not evaluate sgn on Type[REAL] yet."],
     ["floor(x)", NaN, "unsupported", undefined],
     ["ceil(x)", -Infinity, "unsupported", undefined],
@@ -246,8 +247,14 @@ describe("derive", () => {
         .tuple(tie("positive"), fc.constantFrom("-1", "-2", "-3"))
         .map(([p, n]) => `(-(${p}))^${n}`),
       fc
-        .tuple(fc.constantFrom("sin", "cos", "tan", "arctan"), tie("any"))
+        .tuple(fc.constantFrom("sin", "cos", "tan", "arctan", "atan"), tie("any"))
         .map(([name, a]) => `${name}(${a})`),
+      // The forms written the way people type them: implicit products, -a^n, |a|, sin x.
+      fc
+        .tuple(fc.constantFrom("2", "0.5", "(x+1)"), tie("any"))
+        .map(([factor, a]) => `${factor}(${a})`),
+      fc.constantFrom("2x", "3sin(x)", "x(x-1)", "2pi", "-x^2", "-x^3", "sin x", "|x+3|"),
+      tie("any").map((a) => `-(${a})^2`),
       tie("positive"),
     ),
     positive: fc.oneof(
@@ -260,12 +267,22 @@ describe("derive", () => {
       tie("positive").map((p) => `nrt(3,${p})`),
       tie("positive").map((p) => `ln(1+${p})`),
       fc.tuple(tie("positive"), tie("positive")).map(([p, q]) => `log(2,2+${p}*${q})`),
+      tie("positive").map((p) => `log(1+${p})`),
+      tie("positive").map((p) => `√(${p})`),
+      tie("positive").map((p) => `|${p}|`),
+      tie("any").map((a) => `exp(${a})`),
+      tie("any").map((a) => `e^-(${a})`),
     ),
   }));
+  // An equation with both sides stands for their difference.
+  const functions = fc.oneof(
+    any,
+    fc.tuple(any, any).map(([a, b]) => `${a} = ${b}`),
+  );
 
   it("agrees with a central difference on smooth functions", () => {
     fc.assert(
-      fc.property(any, fc.double({ min: -2, max: 2, noNaN: true }), (text, x) => {
+      fc.property(functions, fc.double({ min: -2, max: 2, noNaN: true }), (text, x) => {
         const tree = parse(text);
         const h = 1e-4 * Math.max(1, Math.abs(x));
         const difference = (step: number) =>

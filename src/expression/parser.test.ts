@@ -15,7 +15,8 @@ describe("Parser.parse", () => {
     ["2^3^2", "Power(2.0, Power(3.0, 2.0))"],
     ["8/2/2", "Divide(Divide(8.0, 2.0), 2.0)"],
     ["7%x*2", "Times(Modulo(7.0, x), 2.0)"],
-    ["-x^2", "Power(UnaryMinus(x), 2.0)"],
+    // Unary minus binds looser than ^: -x^2 is -(x^2).
+    ["-x^2", "UnaryMinus(Power(x, 2.0))"],
     ["-2-3", "Minus(UnaryMinus(2.0), 3.0)"],
     ["2*-3", "Times(2.0, UnaryMinus(3.0))"],
     ["2*_3", "Times(2.0, UnaryMinus(3.0))"],
@@ -25,7 +26,6 @@ describe("Parser.parse", () => {
     ["-sin(x)", "UnaryMinus(Sin(x))"],
     ["sin(-x)", "Sin(UnaryMinus(x))"],
     ["sin2*3", "Times(Sin(2.0), 3.0)"],
-    ["2sin", "Sin(2.0)"],
     ["log(2,8)", "Log(2.0, 8.0)"],
     ["log2(8)", "Log(2.0, 8.0)"],
     ["log{2,8}", "Log(2.0, 8.0)"],
@@ -41,7 +41,8 @@ describe("Parser.parse", () => {
     ["5.", "5.0"],
     [".5", "0.5"],
     ["sinx", "sinx"],
-    ["pi", "pi"],
+    // pi is the constant π.
+    ["pi", "3.141592653589793"],
     ["3/5", "Divide(3.0, 5.0)"],
     ["((x))", "x"],
     // A minus right after a separator has no left operand, so it negates.
@@ -90,16 +91,13 @@ describe("Parser.parse", () => {
     ["(x", "state", "Mismatched parenthesis."],
     ["sin(x))", "state", "Mismatched parenthesis."],
     ["2+", "range", undefined],
-    ["log(x)", "range", undefined],
+    // A number before a function is a product, so 2sin lacks the operand of sin.
+    ["2sin", "range", undefined],
     ["e", "range", undefined],
     ["sin-x", "range", undefined],
-    ["2x", "state", "The input String is not a correct expression"],
     ["x2", "state", "The input String is not a correct expression"],
-    ["2(x)", "state", "The input String is not a correct expression"],
     ["sin(1,2)", "state", "The input String is not a correct expression"],
     ["(1,2)", "state", "The input String is not a correct expression"],
-    ["exp(x)", "state", "The input String is not a correct expression"],
-    ["2e^x", "state", "The input String is not a correct expression"],
     ["ceilx", "state", "The input String is not a correct expression"],
     ["()", "state", undefined],
     ["nrt(x,8)", "type", undefined],
@@ -148,7 +146,8 @@ describe("Parser.parse", () => {
 
   it.each([
     ["1e5.5", "format"],
-    ["2E", "state"],
+    // 2E is now 2 times the name E, refused for the unknown name when a field is checked.
+    ["2E.", "format"],
     ["1e+", "range"],
   ])("refuses %s, a number with a broken exponent, with a %s error", (text, kind) => {
     expect(failureOf(() => parse(text)).kind).toBe(kind);
@@ -269,5 +268,111 @@ describe("Parser.parse", () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe("Parser.parse, the forms people type", () => {
+  const { PI, E, SQRT2 } = Math;
+  // Each text with the tree it gives and its value at two points, from the mathematics.
+  it.each<[string, string, [number, number], [number, number]]>([
+    // Unary minus binds looser than ^ and tighter than * and /.
+    ["-x^2+4", "Plus(UnaryMinus(Power(x, 2.0)), 4.0)", [2, 0], [1, 3]],
+    ["-2*3", "Times(UnaryMinus(2.0), 3.0)", [0, -6], [1, -6]],
+    ["-x*2", "Times(UnaryMinus(x), 2.0)", [1, -2], [-3, 6]],
+    ["2^-x", "Power(2.0, UnaryMinus(x))", [1, 0.5], [-2, 4]],
+    ["-x^-2", "UnaryMinus(Power(x, UnaryMinus(2.0)))", [2, -0.25], [0.5, -4]],
+    ["x^-2*3", "Times(Power(x, UnaryMinus(2.0)), 3.0)", [1, 3], [2, 0.75]],
+    // Implicit products.
+    ["2x", "Times(2.0, x)", [3, 6], [-1, -2]],
+    ["2(x+1)", "Times(2.0, Plus(x, 1.0))", [1, 4], [-1, 0]],
+    ["(x+1)(x-1)", "Times(Plus(x, 1.0), Minus(x, 1.0))", [2, 3], [0, -1]],
+    ["3sin(x)", "Times(3.0, Sin(x))", [PI / 2, 3], [0, 0]],
+    ["2pi", "Times(2.0, 3.141592653589793)", [0, 2 * PI], [1, 2 * PI]],
+    ["x(x+1)", "Times(x, Plus(x, 1.0))", [2, 6], [-1, 0]],
+    ["2πx", "Times(Times(2.0, 3.141592653589793), x)", [1, 2 * PI], [0.5, PI]],
+    [
+      "2x^5 + x^2 - 6x",
+      "Minus(Plus(Times(2.0, Power(x, 5.0)), Power(x, 2.0)), Times(6.0, x))",
+      [1, -3],
+      [2, 56],
+    ],
+    ["-2x", "Times(UnaryMinus(2.0), x)", [1, -2], [-2, 4]],
+    // One-argument log, exp, e^-x, π, |x|, √ and the arc functions.
+    ["log(x)", "Ln(x)", [E, 1], [1, 0]],
+    ["2log(x)", "Times(2.0, Ln(x))", [E, 2], [E * E, 4]],
+    [
+      "log(x) + x/cos(x)",
+      "Plus(Ln(x), Divide(x, Cos(x)))",
+      [1, 1 / Math.cos(1)],
+      [PI, Math.log(PI) - PI],
+    ],
+    ["exp(x)", "Exponential(x)", [0, 1], [1, E]],
+    ["2exp(x)", "Times(2.0, Exponential(x))", [0, 2], [1, 2 * E]],
+    ["e^-x", "Exponential(UnaryMinus(x))", [0, 1], [1, 1 / E]],
+    ["e^-x+1", "Plus(Exponential(UnaryMinus(x)), 1.0)", [0, 2], [1, 1 + 1 / E]],
+    // e^ binds as ^ does: e^x^2 is e^(x^2), and a number before e^ is a factor.
+    ["e^x^2", "Exponential(Power(x, 2.0))", [1, E], [2, E ** 4]],
+    ["e^x*2", "Times(Exponential(x), 2.0)", [0, 2], [1, 2 * E]],
+    ["2e^x", "Times(2.0, Exponential(x))", [0, 2], [1, 2 * E]],
+    ["-e^-x^2", "UnaryMinus(Exponential(UnaryMinus(Power(x, 2.0))))", [0, -1], [1, -1 / E]],
+    ["π", "3.141592653589793", [0, PI], [5, PI]],
+    ["|x| - 1", "Minus(Abs(x), 1.0)", [-3, 2], [0.5, -0.5]],
+    ["||x|-2|", "Abs(Minus(Abs(x), 2.0))", [-1, 1], [5, 3]],
+    ["2|x|", "Times(2.0, Abs(x))", [-1.5, 3], [2, 4]],
+    ["√x - 2", "Minus(Sqrt(x), 2.0)", [4, 0], [9, 1]],
+    ["√(x+1)", "Sqrt(Plus(x, 1.0))", [3, 2], [0, 1]],
+    ["atan(x)", "Atan(x)", [1, PI / 4], [0, 0]],
+    ["asin(x)", "Asin(x)", [1, PI / 2], [0.5, PI / 6]],
+    ["acos(x)", "Acos(x)", [0, PI / 2], [1, 0]],
+    // A function's name, a space, then an operand.
+    ["sin x", "Sin(x)", [PI / 2, 1], [0, 0]],
+    ["sin x + 1", "Plus(Sin(x), 1.0)", [PI / 2, 2], [0, 1]],
+    ["log x", "Ln(x)", [E, 1], [1, 0]],
+    // White space also ends x and pi, so these read word by word.
+    ["pi x", "Times(3.141592653589793, x)", [1, PI], [2, 2 * PI]],
+    ["2 x", "Times(2.0, x)", [1, 2], [-3, -6]],
+    // The signs of printed math: the minus sign, × and the middle dot.
+    ["3×x − 1", "Minus(Times(3.0, x), 1.0)", [1, 2], [0, -1]],
+    ["2·x", "Times(2.0, x)", [1, 2], [4, 8]],
+    // An equation with both sides is their difference.
+    ["x^2 = 2", "Minus(Power(x, 2.0), 2.0)", [SQRT2, 0], [2, 2]],
+    ["2x = x + 1", "Minus(Times(2.0, x), Plus(x, 1.0))", [1, 0], [3, 2]],
+    ["x = -2", "Minus(x, UnaryMinus(2.0))", [-2, 0], [0, 2]],
+    // Readings that these forms leave as they were.
+    ["2^3^2", "Power(2.0, Power(3.0, 2.0))", [0, 512], [1, 512]],
+    ["2-3-4", "Minus(Minus(2.0, 3.0), 4.0)", [0, -5], [1, -5]],
+    ["sin(x)^2", "Power(Sin(x), 2.0)", [PI / 2, 1], [PI / 6, 0.25]],
+    ["2e", "Exponential(2.0)", [0, E * E], [1, E * E]],
+    ["2e-x", "Minus(Exponential(2.0), x)", [0, E * E], [1, E * E - 1]],
+    ["log(2,8)", "Log(2.0, 8.0)", [0, 3], [1, 3]],
+    ["log2(x)", "Log(2.0, x)", [8, 3], [0.5, -1]],
+  ])("reads %s as %s", (text, tree, [x1, v1], [x2, v2]) => {
+    const read = parse(text);
+    expect(treeShape(read)).toBe(tree);
+    expect(valueAt(read, x1)).toBeCloseTo(v1, 12);
+    expect(valueAt(read, x2)).toBeCloseTo(v2, 12);
+  });
+
+  it.each([
+    // xsin is one name, as is any run of letters that is not a whole function name.
+    ["xsin(x)", "Times(xsin, x)"],
+    ["sinx", "sinx"],
+    // A number right after a function's name is its bare operand, never a factor.
+    ["nrt3(x)", "Root(3, x)"],
+  ])("keeps %s as %s", (text, tree) => {
+    expect(treeShape(parse(text))).toBe(tree);
+  });
+
+  it.each([
+    ["x = 1 = 2", "state"],
+    ["(x = 1)", "state"],
+    ["= 2", "range"],
+    ["x =", "range"],
+    ["|x", "state"],
+    ["x|", "state"],
+    ["sin 2x", "state"],
+    ["1e400", "range"],
+  ])("refuses %j with a %s error", (text, kind) => {
+    expect(failureOf(() => parse(text)).kind).toBe(kind);
   });
 });

@@ -6,22 +6,26 @@
  */
 import { AppError } from "../model/common/app-error";
 import type { Expression } from "./expression";
-import { Lexer, withoutWhiteSpace } from "./lexer";
+import { Lexer } from "./lexer";
 import { buildTree } from "./tree-builder";
 
 /** The longest text the parser reads; every stage's work and memory grow with it. */
 export const MAX_TEXT_LENGTH = 100_000;
+
+const blank = /^\p{White_Space}*$/u;
 
 export class Parser {
   readonly lexer = new Lexer();
 
   /** The tree of the text, of any depth; the caller owns it. */
   parse(text: string): Expression {
-    if (withoutWhiteSpace(text) === "") {
-      throw new AppError("argument", "The given input string was empty.");
+    if (blank.test(text)) {
+      throw new AppError("argument", "The given input string was empty.", { reason: "empty" });
     }
     if (text.length > MAX_TEXT_LENGTH) {
-      throw new AppError("range", `The text is longer than ${MAX_TEXT_LENGTH} characters.`);
+      throw new AppError("range", `The text is longer than ${MAX_TEXT_LENGTH} characters.`, {
+        reason: "too-long",
+      });
     }
     return buildTree(this.lexer.tokenizeToRPN(text));
   }

@@ -7,7 +7,8 @@ describe("Lexer.shuntingYard", () => {
   it.each([
     ["2-3-4", "2 3 - 4 -"],
     ["2^3^2", "2 3 2 ^ ^"],
-    ["-x^2", "x neg 2 ^"],
+    // Unary minus binds looser than ^: -x^2 is -(x^2).
+    ["-x^2", "x 2 ^ neg"],
     ["2^-x", "2 x neg ^"],
     ["sin2*3", "2 sin 3 *"],
     ["log(2,-x)", "2 x neg log"],

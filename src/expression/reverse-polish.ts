@@ -1,58 +1,148 @@
 import { AppError } from "../model/common/app-error";
-import { Token, TokenType } from "./token";
+import { PI_NAMES } from "./names";
+import { EXP_POWER, Token, TokenType } from "./token";
+
+/** An operator, function or bracket waiting on the stack, with what the output held then. */
+interface Waiting {
+  readonly token: Token;
+  /** How many operands the output stood for when the token was pushed. */
+  readonly operands: number;
+}
+
+// The kinds read once: every read of an imported binding may cost a call where modules are
+// not bundled, and these are read for every token.
+const { VAL, VAR, LBRACE, RBRACE, SEPAR, MINUS, UNMINUS, TIMES, POW, EQUALS, LOG, LN, ROOT, ABS } =
+  TokenType;
+
+/** The output and the operator stack of one reordering. */
+class Ordering {
+  readonly output: Token[] = [];
+  readonly stack: Waiting[] = [];
+  /** How many operands the output stands for, as the tree builder's stack would hold them. */
+  operands = 0;
+
+  emit(token: Token): void {
+    this.output.push(token);
+    this.operands += operandChange(token.type);
+  }
+
+  /** A function leaves the stack when its operand is complete; log with one operand is ln. */
+  emitWaiting({ token, operands }: Waiting): void {
+    const single = token.type === LOG && this.operands - operands < 2;
+    this.emit(single ? new Token(token.text, LN, token.position) : token);
+  }
+
+  push(token: Token): void {
+    this.stack.push({ token, operands: this.operands });
+  }
+
+  /** Moves the operators that bind at least as tightly as `type` to the output. */
+  popOperators(type: TokenType): void {
+    const stack = this.stack;
+    for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
+      const priority = top.token.text === EXP_POWER ? POW.priority : top.token.type.priority;
+      const yields = type.leftAssociative ? type.priority <= priority : type.priority < priority;
+      if (!yields) break;
+      this.emitWaiting(stack.pop()!);
+    }
+  }
+
+  /** Moves operators to the output down to the opening bracket, which stays. */
+  popToOpening(token: Token, reason: "misplaced-separator" | "unopened-bracket"): void {
+    const stack = this.stack;
+    while (stack.at(-1)?.token.type !== LBRACE) {
+      const top = stack.pop();
+      if (top === undefined) {
+        const message =
+          reason === "misplaced-separator"
+            ? "Misplaced separator or mismatched parenthesis."
+            : "Mismatched parenthesis.";
+        throw new AppError("state", message, {
+          reason,
+          position: token.position,
+          subject: reason === "unopened-bracket" ? token.text : undefined,
+        });
+      }
+      this.emitWaiting(top);
+    }
+  }
+}
 
 /**
  * Puts the tokens in reverse Polish order. A minus is unary at the start and after an
- * operator, an opening bracket or an argument separator; elsewhere it is subtraction.
+ * operator, an opening bracket or an argument separator; elsewhere it is subtraction. Where an
+ * operand ends and the next begins with nothing between them, a product is meant (2x, 2(x+1),
+ * (x+1)(x-1), 3sin(x), x(x+1)) and an implicit times, a TIMES token with no text, stands there.
+ * A log with one argument is the natural logarithm.
  */
 export function toReversePolish(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new AppError("argument", "The given tokenStream was empty.");
-  const output: Token[] = [];
-  const stack: Token[] = [];
+  const ordering = new Ordering();
+  const stack = ordering.stack;
+  let equals = false;
   let previous: Token | undefined;
+  // Whether the previous token is a number written right after a function's name, as the base
+  // in log2(8): such a number takes no implicit product.
+  let bare = false;
   for (const token of tokens) {
     const type = token.type;
-    if (type === TokenType.VAL || type === TokenType.VAR) {
-      output.push(token);
-    } else if (type.function || type === TokenType.LBRACE) {
-      stack.push(token);
-    } else if (type === TokenType.SEPAR) {
-      popToOpening(stack, output, "Misplaced separator or mismatched parenthesis.");
-    } else if (type === TokenType.MINUS && startsOperand(previous)) {
-      const unary = new Token(token.text, TokenType.UNMINUS);
-      stack.push(unary);
+    if (impliesProduct(previous, bare, token)) {
+      ordering.popOperators(TIMES);
+      ordering.push(new Token("", TIMES, token.position));
+    }
+    bare = type === VAL && previous !== undefined && previous.type.function;
+    if (type === VAL || type === VAR) {
+      ordering.emit(token);
+    } else if (type.function || type === LBRACE) {
+      ordering.push(token);
+    } else if (type === SEPAR) {
+      ordering.popToOpening(token, "misplaced-separator");
+    } else if (type === UNMINUS || (type === MINUS && startsOperand(previous))) {
+      // A prefix operator has no left operand to take from the stack.
+      const unary = type === UNMINUS ? token : new Token(token.text, UNMINUS, token.position);
+      ordering.push(unary);
       previous = unary;
       continue;
-    } else if (type.operator) {
-      for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
-        const yields = type.leftAssociative
-          ? type.priority <= top.type.priority
-          : type.priority < top.type.priority;
-        if (!yields) break;
-        output.push(stack.pop()!);
+    } else if (type === EQUALS) {
+      if (equals || stack.some((waiting) => waiting.token.type === LBRACE)) {
+        throw new AppError("state", "An equation has one = between its two sides.", {
+          reason: "misplaced-equals",
+          position: token.position,
+        });
       }
-      stack.push(token);
-    } else if (type === TokenType.RBRACE) {
-      popToOpening(stack, output, "Mismatched parenthesis.");
+      equals = true;
+      ordering.popOperators(type);
+      ordering.push(token);
+    } else if (type.operator) {
+      ordering.popOperators(type);
+      ordering.push(token);
+    } else if (type === RBRACE) {
+      ordering.popToOpening(token, "unopened-bracket");
       stack.pop();
-      if (stack.at(-1)?.type.function) output.push(stack.pop()!);
+      const top = stack.at(-1);
+      if (top?.token.type.function) ordering.emitWaiting(stack.pop()!);
     }
     previous = token;
   }
   for (let top = stack.pop(); top !== undefined; top = stack.pop()) {
-    if (top.type === TokenType.LBRACE) throw new AppError("state", "Mismatched parenthesis.");
-    output.push(top);
+    if (top.token.type === LBRACE) {
+      throw new AppError("state", "Mismatched parenthesis.", {
+        reason: "unclosed-bracket",
+        position: top.token.position,
+        subject: top.token.text,
+      });
+    }
+    ordering.emitWaiting(top);
   }
-  return output;
+  return ordering.output;
 }
 
-/** Moves operators from the stack to the output down to the opening bracket, which stays. */
-function popToOpening(stack: Token[], output: Token[], message: string): void {
-  while (stack.at(-1)?.type !== TokenType.LBRACE) {
-    const top = stack.pop();
-    if (top === undefined) throw new AppError("state", message);
-    output.push(top);
-  }
+/** How a token in the output changes the number of operands it stands for. */
+function operandChange(type: TokenType): number {
+  if (type === VAL || type === VAR) return 1;
+  if (type === LOG || type === ROOT) return -1;
+  if (type === UNMINUS || type.function) return 0;
+  return -1;
 }
 
 /** Whether a minus after this token has no left operand. */
@@ -60,7 +150,31 @@ function startsOperand(previous: Token | undefined): boolean {
   return (
     previous === undefined ||
     previous.type.operator ||
-    previous.type === TokenType.LBRACE ||
-    previous.type === TokenType.SEPAR
+    previous.type === LBRACE ||
+    previous.type === SEPAR
   );
+}
+
+/**
+ * Whether a product is meant between the previous token and the next: after a number, a
+ * closing bracket or π, before a name, a function or an opening bracket; after a name, before
+ * an opening bracket or a | only. The exponential e without ^ takes none, so 2e stays e² (while
+ * 2e^x is 2 times e^x), and neither
+ * does the number of log2(8) and nrt3(x), nor a name before a function (xsin(x) is one name).
+ */
+function impliesProduct(previous: Token | undefined, bare: boolean, next: Token): boolean {
+  if (previous === undefined) return false;
+  const type = next.type;
+  const opening = type === LBRACE || (type === ABS && next.text === "|");
+  const begins = type === VAR || opening || (type.function && next.text !== "e");
+  switch (previous.type) {
+    case VAL:
+      return !bare && begins;
+    case RBRACE:
+      return begins;
+    case VAR:
+      return PI_NAMES.has(previous.text) ? begins : opening;
+    default:
+      return false;
+  }
 }

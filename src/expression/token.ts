@@ -9,8 +9,11 @@ export class TokenType {
   static readonly TIMES = TokenType._operator("TIMES", 2, true);
   static readonly DIV = TokenType._operator("DIV", 2, true);
   static readonly MOD = TokenType._operator("MOD", 2, true);
-  static readonly POW = TokenType._operator("POW", 3, false);
-  static readonly UNMINUS = TokenType._operator("UNMINUS", 5, false);
+  // Unary minus binds looser than ^ and tighter than * and /: -x^2 is -(x^2), -2*3 is (-2)*3.
+  static readonly UNMINUS = TokenType._operator("UNMINUS", 3, false);
+  static readonly POW = TokenType._operator("POW", 4, false);
+  /** The "=" between the two sides of an equation, read as their difference. */
+  static readonly EQUALS = TokenType._operator("EQUALS", 0, true);
   static readonly ROOT = TokenType._function("ROOT");
   static readonly SQRT = TokenType._function("SQRT");
   static readonly LOG = TokenType._function("LOG");
@@ -55,7 +58,7 @@ export class TokenType {
   }
 
   private static _function(value: string): TokenType {
-    return new TokenType(value, 4, true, false, true);
+    return new TokenType(value, 5, true, false, true);
   }
 
   private static _bracket(value: string): TokenType {
@@ -67,12 +70,22 @@ export class Token {
   constructor(
     readonly text: string,
     readonly type: TokenType,
+    /** Where the token starts in the text it was read from. */
+    readonly position = 0,
   ) {}
+
+  /** The product that stands where nothing is written, as in 2x; its text is empty. */
+  get implicit(): boolean {
+    return this.text === "" && this.type === TokenType.TIMES;
+  }
 
   equals(other: Token): boolean {
     return this.text === other.text && this.type === other.type;
   }
 }
+
+/** The text of the exponential written as a power, e^, whose token binds as ^ does. */
+export const EXP_POWER = "e^";
 
 /** The keyword table, the same for every lexer and never changed. */
 export const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
@@ -80,6 +93,10 @@ export const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   ["-", TokenType.MINUS],
   ["_", TokenType.UNMINUS],
   ["*", TokenType.TIMES],
+  ["−", TokenType.MINUS],
+  ["×", TokenType.TIMES],
+  ["·", TokenType.TIMES],
+  ["=", TokenType.EQUALS],
   ["/", TokenType.DIV],
   ["%", TokenType.MOD],
   ["^", TokenType.POW],
@@ -92,6 +109,11 @@ export const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   ["arccos", TokenType.ACOS],
   ["arcsin", TokenType.ASIN],
   ["arctan", TokenType.ATAN],
+  ["acos", TokenType.ACOS],
+  ["asin", TokenType.ASIN],
+  ["atan", TokenType.ATAN],
+  ["exp", TokenType.EFUNC],
+  ["√", TokenType.SQRT],
   ["abs", TokenType.ABS],
   ["ceil", TokenType.CEIL],
   ["floor", TokenType.FLOOR],

@@ -50,10 +50,12 @@ export function ComplexInput({
         <span className="input-row-text complex-input-plus" aria-hidden="true">
           +
         </span>
+        {/* Left empty, the imaginary part is 0: the greyed 0 says so. */}
         <InputField
           value={imaginaryPart}
           onChange={onImaginaryPartChange}
           width={fieldWidth}
+          hint="0"
           name={imaginaryPartName}
           error={imaginaryPartError}
         />

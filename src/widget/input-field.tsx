@@ -15,11 +15,13 @@ export interface InputFieldProps {
   id?: string;
   /** The check message shown under the field; null when the text passed. */
   error?: string | null;
+  /** The keyboard a phone opens for it; the text keyboard unless told. */
+  inputMode?: "text" | "decimal";
 }
 
 /**
  * A one-line text field with its text centred and its check message below it. It opens the text
- * keyboard, since the number pads of some phones lack "-" and "/" or type "," for the point.
+ * keyboard unless told otherwise, since the number pads of some phones lack "-" and "/".
  */
 export function InputField({
   value,
@@ -29,6 +31,7 @@ export function InputField({
   name,
   id,
   error = null,
+  inputMode = "text",
 }: InputFieldProps) {
   const errorId = useId();
   const invalid = error !== null;
@@ -38,6 +41,7 @@ export function InputField({
         id={id}
         className="input-field-text"
         type="text"
+        inputMode={inputMode}
         value={value}
         placeholder={hint}
         aria-label={name}

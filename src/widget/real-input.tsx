@@ -14,6 +14,10 @@ export interface RealInputProps {
   error?: string | null;
   /** An accessible name for the field in place of the label's text. */
   name?: string;
+  /** The field's id, for a piece that works on the field (a keypad); one is made otherwise. */
+  id?: string;
+  /** The keyboard a phone opens for it; the text keyboard unless told. */
+  inputMode?: "text" | "decimal";
 }
 
 /** A labelled one-line text field whose text must be a well-formed expression. */
@@ -25,8 +29,11 @@ export function RealInput({
   width,
   error = null,
   name,
+  id: givenId,
+  inputMode,
 }: RealInputProps) {
-  const id = useId();
+  const madeId = useId();
+  const id = givenId ?? madeId;
   return (
     <div className="input-row real-input">
       <label className="input-row-text real-input-label" htmlFor={id}>
@@ -40,6 +47,7 @@ export function RealInput({
         hint={hint}
         name={name}
         error={error}
+        inputMode={inputMode}
       />
     </div>
   );

@@ -10,15 +10,27 @@ export type ErrorKind =
   | "exception";
 
 /**
+ * What a failure knows beyond its kind, for callers that tell the user why: a reason they can
+ * switch on, where in the text it was met, and what stood there (an unknown name, a bracket).
+ */
+export interface ErrorFacts {
+  readonly reason: string;
+  readonly position?: number;
+  readonly subject?: string;
+}
+
+/**
  * The one error type of the app: a kind and a fixed English message. Callers that do not care
  * about the kind catch everything; nothing is logged.
  */
 export class AppError extends Error {
   readonly kind: ErrorKind;
+  readonly facts: ErrorFacts | undefined;
 
-  constructor(kind: ErrorKind, message: string) {
+  constructor(kind: ErrorKind, message: string, facts?: ErrorFacts) {
     super(message);
     this.name = "AppError";
     this.kind = kind;
+    this.facts = facts;
   }
 }

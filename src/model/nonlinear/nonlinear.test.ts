@@ -42,7 +42,8 @@ describe("NonLinear", () => {
   it("is built from any expression and fails only when evaluated with another name", () => {
     const nonLinear = equation("sinx");
     expect(() => nonLinear.evaluateOn(1)).toThrow("Variable not bound: sinx");
-    expect(() => equation("2x")).toThrow(AppError);
+    // 2x is a product now; a name followed by a number still is not.
+    expect(() => equation("x2")).toThrow(AppError);
     expect(() => equation("")).toThrow(AppError);
   });
 

@@ -1,8 +1,8 @@
-import { useRef, useState, type FormEvent, type ReactNode } from "react";
+import { Fragment, useId, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
-import { fieldMessages, readStartingValueField } from "../../bloc/field-reader";
+import { readStartingValueField } from "../../bloc/field-reader";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
-import { checkFunction } from "../../bloc/input-check";
+import { functionFault } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import { superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
@@ -12,6 +12,9 @@ import { methodEquations } from "../../solvers/equations";
 import { ResultTools } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
+import { faultMessage } from "../../widget/field-message";
+import { MathKeypad } from "../../widget/math-keypad";
+import { MathPreview } from "../../widget/math-preview";
 import { RaisedButton } from "../../widget/raised-button";
 import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
@@ -72,6 +75,7 @@ export function NonlinearForm({
   const formRef = useRef<HTMLFormElement>(null);
   const inputs = { fields: texts, sliders: [precision, maxSteps] };
   const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start });
+  const fieldIds = [useId(), useId(), useId()];
   const brackets = solver.startingValues === "bracket";
 
   const setText = (index: number, text: string) => {
@@ -89,10 +93,10 @@ export function NonlinearForm({
     // The starting values are read once, here; the function's text is checked, then parsed by
     // the method's equation.
     const readings = valueTexts.map(readStartingValueField);
-    const functionMessage = checkFunction(text);
-    const messages = [functionMessage, ...readings.map((reading) => reading.message)];
+    const faults = [functionFault(text), ...readings.map((reading) => reading.fault)];
+    const messages = faults.map((fault) => faultMessage(localization, fault));
     setErrors(messages);
-    if (functionMessage !== null || fieldMessages(readings) !== null) {
+    if (faults.some((fault) => fault !== null)) {
       onStale();
       revealFirstFailure(formRef.current, messages);
       return;
@@ -125,16 +129,28 @@ export function NonlinearForm({
         alwaysConverges={solver.alwaysConverges}
       />
       {fields.map((field, index) => (
-        <RealInput
-          key={field.label}
-          label={field.label}
-          hint={field.hint}
-          value={texts[index]}
-          onChange={(text) => setText(index, text)}
-          width={screenWidth * field.share}
-          error={errors[index]}
-        />
+        <Fragment key={field.label}>
+          <RealInput
+            id={fieldIds[index]}
+            label={field.label}
+            hint={field.hint}
+            value={texts[index]}
+            onChange={(text) => setText(index, text)}
+            width={screenWidth * field.share}
+            error={errors[index]}
+            inputMode={index === 0 ? "text" : "decimal"}
+          />
+          {index === 0 && <MathPreview text={texts[0]} />}
+        </Fragment>
       ))}
+      <MathKeypad
+        fields={texts.map((value, index) => ({
+          id: fieldIds[index],
+          value,
+          onChange: (text: string) => setText(index, text),
+          keys: index === 0 ? "function" : "number",
+        }))}
+      />
       <div className="nl-sliders">
         <ValueSlider
           name={localization.tolerance}

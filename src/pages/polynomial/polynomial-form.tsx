@@ -8,6 +8,7 @@ import { ComplexInput } from "../../widget/complex-input";
 import { ResultTools } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
+import { faultMessage } from "../../widget/field-message";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
@@ -56,8 +57,9 @@ export function PolynomialForm({
     } catch (error) {
       onStale();
       if (error instanceof FieldFailure) {
-        setErrors([...error.messages]);
-        revealFirstFailure(formRef.current, error.messages);
+        const messages = error.faults.map((fault) => faultMessage(localization, fault));
+        setErrors(messages);
+        revealFirstFailure(formRef.current, messages);
         return;
       }
       // The fields read as numbers, so only a zero leading coefficient is left to refuse.

@@ -1,0 +1,65 @@
+import { createElement, type ReactNode } from "react";
+import { type FieldFault, functionFault } from "../bloc/input-check";
+import { superscriptPowers } from "../bloc/typed-text";
+import { useAppLocalization } from "../localization/localization-delegate";
+import { faultReasonText } from "./field-message";
+import { type MathElement, notationOf } from "./math-notation";
+import "./math-preview.css";
+
+/** The longest text drawn, far beyond what is typed on a phone; past it only a fault is named. */
+const longestDrawn = 300;
+
+function rendered(node: MathElement | string, key: number): ReactNode {
+  if (typeof node === "string") return node;
+  return createElement(node.tag, { key, ...node.attributes }, ...node.children.map(rendered));
+}
+
+/** How many characters from the fault's place it concerns: a whole name or number, else one. */
+function faultLength(fault: FieldFault): number {
+  const whole = ["unknown-name", "bad-number", "not-finite"].includes(fault.reason);
+  return whole ? (fault.subject?.length ?? 1) : 1;
+}
+
+/** The text as typed with the place of the fault marked, and the reason after it. */
+function FaultLine({ text, fault }: { text: string; fault: FieldFault }) {
+  const localization = useAppLocalization();
+  const start = Math.min(fault.position ?? text.length, text.length);
+  const end = Math.min(start + faultLength(fault), text.length);
+  return (
+    <p className="math-preview math-preview-fault">
+      {fault.position !== undefined && text.length <= longestDrawn && (
+        <span className="math-preview-typed">
+          {text.slice(0, start)}
+          <mark>{end > start ? text.slice(start, end) : "\u00a0"}</mark>
+          {text.slice(end)}
+        </span>
+      )}
+      <span className="math-preview-reason">{faultReasonText(localization, fault)}</span>
+    </p>
+  );
+}
+
+/**
+ * The line under the function field: the text as it is read, in math notation (MathML, which
+ * the browser draws), or, when it cannot be read, the text with the place marked and the reason.
+ * Screen readers get the notation as one line of text, the same the drawing shows.
+ */
+export function MathPreview({ text }: { text: string }) {
+  const localization = useAppLocalization();
+  if (text.trim() === "") return <p className="math-preview" />;
+  const fault = functionFault(text);
+  if (fault !== null) return <FaultLine text={text} fault={fault} />;
+  if (text.length > longestDrawn) return <p className="math-preview" />;
+  const notation = notationOf(superscriptPowers(text));
+  if (notation === null) return <p className="math-preview" />;
+  return (
+    <p className="math-preview">
+      <span className="math-preview-label">{localization.reading}</span>
+      {createElement(
+        "math",
+        { display: "inline", "aria-label": notation.text },
+        rendered(notation.math, 0),
+      )}
+    </p>
+  );
+}

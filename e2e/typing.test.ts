@@ -1,7 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { seriousViolations } from "./axe";
-import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
+import {
+  iterateValues,
+  languages,
+  openSolver,
+  resultRows,
+  typeCoefficients,
+  typeFunction,
+} from "./solvers";
 
 function solve(page: Page, localization: AppLocalization) {
   return page.getByRole("button", { name: localization.solve }).click();
@@ -20,7 +27,7 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/newton", l);
       await typeFunction(page, "-x^2+4", { "x0 =": "1" });
       await solve(page, l);
-      const rows = resultRows(page, l.solutions);
+      const rows = iterateValues(page, l.solutions);
       // Newton from 1 on 4 − x²: 2.5, 2.05, … toward the root 2.
       await expect(rows.first()).toHaveText("x = 2.5");
       await expect(rows).not.toHaveCount(1);
@@ -31,7 +38,7 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/newton", l);
       await typeFunction(page, "log(x) + x/cos(x)", { "x0 =": "1" });
       await solve(page, l);
-      const rows = resultRows(page, l.solutions);
+      const rows = iterateValues(page, l.solutions);
       await expect(rows.first()).toBeVisible();
       await expect(page.getByText(l.oops)).toHaveCount(0);
       const root = await valueOf(rows.last());
@@ -81,7 +88,10 @@ for (const [locale, l] of languages) {
         "0",
       );
       await solve(page, l);
-      await expect(resultRows(page, l.solutions)).toHaveText(["2.0", "1.0"]);
+      await expect(resultRows(page, l.solutions).locator(".alg-solution-value")).toHaveText([
+        "2.0",
+        "1.0",
+      ]);
     });
 
     test("the keypad types ^ at the cursor and keeps the field's focus", async ({ page }) => {
@@ -152,7 +162,8 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/newton", l);
       await typeFunction(page, "x^2-2", { "x0 =": "1e-20" });
       await solve(page, l);
-      const rows = resultRows(page, l.solutions);
+      // Halving its way back from 1e20, the run ends before the tolerance: its list is of iterates.
+      const rows = iterateValues(page, l.iterates);
       await expect(rows.first()).toBeVisible();
       // x1 = x0 − (x0² − 2)/(2·x0) = x0/2 + 1/x0, about 1e20; from 0 it would divide by zero.
       expect(Math.abs((await valueOf(rows.first())) / 1e20 - 1)).toBeLessThan(1e-9);

@@ -10,12 +10,7 @@ export async function openFromDrawer(
 ) {
   await page.goto("/");
   await appStarted(page);
-  await page.getByRole("button", { name: localization.menu }).click();
-  await page
-    .getByRole("dialog", { name: localization.title })
-    .getByRole("button", { name: entry })
-    .click();
-  await expect(page.getByRole("button", { name: localization.back })).toBeVisible();
+  await openInDrawer(page, entry, localization);
 }
 
 /** Opens the drawer entry `entry` from the home page the app is on, without loading it again. */

@@ -1,4 +1,5 @@
 import { AppError } from "../model/common/app-error";
+import type { Texts } from "./string-accessors";
 
 /** The languages the app is written in. */
 export type Language = "en" | "it";
@@ -487,8 +488,16 @@ export function accessorName(key: string): string {
   return key.replace(/_(.)/g, (_, next: string) => next.toUpperCase()).replace(/\./g, "_");
 }
 
-/** One read-only text per key of the table, under the key's accessor name. */
-type Texts = { readonly [K in StringKey as AccessorName<K>]: string };
+/** Every key of the table, in its order. */
+export const stringKeys = Object.keys(english) as StringKey[];
+
+/**
+ * The written-out accessors hold exactly the keys of the table: this fails to compile when a key
+ * was added or removed without running `npm run strings`.
+ */
+type MappedTexts = { readonly [K in StringKey as AccessorName<K>]: string };
+const _accessorsInStep: [Texts, MappedTexts] extends [MappedTexts, Texts] ? true : never = true;
+void _accessorsInStep;
 
 /**
  * The texts of the app in one language. Only the language code of `locale` is read, so "it-CH"
@@ -517,7 +526,7 @@ class StringTable {
   }
 }
 
-for (const key of Object.keys(english) as StringKey[]) {
+for (const key of stringKeys) {
   Object.defineProperty(StringTable.prototype, accessorName(key), {
     get(this: StringTable) {
       return this.text(key);

@@ -3,12 +3,11 @@
 // in JavaScript. The ratio is the drawings per second of the first over those of the second.
 // Then a whole drawing with Newton's steps over the curve, as when the step shown changes (the
 // curve's samples kept) and as when the range changes (sampled anew), against the same
-// hand-written drawing of the curve alone.
+// hand-written drawing of the same.
 //
 // Then the frames of a drag and of a pinch, as the page draws them at true scale with the view
 // moved, against a hand-written drawing of the same picture (axes, unit grid, the window's ends
-// and the curve of the function written in JavaScript) for the same views. Each of these rows
-// prints the ratio of the best of five rounds and, in brackets, the lowest and highest.
+// and the curve of the function written in JavaScript) for the same views.
 import { Newton } from "../src/model/nonlinear/newton";
 import { CurveSamples } from "../src/pages/plot/curve-samples";
 import { buildConstruction } from "../src/pages/plot/plot-construction";
@@ -18,7 +17,7 @@ import { drawLines } from "../src/solvers/step-drawing";
 import type { PlotView } from "../src/pages/plot/plot-view";
 import { movedView, PlotFrame } from "../src/pages/plot/plot-view";
 import { pinchRange } from "../src/pages/plot/plot-range";
-import { opsPerSecond, report } from "./timing";
+import { compare } from "./timing";
 
 const size = { width: 430, height: 760 };
 const equation = new Newton({
@@ -61,26 +60,29 @@ const kept = new CurveSamples(evaluate);
 let shown = 0;
 const nextStep = () => ({ steps, shown: (shown++ % steps.length) + 1 });
 
-// The best of three alternating measurements of each side, against the noise of a busy machine.
-const script = drawing((x) => x * Math.sin(x) + Math.log(x * x + 1));
-const measured: [string, () => RecordingCanvas][] = [
-  ["plot x*sin(x)+ln(x^2+1), 430 px", drawing(evaluate)],
+// Each row's peer draws the same picture with the same painter, the same steps and the same
+// keeping or resampling of the curve, from the function written in JavaScript.
+const handWritten = (x: number) => x * Math.sin(x) + Math.log(x * x + 1);
+const keptByHand = new CurveSamples(handWritten);
+let shownByHand = 0;
+const nextStepByHand = () => ({ steps, shown: (shownByHand++ % steps.length) + 1 });
+const measured: [string, () => RecordingCanvas, () => RecordingCanvas][] = [
+  ["plot x*sin(x)+ln(x^2+1), 430 px", drawing(evaluate), drawing(handWritten)],
   [
     `  with ${steps.length} Newton steps, step changed`,
     drawing(evaluate, () => ({ curve: kept, steps: nextStep() })),
+    drawing(handWritten, () => ({ curve: keptByHand, steps: nextStepByHand() })),
   ],
   [
     `  with ${steps.length} Newton steps, range changed`,
     drawing(evaluate, () => ({ curve: new CurveSamples(evaluate), steps: nextStep() })),
+    drawing(handWritten, () => ({
+      curve: new CurveSamples(handWritten),
+      steps: nextStepByHand(),
+    })),
   ],
 ];
-const best = measured.map(() => 0);
-let peerBest = 0;
-for (let round = 0; round < 3; round++) {
-  measured.forEach(([, work], k) => (best[k] = Math.max(best[k], opsPerSecond(work, 500))));
-  peerBest = Math.max(peerBest, opsPerSecond(script, 500));
-}
-measured.forEach(([name], k) => report(name, best[k], peerBest));
+for (const [name, ours, peer] of measured) compare(name, ours, peer);
 
 // The frames of a gesture on the page's plot area: 430 × 760 with the band and the slider over
 // its top and bottom.
@@ -212,15 +214,4 @@ const gestures: [string, () => RecordingCanvas, () => RecordingCanvas][] = [
     handFrame(pinchFrames().view),
   ],
 ];
-for (const [name, ours, peer] of gestures) {
-  const ratios: number[] = [];
-  let [bestOurs, bestPeer] = [0, 0];
-  for (let round = 0; round < 5; round++) {
-    const [o, p] = [opsPerSecond(ours, 300), opsPerSecond(peer, 300)];
-    ratios.push(o / p);
-    [bestOurs, bestPeer] = [Math.max(bestOurs, o), Math.max(bestPeer, p)];
-  }
-  report(name, bestOurs, bestPeer);
-  const spread = `${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x`;
-  console.log(`${"".padEnd(40)} spread over 5 rounds: ${spread}`);
-}
+for (const [name, ours, peer] of gestures) compare(name, ours, peer);

@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts in turn; each prints its own ratios against its peer.
+// Runs every bench/*.bench.ts in turn, each as an ES module through tsx's loader whatever
+// runner starts this script; each prints its own ratios against its peer.
 import { readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
@@ -12,7 +13,9 @@ const files = readdirSync(here)
 let failed = false;
 for (const file of files) {
   console.log(`\n## ${file}`);
-  const run = spawnSync("npx", ["tsx", join(here, file)], { stdio: "inherit" });
+  const run = spawnSync(process.execPath, ["--import", "tsx", join(here, file)], {
+    stdio: "inherit",
+  });
   failed ||= run.status !== 0;
 }
 process.exit(failed ? 1 : 0);

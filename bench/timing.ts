@@ -20,3 +20,59 @@ export function report(name: string, ours: number, peer: number): void {
     `${name.padEnd(40)} ours ${fmt(ours)}/s  peer ${fmt(peer)}/s  ratio ${(ours / peer).toFixed(2)}x`,
   );
 }
+
+/** The middle value of a list of numbers. */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Measures both sides over a few rounds, the side that runs first alternating from round to
+ * round, and prints their median rates and the median ratio with its lowest and highest. Returns
+ * the median ratio.
+ */
+export function compare(
+  name: string,
+  ours: () => unknown,
+  peer: () => unknown,
+  { rounds = 5, millis = 300 } = {},
+): number {
+  const ourRates: number[] = [];
+  const peerRates: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let o: number;
+    let p: number;
+    if (round % 2 === 0) {
+      o = opsPerSecond(ours, millis);
+      p = opsPerSecond(peer, millis);
+    } else {
+      p = opsPerSecond(peer, millis);
+      o = opsPerSecond(ours, millis);
+    }
+    ourRates.push(o);
+    peerRates.push(p);
+    ratios.push(o / p);
+  }
+  const ratio = median(ratios);
+  const fmt = (n: number) => n.toExponential(3);
+  const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+  console.log(
+    `${name.padEnd(44)} ours ${fmt(median(ourRates))}/s  peer ${fmt(median(peerRates))}/s  ` +
+      `ratio ${ratio.toFixed(2)}x (min–max ${spread})`,
+  );
+  return ratio;
+}
+
+/** The geometric mean of positive numbers. */
+export function geometricMean(values: readonly number[]): number {
+  return Math.exp(values.reduce((sum, value) => sum + Math.log(value), 0) / values.length);
+}
+
+/** A seeded stream of numbers in [0, 1), the same on every run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed % 2147483647 || 1;
+  return () => (state = (state * 48271) % 2147483647) / 2147483647;
+}

@@ -5,6 +5,7 @@ import { AppError } from "./model/common/app-error";
 import { splitAddress } from "./navigation/address";
 import type { PageRoute } from "./navigation/page-route";
 import { HomePage } from "./pages/home-page";
+import { reloadForNewerCode } from "./platform/newer-version";
 import { solverList, type CatalogueEntry } from "./solvers/catalogue";
 import { PageLayout } from "./widget/page-layout";
 import { whenIdle } from "./when-idle";
@@ -56,7 +57,14 @@ function lazyPage<M>(
   render: (module: M) => ReactElement,
 ): ComponentType {
   const Lazy = lazy(async () => {
-    const module = await code.load();
+    let module: M;
+    try {
+      module = await code.load();
+    } catch (error) {
+      // Code that a newer version replaced: the page keeps its frame until the tab has reloaded.
+      if (reloadForNewerCode()) return new Promise<never>(() => {});
+      throw error;
+    }
     return { default: () => render(module) };
   });
   return function LazyPage() {

@@ -9,13 +9,52 @@ export function pow(base: number, exponent: number): number {
   return Math.pow(base, exponent);
 }
 
+/** The largest whole exponent that `power` multiplies out: beyond it the library's pow is quicker. */
+export const MULTIPLIED_EXPONENT = 8;
+
+/** Splits a double into two halves whose products with another half are exact (Dekker). */
+const SPLITTER = 134217729;
+
 /** a^b, with the small whole exponents multiplied out. */
 export function power(a: number, b: number): number {
   if (b === 0) return 1;
   if (b === 1) return a;
   if (b === 2) return a * a;
   if (b === 3) return a * a * a;
+  if (b > 3 && b <= MULTIPLIED_EXPONENT && b === Math.floor(b)) {
+    const product = compensatedPower(a, b);
+    if (product !== undefined) return product;
+  }
   return pow(a, b);
+}
+
+/**
+ * a^n by n − 1 multiplications, each one's rounding error kept exactly and carried along, so the
+ * result is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a
+ * split could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite
+ * or NaN; pow takes those.
+ */
+function compensatedPower(a: number, n: number): number | undefined {
+  const magnitude = Math.abs(a);
+  if (!(magnitude > 1e-250 && magnitude < 1e250)) return undefined;
+  const split = SPLITTER * a;
+  const high = split - (split - a);
+  const low = a - high;
+  let product = a;
+  let error = 0;
+  for (let k = 1; k < n; k++) {
+    const next = product * a;
+    const splitProduct = SPLITTER * product;
+    const productHigh = splitProduct - (splitProduct - product);
+    const productLow = product - productHigh;
+    const rounding =
+      productHigh * high - next + productHigh * low + productLow * high + productLow * low;
+    error = error * a + rounding;
+    product = next;
+  }
+  const result = product + error;
+  const size = Math.abs(result);
+  return size > 1e-250 && size < 1e250 ? result : undefined;
 }
 
 /** The Euclidean remainder: never negative, NaN for a zero divisor. */

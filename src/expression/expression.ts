@@ -10,6 +10,7 @@
  */
 import { numberText } from "../model/common/number-text";
 import type { ContextModel, EvaluationType } from "./evaluator";
+import { MULTIPLIED_EXPONENT, power } from "./arithmetic";
 import { Opcode, Plan } from "./plan";
 
 // The fields of the shared base classes are declared and then set in their constructors: a class
@@ -133,6 +134,10 @@ export abstract class Expression {
         return -numbers.length;
       }
       if (opcode === Opcode.COPY) return slots.get(operands[0])!;
+      const first = operands.length > 0 ? slots.get(operands[0])! : 0;
+      const second = operands.length > 1 ? slots.get(operands[1])! : 0;
+      const kept = Expression._folded(opcode, first, second, node._constantSecond, numbers);
+      if (kept !== undefined) return kept;
       const name = node instanceof Variable ? node.name : "";
       const sameName = variableSlots.get(name);
       if (opcode === Opcode.VARIABLE && sameName !== undefined) return sameName;
@@ -161,6 +166,49 @@ export abstract class Expression {
       Float64Array.from([...new Array<number>(opcodes.length).fill(0), ...numbers]),
       placed(rootSlot),
     );
+  }
+
+  /**
+   * The slot that a step can be spared for, or undefined: the first operand's for an identity
+   * that holds for every double (x·1, 1·x, x/1, x − 0, x^1), or a new number slot for numbers
+   * combined exactly (the small whole numbers of a derivative: 3 − 1, 1·2, 2·2, 2^3). Only an exact
+   * result is folded, so the plan still computes the tree's own value, to the last bit and for
+   * the interval evaluator that runs the same plan. A number slot is negative, as in `_planOf`.
+   */
+  private static _folded(
+    opcode: Opcode,
+    first: number,
+    second: number,
+    constant: number | undefined,
+    numbers: number[],
+  ): number | undefined {
+    const numberAt = (slot: number) => (slot < 0 ? numbers[-slot - 1] : undefined);
+    const a = numberAt(first);
+    const b = constant ?? numberAt(second);
+    const whole = (value: number | undefined): value is number => Number.isSafeInteger(value);
+    if (opcode === Opcode.NEGATE && a !== undefined) return Expression._number(-a, numbers);
+    if (b === undefined) {
+      if (opcode === Opcode.TIMES && a === 1) return second;
+      return undefined;
+    }
+    if (b === 1 && (opcode === Opcode.TIMES || opcode === Opcode.DIVIDE || opcode === Opcode.POWER))
+      return first;
+    if (opcode === Opcode.MINUS && Object.is(b, 0)) return first;
+    if (opcode === Opcode.TIMES && a === 1) return second;
+    if (!whole(a) || !whole(b)) return undefined;
+    let value: number;
+    if (opcode === Opcode.PLUS) value = a + b;
+    else if (opcode === Opcode.MINUS) value = a - b;
+    else if (opcode === Opcode.TIMES) value = a * b;
+    else if (opcode === Opcode.DIVIDE && b !== 0 && a % b === 0) value = a / b;
+    else if (opcode === Opcode.POWER && b >= 0 && b <= MULTIPLIED_EXPONENT) value = power(a, b);
+    else return undefined;
+    return whole(value) ? Expression._number(value, numbers) : undefined;
+  }
+
+  private static _number(value: number, numbers: number[]): number {
+    numbers.push(value);
+    return -numbers.length;
   }
 
   /**

@@ -20,6 +20,7 @@ import {
 import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
 import { Parser } from "./parser";
 import { valueAt } from "../testing/expression-fixtures";
+import { power } from "./arithmetic";
 
 /** a^b as the engine defines it: small whole exponents multiplied out, else the C library's pow. */
 function cPower(a: number, b: number): number {
@@ -82,5 +83,33 @@ describe("the evaluation plan", () => {
     ["one name read in three places", new Parser().parse("x*x-x"), 2],
   ])("evaluates %s", (_name, tree, value) => {
     expect(valueAt(tree, 2)).toBe(value);
+  });
+});
+
+describe("the steps a plan spares", () => {
+  const special = [NaN, Infinity, -Infinity, 0, -0, 1, -1, 0.5, -2.5, 1e-300, 1e300];
+
+  // Each tree's value by the plain rules of doubles (powers by the engine's own): what the
+  // spared steps would have given, to the bit, signed zeros included.
+  it.each<[string, (x: number) => number]>([
+    ["x*1", (x) => x],
+    ["1*x", (x) => x],
+    ["x/1", (x) => x],
+    ["x-0", (x) => x],
+    ["x^(2-1)", (x) => x],
+    ["x+0", (x) => x + 0],
+    ["x-(-0)", (x) => x + 0],
+    ["0*x", (x) => 0 * x],
+    ["x*(2*2-3)", (x) => x],
+    ["(1*3-x*0)/(3*3)", (x) => (3 - x * 0) / 9],
+    ["x^(3-1)*(6/4)", (x) => x * x * 1.5],
+    ["x/(1/3)", (x) => x / (1 / 3)],
+    ["x^(9-1)", (x) => power(x, 8)],
+    ["(-3)^3*x", (x) => -27 * x],
+  ])("gives %s the value of every step it stands for", (text, rule) => {
+    const tree = new Parser().parse(text);
+    for (const x of special) {
+      expect(Object.is(valueAt(tree, x), rule(x)), `${text} at ${x}`).toBe(true);
+    }
   });
 });

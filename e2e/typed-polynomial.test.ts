@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 import { languages, openSolver, resultRows } from "./solvers";
 
 async function solveTyped(page: Page, text: string, localization: AppLocalization) {
@@ -45,6 +46,18 @@ for (const [locale, l] of languages) {
       await expect(rows.nth(1)).toContainText(l.rootExact);
       for (const k of [0, 2, 3, 4]) await expect(rows.nth(k)).toContainText(/± \d/);
       await expect(page.getByRole("button", { name: l.discriminantAbbr })).toHaveCount(0);
+    });
+
+    test("opens the home page's example 2x⁵ + x² − 6x = 0 typed and solved", async ({ page }) => {
+      await page.goto("/");
+      await appStarted(page);
+      await page.getByRole("button", { name: "2x⁵ + x² - 6x = 0" }).click();
+      await expect(page).toHaveURL("/polynomial");
+      await expect(page.getByLabel(l.polynomialField)).toHaveValue("2x⁵ + x² - 6x = 0");
+      await expect(resultRows(page, l.solutions)).toHaveCount(5);
+      await expect(page.locator(".typed-polynomial-facts")).toContainText(
+        l.polynomialDegree.replace("{n}", "5"),
+      );
     });
 
     test("draws the twelve roots of x^12 - 1 on the unit circle and lists them", async ({

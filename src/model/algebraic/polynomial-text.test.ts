@@ -30,6 +30,8 @@ describe("readPolynomialText", () => {
     ["(x - 0.1)(x + 0.1)", [e(1), e(0), e("-0.01")]],
     ["x^0 + x", [e(1), e(1)]],
     ["  3 x  ", [e(3), e(0)]],
+    ["2x⁵ + x² - 6x = 0", [2, 0, 0, 1, -6, 0].map((k) => e(k))],
+    ["x¹² − 1", [1, ...Array<number>(11).fill(0), -1].map((k) => e(k))],
   ])("reads %s exactly", (text, expected) => {
     expect(texts(readPolynomialText(text))).toEqual(texts(expected));
   });

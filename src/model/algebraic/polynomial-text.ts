@@ -62,6 +62,7 @@ const SIGNS: Readonly<Record<string, Token["kind"]>> = {
 };
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 const LETTERS = /^\p{L}+/u;
+const SUPERSCRIPTS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 
 function tokens(text: string): Token[] {
   const list: Token[] = [];
@@ -77,6 +78,17 @@ function tokens(text: string): Token[] {
     if (number !== null) {
       list.push({ kind: "number", position: at, value: Rational.parse(number[0]) });
       at += number[0].length;
+      continue;
+    }
+    if (SUPERSCRIPTS.includes(text[at])) {
+      // x² is x^2.
+      const start = at;
+      let digits = "";
+      while (at < text.length && SUPERSCRIPTS.includes(text[at])) {
+        digits += SUPERSCRIPTS.indexOf(text[at++]);
+      }
+      list.push({ kind: "^", position: start });
+      list.push({ kind: "number", position: start, value: Rational.parse(digits) });
       continue;
     }
     const letters = LETTERS.exec(rest);
@@ -125,7 +137,7 @@ function multiply(p: Terms, q: Terms): Terms {
 /**
  * Reads a polynomial typed as text, with an optional right side ("p(x) = q(x)"), into its exact
  * coefficients, highest power first, of p − q. It takes numbers (2, 0.5, 1e-3, 3/4 as a quotient),
- * x, i, +, −, ×, /, ^ with a whole power, parentheses and products written by putting factors
+ * x, i, +, −, ×, /, ^ with a whole power (or a power in superscript digits, x²), parentheses and products written by putting factors
  * side by side: `2x^5`, `(x-1)^3(x+2)^2`, `(1+2i)x^2 - ix + 3`. A sign stands for its whole term,
  * as in −x² = −(x²). A text that is not such a polynomial fails with a `PolynomialTextError`.
  */

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
@@ -17,6 +17,7 @@ import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
 import { useSolverState } from "../solver-state";
+import { TypedExample } from "../typed-example";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
@@ -72,16 +73,17 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialSolver }) {
   const screenWidth = useKnownScreenWidth();
   const [bloc] = useState(() => new AlgebraicBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
-  const [text, setText] = useState("");
+  // An example link hands its text on: the page opens with it typed and solved.
+  const [example] = useState(() => TypedExample.take());
+  const [text, setText] = useState(example ?? "");
   const [refusal, setRefusal] = useState<string | null>(null);
   const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
   const fieldId = useId();
 
-  const solve = (event: FormEvent) => {
-    event.preventDefault();
+  const solveText = (typed: string) => {
     let exact: GaussianRational[];
     try {
-      exact = readPolynomialText(text);
+      exact = readPolynomialText(typed);
     } catch (error) {
       markStale();
       if (!(error instanceof PolynomialTextError)) throw error;
@@ -96,6 +98,14 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialSolver }) {
     setSolved(exact);
     solveTyped(holder, bloc, equation);
   };
+  const solve = (event: FormEvent) => {
+    event.preventDefault();
+    solveText(text);
+  };
+  const solveExample = useRef(() => {
+    if (example !== null) solveText(example);
+  });
+  useEffect(() => solveExample.current(), []);
 
   const roots = listedOrder(results.map((result) => result.root));
   const realEquation = solved?.every((c) => c.isReal()) ?? true;

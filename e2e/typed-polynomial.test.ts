@@ -76,6 +76,20 @@ for (const [locale, l] of languages) {
         const distance = Math.hypot(Number(x) - Number(cx), Number(y) - Number(cy));
         expect(Math.abs(distance - Number(r))).toBeLessThan(0.5);
       }
+      // A drag carries the dots with it, less the few pixels that tell a drag from a tap.
+      const first = dots.first();
+      const before = await Promise.all(["cx", "cy"].map((a) => first.getAttribute(a)));
+      const box = (await plane.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 20, { steps: 5 });
+      await page.mouse.up();
+      const after = await Promise.all(["cx", "cy"].map((a) => first.getAttribute(a)));
+      const [dx, dy] = [0, 1].map((k) => Number(after[k]) - Number(before[k]));
+      expect(dx).toBeGreaterThan(30);
+      expect(dx).toBeLessThanOrEqual(40);
+      expect(dy).toBeGreaterThan(12);
+      expect(dy).toBeLessThanOrEqual(20);
       const label = (await plane.getAttribute("aria-label"))!;
       expect(label.split(";")).toHaveLength(12);
       expect(label).toContain("-1.0");

@@ -8,6 +8,7 @@ const entries: Record<string, (localization: AppLocalization) => string> = {
   "/quadratic": (l) => l.quadratic,
   "/cubic": (l) => l.cubic,
   "/quartic": (l) => l.quartic,
+  "/polynomial": (l) => l.polynomial,
   "/newton": (l) => l.newton,
   "/secant": (l) => l.secant,
   "/bisection": (l) => l.bisection,

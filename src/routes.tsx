@@ -36,6 +36,7 @@ class PageCode<M> {
 }
 
 const polynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-page"));
+const typedPolynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-text-page"));
 const nonlinearCode = new PageCode(() => import("./pages/nonlinear/nonlinear-page"));
 const infoCode = new PageCode(() => import("./pages/info-page"));
 const plotCode = new PageCode(() => import("./pages/plot/plot-equation"));
@@ -81,6 +82,11 @@ function lazyPage<M>(
 
 /** The screen of one solver of the catalogue, with the code of its kind. */
 function solverPage(solver: CatalogueEntry): ComponentType {
+  if (solver.kind === "polynomial" && solver.typed === true) {
+    return lazyPage(typedPolynomialCode, "title", ({ PolynomialTextPage }) => (
+      <PolynomialTextPage solver={solver} />
+    ));
+  }
   if (solver.kind === "polynomial") {
     return lazyPage(polynomialCode, "title", ({ PolynomialPage }) => (
       <PolynomialPage solver={solver} />
@@ -102,6 +108,7 @@ const solverRoutes = new Set(solverList.map((solver) => solver.route));
 /** The pages' code in the order it is fetched in the background: the solvers first. */
 const backgroundCode: readonly PageCode<unknown>[] = [
   polynomialCode,
+  typedPolynomialCode,
   nonlinearCode,
   plotCode,
   infoCode,

@@ -14,6 +14,7 @@ const names = [
   "two",
   "three",
   "four",
+  "polynomial",
   "newton",
   "secant",
   "bisection",

@@ -16,7 +16,8 @@ export function polynomialEquation(
   if (coefficients.length > 0 && !Valid.isValid(coefficients, coefficients.length - 1)) {
     throw new AppError("argument", "The first coefficient cannot be zero.");
   }
-  const equation = Algebraic.getEquation(coefficients, exact);
+  // The coefficient pages stop at degree 4; a polynomial of higher degree is typed as text.
+  const equation = coefficients.length <= 5 ? Algebraic.getEquation(coefficients, exact) : null;
   if (equation === null) {
     throw new AppError("argument", "There must be from 2 to 5 coefficients");
   }

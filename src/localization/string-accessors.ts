@@ -22,6 +22,8 @@ export interface Texts {
   readonly cubic: string;
   /** "quartic" */
   readonly quartic: string;
+  /** "polynomial" */
+  readonly polynomial: string;
   /** "nonlinear" */
   readonly nonlinear: string;
   /** "nonlinear_eq" */
@@ -342,4 +344,50 @@ export interface Texts {
   readonly keyMinus: string;
   /** "key_fraction" */
   readonly keyFraction: string;
+  /** "root_multiplicity" */
+  readonly rootMultiplicity: string;
+  /** "polynomial_field" */
+  readonly polynomialField: string;
+  /** "polynomial_hint" */
+  readonly polynomialHint: string;
+  /** "polynomial_typed" */
+  readonly polynomialTyped: string;
+  /** "polynomial_degree" */
+  readonly polynomialDegree: string;
+  /** "polynomial_roots" */
+  readonly polynomialRoots: string;
+  /** "polynomial_root" */
+  readonly polynomialRoot: string;
+  /** "polynomial_real" */
+  readonly polynomialReal: string;
+  /** "polynomial_pair" */
+  readonly polynomialPair: string;
+  /** "polynomial_pairs" */
+  readonly polynomialPairs: string;
+  /** "polynomial_complex" */
+  readonly polynomialComplex: string;
+  /** "polynomial_plane" */
+  readonly polynomialPlane: string;
+  /** "polynomial_plane_roots" */
+  readonly polynomialPlaneRoots: string;
+  /** "polynomial_at" */
+  readonly polynomialAt: string;
+  /** "refuse_empty" */
+  readonly refuseEmpty: string;
+  /** "refuse_character" */
+  readonly refuseCharacter: string;
+  /** "refuse_name" */
+  readonly refuseName: string;
+  /** "refuse_negative_power" */
+  readonly refuseNegativePower: string;
+  /** "refuse_fractional_power" */
+  readonly refuseFractionalPower: string;
+  /** "refuse_division" */
+  readonly refuseDivision: string;
+  /** "refuse_syntax" */
+  readonly refuseSyntax: string;
+  /** "refuse_degree" */
+  readonly refuseDegree: string;
+  /** "refuse_constant" */
+  readonly refuseConstant: string;
 }

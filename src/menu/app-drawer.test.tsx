@@ -83,6 +83,7 @@ describe("AppDrawer", () => {
       "Quadratic",
       "Cubic",
       "Quartic",
+      "Polynomial",
       "Nonlinear Equations",
       "Newton's method",
       "Bisection method",

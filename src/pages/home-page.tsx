@@ -24,7 +24,8 @@ import {
   useAppLocalization,
 } from "../localization/localization-delegate";
 import { useNavigator } from "../navigation/navigator";
-import { solversOf } from "../solvers/catalogue";
+import { catalogue, solversOf } from "../solvers/catalogue";
+import { addressOf } from "../solvers/page-address";
 import { Icon } from "../widget/icon";
 import { PageLayout, type DrawerProps } from "../widget/page-layout";
 import { screenLength, useKnownScreenHeight, useKnownScreenWidth } from "../widget/screen-size";
@@ -48,6 +49,18 @@ function _bulletItem(icon: ReactNode, text: string) {
     <li className="home-bullet">
       {icon}
       <span>{text}</span>
+    </li>
+  );
+}
+
+/** An example equation that opens the page of any degree with it typed and solved. */
+function _exampleItem(icon: ReactNode, text: string, open: (text: string) => void) {
+  return (
+    <li>
+      <button type="button" className="home-bullet home-example" onClick={() => open(text)}>
+        {icon}
+        <span>{text}</span>
+      </button>
     </li>
   );
 }
@@ -128,6 +141,9 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
 export function HomePage() {
   const localization = useAppLocalization();
   const navigator = useNavigator();
+  const openExample = (text: string) => {
+    navigator.push(addressOf(catalogue.polynomial, { fields: [text], sliders: [] }));
+  };
   const screenWidth = useKnownScreenWidth();
   const screenHeight = useKnownScreenHeight();
   const [tab, setTab] = useState<Tab>("algebraic");
@@ -166,8 +182,8 @@ export function HomePage() {
           <div className="home-algebraic">
             {_textItem(texts.home0)}
             <ul className="home-bullets">
-              {_bulletItem(arrow, "2x⁵ + x² - 6x = 0")}
-              {_bulletItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0")}
+              {_exampleItem(arrow, "2x⁵ + x² - 6x = 0", openExample)}
+              {_exampleItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0", openExample)}
             </ul>
             <div className="home-gap">{_textItem(texts.home1)}</div>
             <ul className="home-bullets">
@@ -194,8 +210,8 @@ export function HomePage() {
               <>
                 {_textItem(texts.home4)}
                 <ul className="home-bullets">
-                  {_bulletItem(plainArrow, "x⁴ = 0")}
-                  {_bulletItem(plainArrow, "2x³ - 1= 0")}
+                  {_exampleItem(plainArrow, "x⁴ = 0", openExample)}
+                  {_exampleItem(plainArrow, "2x³ - 1= 0", openExample)}
                 </ul>
               </>,
             )}

@@ -3,6 +3,7 @@ import oneUrl from "../assets/one.svg";
 import twoUrl from "../assets/two.svg";
 import threeUrl from "../assets/three.svg";
 import fourUrl from "../assets/four.svg";
+import polynomialUrl from "../assets/polynomial.svg";
 import newtonUrl from "../assets/newton.svg";
 import secantUrl from "../assets/secant.svg";
 import bisectionUrl from "../assets/bisection.svg";
@@ -26,6 +27,8 @@ export interface PolynomialSolver extends SolverLook {
   readonly template: string;
   /** The names of the coefficients, highest power first. */
   readonly coefficients: readonly string[];
+  /** Whether the polynomial is typed as one text, of any degree, in place of the coefficients. */
+  readonly typed?: boolean;
 }
 
 /** A root-finding method: the function field, then one guess or the two ends of an interval. */
@@ -48,7 +51,7 @@ export interface NonlinearSolver extends SolverLook {
 export type Solver = PolynomialSolver | NonlinearSolver;
 
 /**
- * The nine solvers as data, in the drawer's order. How each one builds its equation lives in
+ * The ten solvers as data, in the drawer's order. How each one builds its equation lives in
  * `./equations`, which the solver screens and the plot load; this list carries no equation code,
  * so the first screen and the drawer stay small.
  */
@@ -80,6 +83,14 @@ export const solvers = {
     color: "quartic-algebraic",
     template: "ax⁴ + bx³ + cx² + dx + e = 0",
     coefficients: ["a", "b", "c", "d", "e"],
+  },
+  polynomial: {
+    kind: "polynomial",
+    icon: polynomialUrl,
+    color: "any-degree-algebraic",
+    template: "p(x) = 0",
+    coefficients: [],
+    typed: true,
   },
   newton: {
     kind: "nonlinear",

@@ -1,6 +1,7 @@
 import type { Algebraic } from "../model/algebraic/algebraic";
 import { Cubic } from "../model/algebraic/cubic";
 import { Linear } from "../model/algebraic/linear";
+import { Polynomial } from "../model/algebraic/polynomial";
 import { Quadratic } from "../model/algebraic/quadratic";
 import { Quartic } from "../model/algebraic/quartic";
 import type { Complex } from "../model/common/complex";
@@ -67,6 +68,7 @@ const polynomialClasses = {
   quadratic: Quadratic,
   cubic: Cubic,
   quartic: Quartic,
+  polynomial: Polynomial,
 } satisfies Record<PolynomialId, new (coefficients: Complex[]) => Algebraic>;
 
 /**

@@ -27,6 +27,7 @@ export const longestText = 1000;
 
 /** The query key of every field of `solver`'s form, in the form's order. */
 export function fieldKeys(solver: CatalogueEntry): readonly string[] {
+  if (solver.kind === "polynomial" && solver.typed) return ["p"];
   if (solver.kind === "polynomial")
     return solver.coefficients.flatMap((name) => [name, `${name}i`]);
   return solver.startingValues === "guess" ? ["f", "x0"] : ["f", "a", "b"];
@@ -46,7 +47,7 @@ export function emptyTexts(solver: CatalogueEntry): SolverTexts {
 
 /** An imaginary part left out of an address reads as zero, so real equations keep short links. */
 function isImaginaryPart(solver: CatalogueEntry, index: number): boolean {
-  return solver.kind === "polynomial" && index % 2 === 1;
+  return solver.kind === "polynomial" && !solver.typed && index % 2 === 1;
 }
 
 /**

@@ -38,7 +38,8 @@ describe("Algebraic.getEquation", () => {
     expect(equation?.coefficients).toBe(coefficients);
   });
 
-  it.each([1, 6])("gives no equation for %s coefficients", (count) => {
+  // 6 coefficients left this row when equations of any degree became a `Polynomial`.
+  it.each([1])("gives no equation for %s coefficients", (count) => {
     expect(Algebraic.getEquation(reals(...Array(count).fill(1)))).toBeNull();
   });
 

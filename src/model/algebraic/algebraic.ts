@@ -3,12 +3,14 @@ import type { GaussianRational } from "../common/gaussian-rational";
 import { AlgebraicBase } from "./algebraic-base";
 import { Cubic } from "./cubic";
 import { Linear } from "./linear";
+import { Polynomial } from "./polynomial";
 import { Quadratic } from "./quadratic";
 import { Quartic } from "./quartic";
 
 /**
- * The equation of the kind that matches the number of coefficients (2 to 5), built by its
- * constructor, whose failures pass on unchanged; any other count gives null. `exact` holds the
+ * The equation of the kind that matches the number of coefficients (2 to 5, and a `Polynomial`
+ * for 6 or more), built by its constructor, whose failures pass on unchanged; fewer than 2 give
+ * null. `exact` holds the
  * exact values typed, one per coefficient, when they are known.
  */
 function getEquation(
@@ -25,7 +27,7 @@ function getEquation(
     case 5:
       return new Quartic(coefficients, exact);
     default:
-      return null;
+      return coefficients.length >= 6 ? new Polynomial(coefficients, exact) : null;
   }
 }
 

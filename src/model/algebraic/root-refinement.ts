@@ -25,7 +25,6 @@ const TURN = 0.4;
 /** The roots by a closed formula, from the coefficients highest power first. */
 export type ClosedForm = (coefficients: readonly Complex[]) => Complex[];
 
-const ZERO = new Complex(0, 0);
 const isZero = (z: Complex) => z.real === 0 && z.imaginary === 0;
 const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 const scaled = (z: Complex, k: number) =>
@@ -202,19 +201,36 @@ export function evaluate(coefficients: readonly Complex[], x: Complex): Evaluati
   return { ...result, exponent: f, slopeExponent: f - k };
 }
 
+/** The moduli of each coefficient list that is evaluated, kept while the list lives. */
+const moduli = new WeakMap<readonly Complex[], Float64Array>();
+
+function modulusOf(coefficients: readonly Complex[]): Float64Array {
+  let sizes = moduli.get(coefficients);
+  if (sizes === undefined) {
+    sizes = Float64Array.from(coefficients, (c) => c.abs());
+    moduli.set(coefficients, sizes);
+  }
+  return sizes;
+}
+
 function horner(coefficients: readonly Complex[], x: Complex): Evaluation {
   const modulus = x.abs();
-  let [real, imaginary, slopeReal, slopeImaginary, size] = [0, 0, 0, 0, 0];
-  for (const c of coefficients) {
-    [slopeReal, slopeImaginary] = [
-      slopeReal * x.real - slopeImaginary * x.imaginary + real,
-      slopeReal * x.imaginary + slopeImaginary * x.real + imaginary,
-    ];
-    [real, imaginary] = [
-      real * x.real - imaginary * x.imaginary + c.real,
-      real * x.imaginary + imaginary * x.real + c.imaginary,
-    ];
-    size = size * modulus + c.abs();
+  const sizes = modulusOf(coefficients);
+  const { real: xr, imaginary: xi } = x;
+  let real = 0;
+  let imaginary = 0;
+  let slopeReal = 0;
+  let slopeImaginary = 0;
+  let size = 0;
+  for (let k = 0; k < coefficients.length; k++) {
+    const c = coefficients[k];
+    const nextSlopeReal = slopeReal * xr - slopeImaginary * xi + real;
+    slopeImaginary = slopeReal * xi + slopeImaginary * xr + imaginary;
+    slopeReal = nextSlopeReal;
+    const nextReal = real * xr - imaginary * xi + c.real;
+    imaginary = real * xi + imaginary * xr + c.imaginary;
+    real = nextReal;
+    size = size * modulus + sizes[k];
   }
   return {
     value: new Complex(real, imaginary),
@@ -256,11 +272,20 @@ function refine(coefficients: readonly Complex[], roots: readonly Complex[]): Co
         settled[i] = true;
         return;
       }
-      let repulsion = ZERO;
-      z.forEach((other, j) => {
-        if (j !== i && !other.equals(root))
-          repulsion = repulsion.add(root.subtract(other).reciprocal());
-      });
+      let [sumReal, sumImaginary] = [0, 0];
+      for (let j = 0; j < z.length; j++) {
+        const other = z[j];
+        if (j === i || other.equals(root)) continue;
+        // 1/(root − other), without a value made for each term.
+        const dr = root.real - other.real;
+        const di = root.imaginary - other.imaginary;
+        const scale = Math.max(Math.abs(dr), Math.abs(di));
+        const [sr, si] = [dr / scale, di / scale];
+        const d = (sr * sr + si * si) * scale;
+        sumReal += sr / d;
+        sumImaginary -= si / d;
+      }
+      const repulsion = new Complex(sumReal, sumImaginary);
       // p/(p′ − p·Σ) as 1/(p′/p − Σ), with p′/p taken from the scaled values.
       const denominator = scaled(e.slope.divide(e.value), e.slopeExponent - e.exponent).subtract(
         repulsion,

@@ -45,8 +45,12 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
           <NumberText text={longResult} />
         </span>
         <span className="alg-solution-facts">
-          {multiplicity !== null && (
-            <span className="alg-solution-multiplicity">{localization.text(multiplicity)}</span>
+          {(multiplicity !== null || root.multiplicity > 1) && (
+            <span className="alg-solution-multiplicity">
+              {multiplicity !== null
+                ? localization.text(multiplicity)
+                : localization.rootMultiplicity.replace("{m}", String(root.multiplicity))}
+            </span>
           )}
           <span className="alg-solution-bound" title={localization.rootBound}>
             {root.radius === 0 ? (

@@ -17,6 +17,8 @@ const moreColor = cssColor("more");
 export interface AlgebraicActionsProps {
   /** The theme colour of the page that shows the buttons. */
   pageColor: string;
+  /** Whether "Discr." is offered; equations of any degree have none. */
+  discriminant?: boolean;
 }
 
 /**
@@ -30,7 +32,10 @@ function discriminantText(discriminant: Complex): { decimal: string; fraction: s
 }
 
 /** "Plot" and "Discr." for the equation solved last, with their dialogs and messages. */
-export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
+export function AlgebraicActions({
+  pageColor,
+  discriminant: offered = true,
+}: AlgebraicActionsProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const navigator = useNavigator();
@@ -73,9 +78,11 @@ export function AlgebraicActions({ pageColor }: AlgebraicActionsProps) {
         <RaisedButton color={pageColor} onClick={plot}>
           {localization.plot}
         </RaisedButton>
-        <RaisedButton color={pageColor} aria-haspopup="dialog" onClick={showDiscriminant}>
-          {localization.discriminantAbbr}
-        </RaisedButton>
+        {offered && (
+          <RaisedButton color={pageColor} aria-haspopup="dialog" onClick={showDiscriminant}>
+            {localization.discriminantAbbr}
+          </RaisedButton>
+        )}
       </div>
       <AppDialog
         open={discriminant !== null}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { GaussianRational } from "../common/gaussian-rational";
+import { exactValue, expandExactly } from "../../testing/exact-roots";
+import { MAX_TYPED_DEGREE, PolynomialTextError, readPolynomialText } from "./polynomial-text";
+
+const e = exactValue;
+const texts = (list: readonly GaussianRational[]) =>
+  list.map((c) => `${c.real}${c.imaginary.isZero() ? "" : ` ${c.imaginary}i`}`);
+
+describe("readPolynomialText", () => {
+  it.each<[string, GaussianRational[]]>([
+    ["2x^5 + x^2 - 6x", [2, 0, 0, 1, -6, 0].map((k) => e(k))],
+    ["x^12 - 1", [1, ...Array<number>(11).fill(0), -1].map((k) => e(k))],
+    [
+      "(x-1)^3(x+2)^2",
+      expandExactly(e(1), [
+        { root: e(1), multiplicity: 3 },
+        { root: e(-2), multiplicity: 2 },
+      ]),
+    ],
+    ["0.5x^7 - 3/4x + 1", [e("1/2"), ...Array(5).fill(e(0)), e("-3/4"), e(1)]],
+    ["(1+2i)x^2 - ix + 3", [e(1, 2), e(0, -1), e(3)]],
+    ["x^2 = 2x - 1", [e(1), e(-2), e(1)]],
+    ["-x^2 + 4", [e(-1), e(0), e(4)]],
+    ["2*-x", [e(-2), e(0)]],
+    ["x(x+1)/2", [e("1/2"), e("1/2"), e(0)]],
+    ["(x^2)^3 - x·x × x", [e(1), e(0), e(0), e(-1), e(0), e(0), e(0)]],
+    ["x^(3) − 1e-3", [e(1), e(0), e(0), e("-1e-3")]],
+    ["ix^2 + xi", [e(0, 1), e(0, 1), e(0)]],
+    ["(x - 0.1)(x + 0.1)", [e(1), e(0), e("-0.01")]],
+    ["x^0 + x", [e(1), e(1)]],
+    ["  3 x  ", [e(3), e(0)]],
+    ["2x⁵ + x² - 6x = 0", [2, 0, 0, 1, -6, 0].map((k) => e(k))],
+    ["x¹² − 1", [1, ...Array<number>(11).fill(0), -1].map((k) => e(k))],
+  ])("reads %s exactly", (text, expected) => {
+    expect(texts(readPolynomialText(text))).toEqual(texts(expected));
+  });
+
+  it("expands (x − 1)^200 to the binomial coefficients", () => {
+    const coefficients = readPolynomialText("(x-1)^200");
+    expect(coefficients).toHaveLength(201);
+    // C(200, 100) and the alternating signs of (x − 1)ⁿ.
+    expect(coefficients[100].real.numerator).toBe(
+      90548514656103281165404177077484163874504589675413336841320n,
+    );
+    expect(coefficients[199].real.numerator).toBe(-200n);
+    expect(coefficients[200].real.numerator).toBe(1n);
+  });
+
+  it.each<[string, string, number]>([
+    ["", "empty", 0],
+    ["   ", "empty", 0],
+    ["2y + 1", "name", 1],
+    ["sin(x)", "name", 0],
+    ["x^-2 + 1", "negative-power", 2],
+    ["x^0.5", "fractional-power", 2],
+    ["x^(1/2)", "fractional-power", 3],
+    ["x^x", "fractional-power", 2],
+    ["1/x + x", "division", 1],
+    ["x/0", "division", 1],
+    ["x +", "syntax", 3],
+    ["(x - 1", "syntax", 6],
+    ["x) + 1", "syntax", 1],
+    ["x = 1 = 2", "syntax", 6],
+    ["x ^", "syntax", 3],
+    ["x $ 2", "character", 2],
+    ["x^2 - x^2 + 3", "constant", 13],
+    ["x = x", "constant", 5],
+    [`x^${MAX_TYPED_DEGREE + 1}`, "degree", 1],
+    ["(x^200 + 1)^3", "degree", 11],
+    [`x^${MAX_TYPED_DEGREE}·x`, "degree", 5],
+  ])("refuses %j: %s at %i", (text, reason, position) => {
+    let error: unknown = null;
+    try {
+      readPolynomialText(text);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(PolynomialTextError);
+    expect(error).toMatchObject({ name: "AppError", kind: "format", reason, position });
+  });
+});

@@ -52,12 +52,24 @@ for (const [locale, l] of languages) {
       await page.goto("/");
       await appStarted(page);
       await page.getByRole("button", { name: "2x⁵ + x² - 6x = 0" }).click();
-      await expect(page).toHaveURL("/polynomial");
+      // The example opens the page by its address, which carries the text.
+      await expect(page).toHaveURL(/^[^?]*\/polynomial\?p=/);
       await expect(page.getByLabel(l.polynomialField)).toHaveValue("2x⁵ + x² - 6x = 0");
       await expect(resultRows(page, l.solutions)).toHaveCount(5);
       await expect(page.locator(".typed-polynomial-facts")).toContainText(
         l.polynomialDegree.replace("{n}", "5"),
       );
+    });
+
+    test("comes back typed and solved after a reload", async ({ page }) => {
+      await solveTyped(page, "(x-1)^3(x+2)^2", l);
+      const rows = resultRows(page, l.solutions);
+      await expect(rows).toHaveCount(2);
+      await expect(page).toHaveURL(/\?p=/);
+      await page.reload();
+      await expect(page.getByLabel(l.polynomialField)).toHaveValue("(x-1)^3(x+2)^2");
+      await expect(rows).toHaveCount(2);
+      await expect(rows.first()).toContainText(l.rootDouble);
     });
 
     test("draws the twelve roots of x^12 - 1 on the unit circle and lists them", async ({

@@ -26,9 +26,6 @@ function isWhiteSpace(code: number): boolean {
   );
 }
 
-/** The text with every Unicode white space character taken out. */
-export const withoutWhiteSpace = (text: string) => text.replace(/\p{White_Space}/gu, "");
-
 /** The keywords with an e in them, which the one-character keyword e would otherwise split. */
 const keywordsWithE = [...KEYWORDS.keys()].filter((word) => word.length > 1 && word.includes("e"));
 

@@ -67,4 +67,16 @@ describe("the square-free decomposition", () => {
   ])("reads doubles as the numbers they are: %s", (_name, parts, squareFree) => {
     expect(doublesProvenSquareFree(parts.map((x) => new Complex(x, 0)))).toBe(squareFree);
   });
+
+  it.each<[string, Complex[], boolean]>([
+    ["(x − i)²", [new Complex(1, 0), new Complex(0, -2), new Complex(-1, 0)], false],
+    [
+      "(x − 1)(x − 1 − 2⁻⁵⁰)",
+      [1, -(2 + 2 ** -50), 1 + 2 ** -50].map((x) => new Complex(x, 0)),
+      true,
+    ],
+    ["(1 + i)(x − 2)²", [1, -4, 4].map((x) => new Complex(x, x)), false],
+  ])("tells a quadratic's double root from roots a rounding apart: %s", (_n, parts, squareFree) => {
+    expect(doublesProvenSquareFree(parts)).toBe(squareFree);
+  });
 });

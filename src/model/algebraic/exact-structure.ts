@@ -168,11 +168,27 @@ export function provenSquareFree(p: ExactPolynomial): boolean {
 
 /** As `provenSquareFree`, for coefficients that are doubles, each the exact number it is. */
 export function doublesProvenSquareFree(coefficients: readonly Complex[]): boolean {
+  if (coefficients.length === 3 && quadraticProvenSquareFree(coefficients)) return true;
   return squareFreeImage(
     coefficients.map(
       (c) => (doubleResidue(c.real) + times(doubleResidue(c.imaginary), IMAGE_OF_I)) % PRIME,
     ),
   );
+}
+
+/**
+ * Whether the discriminant b² − 4ac of a quadratic, worked out in doubles, lies farther from 0
+ * than its rounding could have moved it: each of its two parts is a sum of four products, off by
+ * at most 2ε·(|b|² + 4|a||c|), so 16ε of that proves it is not 0, and the roots are distinct.
+ * Sizes near the ends of the double range are left to the exact test.
+ */
+function quadraticProvenSquareFree([a, b, c]: readonly Complex[]): boolean {
+  const scale = b.real * b.real + b.imaginary * b.imaginary + 4 * a.abs() * c.abs();
+  if (!(scale > 2 ** -960 && scale < 2 ** 960)) return false;
+  const real =
+    b.real * b.real - b.imaginary * b.imaginary - 4 * (a.real * c.real - a.imaginary * c.imaginary);
+  const imaginary = 2 * b.real * b.imaginary - 4 * (a.real * c.imaginary + a.imaginary * c.real);
+  return Math.hypot(real, imaginary) > 16 * Number.EPSILON * scale;
 }
 
 function squareFreeImage(images: number[]): boolean {

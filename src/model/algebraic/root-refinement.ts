@@ -201,8 +201,14 @@ export function evaluate(coefficients: readonly Complex[], x: Complex): Evaluati
   return { ...result, exponent: f, slopeExponent: f - k };
 }
 
-/** The moduli of each coefficient list that is evaluated, kept while the list lives. */
+/** The moduli of each long coefficient list that is evaluated, kept while the list lives. */
 const moduli = new WeakMap<readonly Complex[], Float64Array>();
+
+/**
+ * From this many coefficients on, their moduli are kept between evaluations; a short list takes
+ * them afresh, which costs less than keeping them.
+ */
+const KEPT_MODULI = 12;
 
 function modulusOf(coefficients: readonly Complex[]): Float64Array {
   let sizes = moduli.get(coefficients);
@@ -215,7 +221,7 @@ function modulusOf(coefficients: readonly Complex[]): Float64Array {
 
 function horner(coefficients: readonly Complex[], x: Complex): Evaluation {
   const modulus = x.abs();
-  const sizes = modulusOf(coefficients);
+  const sizes = coefficients.length >= KEPT_MODULI ? modulusOf(coefficients) : null;
   const { real: xr, imaginary: xi } = x;
   let real = 0;
   let imaginary = 0;
@@ -230,7 +236,7 @@ function horner(coefficients: readonly Complex[], x: Complex): Evaluation {
     const nextReal = real * xr - imaginary * xi + c.real;
     imaginary = real * xi + imaginary * xr + c.imaginary;
     real = nextReal;
-    size = size * modulus + sizes[k];
+    size = size * modulus + (sizes === null ? c.abs() : sizes[k]);
   }
   return {
     value: new Complex(real, imaginary),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   checkCoefficient,
   checkFunction,
@@ -6,8 +6,11 @@ import {
   checkStartingValue,
   coefficientFaults,
   functionFault,
+  functionReading,
   startingValueFault,
 } from "./input-check";
+import { Newton } from "../model/nonlinear/newton";
+import { Parser } from "../expression/parser";
 
 describe("checkInput", () => {
   it.each([
@@ -101,6 +104,22 @@ describe("the reasons of the field checks", () => {
     const found = functionFault(text);
     if (fault === null) expect(found).toBeNull();
     else expect(found).toEqual(expect.objectContaining(fault));
+  });
+
+  it("reads a function once: the method's equation takes the tree, and parses nothing again", () => {
+    const reading = functionReading("x² - 2");
+    expect(reading.fault).toBeNull();
+    const parse = vi.spyOn(Parser.prototype, "parse");
+    try {
+      const stopping = { function: "x^2 - 2", tolerance: 1e-9, maxSteps: 10 };
+      const newton = new Newton({ ...stopping, tree: reading.tree!, x0: 1 });
+      expect(parse).not.toHaveBeenCalled();
+      // The tree is the text's: f(3) = 7, and Newton from 1 reaches √2.
+      expect(newton.evaluateOn(3)).toBe(7);
+      expect(newton.solve().guesses.at(-1)).toBeCloseTo(Math.SQRT2, 12);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Parser } from "../expression/parser";
-import { readingFault } from "../expression/reading-fault";
+import type { Expression } from "../expression/expression";
+import { readFunction } from "../expression/reading-fault";
 import {
   badInput,
   decimalPoint,
@@ -46,10 +47,23 @@ export function coefficientFaults(values: readonly string[]): (FieldFault | null
  * superscript powers such as x² read as powers and the place given in the text as typed.
  */
 export function functionFault(text: string): FieldFault | null {
+  return functionReading(text).fault;
+}
+
+/**
+ * A function text read once, superscript powers such as x² read as powers: its tree, or its
+ * fault with the place given in the text as typed.
+ */
+export function functionReading(
+  text: string,
+):
+  | { readonly tree: Expression; readonly fault: null }
+  | { readonly tree: null; readonly fault: FieldFault } {
   const placed = superscriptPowersPlaced(text);
-  const fault = readingFault(placed.text);
-  if (fault?.position === undefined) return fault;
-  return { ...fault, position: placed.origins[fault.position] };
+  const reading = readFunction(placed.text);
+  const fault = reading.fault;
+  if (fault?.position === undefined) return reading;
+  return { tree: null, fault: { ...fault, position: placed.origins[fault.position] } };
 }
 
 /** The check of a function field: as `checkInput`, superscript powers such as x² included. */

@@ -3,6 +3,7 @@
  * what stood there. Screens turn it into words; nothing here is meant to be read by the user.
  */
 import { AppError } from "../model/common/app-error";
+import type { Expression } from "./expression";
 import { Lexer } from "./lexer";
 import { PI_NAMES, UNKNOWN } from "./names";
 import { Parser } from "./parser";
@@ -44,16 +45,36 @@ export function faultOf(error: unknown): ReadingFault | null {
   return { reason, position, subject };
 }
 
+/** What a function text reads as: its tree, or why it cannot be solved. */
+export type FunctionReading =
+  | { readonly tree: Expression; readonly fault: null }
+  | { readonly tree: null; readonly fault: ReadingFault };
+
+/**
+ * Reads a function text once: its tree when it is an expression in x alone, else the fault, an
+ * unknown name included, with its place.
+ */
+export function readFunction(text: string): FunctionReading {
+  let tree: Expression;
+  try {
+    tree = new Parser().parse(text);
+  } catch (error) {
+    return { tree: null, fault: faultOf(error) ?? { reason: "missing-operand" } };
+  }
+  const unknown = unknownName(text);
+  return unknown === null ? { tree, fault: null } : { tree: null, fault: unknown };
+}
+
 /**
  * Why the text is not a function of x that can be solved, or null when it is: the reason the
  * parser refused it, or else the first name other than x and π.
  */
 export function readingFault(text: string): ReadingFault | null {
-  try {
-    new Parser().parse(text);
-  } catch (error) {
-    return faultOf(error) ?? { reason: "missing-operand" };
-  }
+  return readFunction(text).fault;
+}
+
+/** The first name in `text` other than x and π, as the fault of an unknown name. */
+function unknownName(text: string): ReadingFault | null {
   const unknown = new Lexer()
     .tokenize(text)
     .find(

@@ -10,6 +10,8 @@ import { provenBracket } from "./proven-bracket";
 /** What every method is built from: the text of f(x) and the two stopping parameters. */
 export interface NonLinearOptions {
   readonly function: string;
+  /** The tree of `function` when it has been read already, so that it is not parsed again. */
+  readonly tree?: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
 }
@@ -47,9 +49,9 @@ export abstract class NonLinear {
   private readonly _context = new ContextModel();
 
   /** Fails with the parser's error when the text is not an expression. */
-  protected constructor({ function: text, tolerance, maxSteps }: NonLinearOptions) {
+  protected constructor({ function: text, tree, tolerance, maxSteps }: NonLinearOptions) {
     this.text = text;
-    this.function = new Parser().parse(text);
+    this.function = tree ?? new Parser().parse(text);
     this.derivative = this.function.derive("x");
     this.tolerance = tolerance;
     this.maxSteps = maxSteps;

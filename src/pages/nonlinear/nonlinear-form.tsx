@@ -2,7 +2,7 @@ import { Fragment, useId, useRef, useState, type FormEvent, type ReactNode } fro
 import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
 import { readStartingValueField } from "../../bloc/field-reader";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
-import { functionFault } from "../../bloc/input-check";
+import { functionReading } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import { superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
@@ -90,10 +90,10 @@ export function NonlinearForm({
   const solve = (event: FormEvent) => {
     event.preventDefault();
     const [text, ...valueTexts] = texts;
-    // The starting values are read once, here; the function's text is checked, then parsed by
-    // the method's equation.
+    // Every text is read once, here: the method's equation takes the function's tree as read.
     const readings = valueTexts.map(readStartingValueField);
-    const faults = [functionFault(text), ...readings.map((reading) => reading.fault)];
+    const read = functionReading(text);
+    const faults = [read.fault, ...readings.map((reading) => reading.fault)];
     const messages = faults.map((fault) => faultMessage(localization, fault));
     setErrors(messages);
     if (faults.some((fault) => fault !== null)) {
@@ -102,10 +102,11 @@ export function NonlinearForm({
       return;
     }
     try {
-      const read = readings.map((reading) => reading.value as number);
-      const values = brackets ? orderedBracket(read[0], read[1]) : read;
+      const starts = readings.map((reading) => reading.value as number);
+      const values = brackets ? orderedBracket(starts[0], starts[1]) : starts;
       const stopping = {
         function: superscriptPowers(text),
+        tree: read.tree ?? undefined,
         tolerance: 1 / 10 ** precision,
         maxSteps: Math.trunc(maxSteps),
       };

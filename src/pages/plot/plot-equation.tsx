@@ -19,7 +19,7 @@ import { PlotCanvas } from "./plot-canvas";
 import { describePlot } from "./plot-construction";
 import { PlotPainter, type Size } from "./plot-painter";
 import { PlotRange, pinchRange } from "./plot-range";
-import { readOffAt, readOffStep, windowTexts } from "./plot-scale";
+import { readOffAt, readOffStep, windowTexts } from "./plot-labels";
 import { plotSubject } from "./plot-subject";
 import { movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";

@@ -4,7 +4,7 @@ import {
   type PlanePoint,
   type StepView,
 } from "./plot-construction";
-import type { EdgeLabel } from "./plot-scale";
+import type { EdgeLabel } from "./plot-labels";
 import { mergedStepLabels, type PlotFrame } from "./plot-view";
 
 /** The part of a 2D canvas context the marks over the curve are drawn with. */

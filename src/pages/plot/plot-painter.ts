@@ -9,7 +9,7 @@ import {
   type OverlayContext,
   type Viewport,
 } from "./plot-overlay";
-import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-scale";
+import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
 import { multiplesIn, niceStep, PlotFrame } from "./plot-view";
 
 /** A point in screen (CSS pixel) or logical coordinates. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { scaleAlpha } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { edgeLabels, gridLabels, readOffAt, roundedText, windowTexts } from "./plot-scale";
+import { edgeLabels, gridLabels, readOffAt, roundedText, windowTexts } from "./plot-labels";
 import { PlotFrame } from "./plot-view";
 import { RecordingCanvas } from "../../testing/recording-canvas";
 

@@ -328,6 +328,12 @@ describe("Parser.parse, the forms people type", () => {
     ["sin x", "Sin(x)", [PI / 2, 1], [0, 0]],
     ["sin x + 1", "Plus(Sin(x), 1.0)", [PI / 2, 2], [0, 1]],
     ["log x", "Ln(x)", [E, 1], [1, 0]],
+    // A power after a bare operand belongs to the operand, and the function takes the power.
+    ["sin x^2", "Sin(Power(x, 2.0))", [Math.sqrt(PI / 2), 1], [Math.sqrt(PI), 0]],
+    ["cos x^2 + 1", "Plus(Cos(Power(x, 2.0)), 1.0)", [0, 2], [Math.sqrt(PI), 0]],
+    ["sin x^2^1", "Sin(Power(x, Power(2.0, 1.0)))", [Math.sqrt(PI / 2), 1], [0, 0]],
+    ["sin x * 2", "Times(Sin(x), 2.0)", [PI / 2, 2], [0, 0]],
+    ["sin(x)x^2", "Times(Sin(x), Power(x, 2.0))", [PI / 2, (PI * PI) / 4], [0, 0]],
     // White space also ends x and pi, so these read word by word.
     ["pi x", "Times(3.141592653589793, x)", [1, PI], [2, 2 * PI]],
     ["2 x", "Times(2.0, x)", [1, 2], [-3, -6]],

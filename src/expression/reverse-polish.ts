@@ -36,10 +36,15 @@ class Ordering {
     this.stack.push({ token, operands: this.operands });
   }
 
-  /** Moves the operators that bind at least as tightly as `type` to the output. */
+  /**
+   * Moves the operators that bind at least as tightly as `type` to the output. A function still
+   * waiting here was written without brackets, and a power belongs to its operand, as in print:
+   * sin x^2 is sin(x²).
+   */
   popOperators(type: TokenType): void {
     const stack = this.stack;
     for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
+      if (type === POW && top.token.type.function && top.token.text !== EXP_POWER) break;
       const priority = top.token.text === EXP_POWER ? POW.priority : top.token.type.priority;
       const yields = type.leftAssociative ? type.priority <= priority : type.priority < priority;
       if (!yields) break;

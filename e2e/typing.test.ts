@@ -153,8 +153,9 @@ for (const [locale, l] of languages) {
       await expect(page.getByLabel("x0 =")).toHaveAccessibleDescription(
         `${l.oops} ${l.faultNotFinite}: 1e400`,
       );
-      // The line under the function marks the bracket as the user types.
+      // The line under the function marks the bracket, and leaves its reason to the field's.
       await expect(page.locator(".math-preview mark")).toHaveText("(");
+      await expect(page.locator(".math-preview-reason")).toHaveCount(0);
       await expect(resultRows(page, l.solutions)).toHaveCount(0);
     });
 

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LocalizationProvider } from "../localization/localization-delegate";
 import { MathPreview } from "./math-preview";
 
-const preview = (text: string) =>
+const preview = (text: string, fieldMessage: string | null = null) =>
   render(
     <LocalizationProvider>
-      <MathPreview text={text} />
+      <MathPreview text={text} fieldMessage={fieldMessage} />
     </LocalizationProvider>,
   ).container;
 
@@ -29,6 +29,19 @@ describe("MathPreview", () => {
     expect(line.querySelector("math")).toBeNull();
     expect(line.querySelector("mark")?.textContent).toBe(marked);
     expect(line.textContent).toBe(`${text}${reason}`);
+  });
+
+  it.each([
+    ["the field says the same", 'Oops :( Bracket never closed: "(", at position 1', "(x+1"],
+    [
+      "the field's message is an old one",
+      "Oops :( Unknown name: y",
+      '(x+1Bracket never closed: "(", at position 1',
+    ],
+  ])("names the reason once: when %s, the line shows %j", (_, fieldMessage, shown) => {
+    const line = preview("(x+1", fieldMessage);
+    expect(line.querySelector("mark")?.textContent).toBe("(");
+    expect(line.textContent).toBe(shown);
   });
 
   it("shows nothing for an empty field", () => {

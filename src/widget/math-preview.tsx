@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { type FieldFault, functionFault } from "../bloc/input-check";
 import { superscriptPowers } from "../bloc/typed-text";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { faultReasonText } from "./field-message";
+import { faultMessage, faultReasonText } from "./field-message";
 import { type MathElement, notationOf } from "./math-notation";
 import "./math-preview.css";
 
@@ -20,9 +20,14 @@ function faultLength(fault: FieldFault): number {
   return whole ? (fault.subject?.length ?? 1) : 1;
 }
 
-/** The text as typed with the place of the fault marked, and the reason after it. */
-function FaultLine({ text, fault }: { text: string; fault: FieldFault }) {
+/**
+ * The text as typed with the place of the fault marked, and the reason after it unless the field
+ * above already says the same.
+ */
+function FaultLine(props: { text: string; fault: FieldFault; fieldMessage: string | null }) {
+  const { text, fault, fieldMessage } = props;
   const localization = useAppLocalization();
+  const said = fieldMessage === faultMessage(localization, fault);
   const start = Math.min(fault.position ?? text.length, text.length);
   const end = Math.min(start + faultLength(fault), text.length);
   return (
@@ -34,7 +39,7 @@ function FaultLine({ text, fault }: { text: string; fault: FieldFault }) {
           {text.slice(end)}
         </span>
       )}
-      <span className="math-preview-reason">{faultReasonText(localization, fault)}</span>
+      {!said && <span className="math-preview-reason">{faultReasonText(localization, fault)}</span>}
     </p>
   );
 }
@@ -44,11 +49,18 @@ function FaultLine({ text, fault }: { text: string; fault: FieldFault }) {
  * the browser draws), or, when it cannot be read, the text with the place marked and the reason.
  * Screen readers get the notation as one line of text, the same the drawing shows.
  */
-export function MathPreview({ text }: { text: string }) {
+export function MathPreview({
+  text,
+  fieldMessage = null,
+}: {
+  text: string;
+  /** The message the field shows under itself, if any. */
+  fieldMessage?: string | null;
+}) {
   const localization = useAppLocalization();
   if (text.trim() === "") return <p className="math-preview" />;
   const fault = functionFault(text);
-  if (fault !== null) return <FaultLine text={text} fault={fault} />;
+  if (fault !== null) return <FaultLine text={text} fault={fault} fieldMessage={fieldMessage} />;
   if (text.length > longestDrawn) return <p className="math-preview" />;
   const notation = notationOf(superscriptPowers(text));
   if (notation === null) return <p className="math-preview" />;

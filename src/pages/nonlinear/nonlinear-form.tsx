@@ -141,7 +141,7 @@ export function NonlinearForm({
             error={errors[index]}
             inputMode={index === 0 ? "text" : "decimal"}
           />
-          {index === 0 && <MathPreview text={texts[0]} />}
+          {index === 0 && <MathPreview text={texts[0]} fieldMessage={errors[0]} />}
         </Fragment>
       ))}
       <MathKeypad

@@ -98,6 +98,7 @@ for (const [locale, l] of languages) {
       await expect(entries).toHaveCount(2);
       await expect(entries.first()).toContainText("x^2-4 = 0");
       await expect(entries.nth(1)).toContainText(`x = ${rootOfTwo}`);
+      await expect(entries.nth(1)).toContainText("x² − 2 = 0");
 
       await entries.nth(1).getByRole("button").first().click();
       await expect(page).toHaveURL("/quadratic?a=1&b=0&c=-2");
@@ -201,7 +202,8 @@ for (const [locale, l] of languages) {
         const all = await clipboard(page);
         expect(all.split("\n").slice(0, 3)).toEqual([
           l.quadratic,
-          "1.0x^2 + -2.0 = 0",
+          // In math notation since solves are named as their pages write them (was "1.0x^2 + -2.0 = 0").
+          "x² − 2 = 0",
           "a = 1, b = 0, c = -2",
         ]);
         expect(all).toContain(`${l.solutions}:\nx = ${rootOfTwo}\nx = -${rootOfTwo}`);

@@ -53,13 +53,68 @@ function _bulletItem(icon: ReactNode, text: string) {
   );
 }
 
-/** An example equation that opens the page of any degree with it typed and solved. */
-function _exampleItem(icon: ReactNode, text: string, open: (text: string) => void) {
+/** An example equation: a link, shown as a button, to its page filled in with it and solved. */
+interface Example {
+  readonly text: string;
+  readonly address: string;
+}
+
+/** The texts of a coefficient page's fields: each coefficient as [real, imaginary], "a" first. */
+function coefficientFields(...parts: readonly (readonly [number, number])[]): string[] {
+  return parts.flatMap(([real, imaginary]) => [String(real), String(imaginary)]);
+}
+
+/** The example equations, each with the page that solves it; the sliders stand at their start. */
+const examples = {
+  anyDegree: {
+    text: "2x⁵ + x² - 6x = 0",
+    address: addressOf(catalogue.polynomial, { fields: ["2x⁵ + x² - 6x = 0"], sliders: [] }),
+  },
+  complexCubic: {
+    text: "(2 + 3i)x³ + 2ix² - 1 = 0",
+    address: addressOf(catalogue.cubic, {
+      fields: coefficientFields([2, 3], [0, 2], [0, 0], [-1, 0]),
+      sliders: [],
+    }),
+  },
+  quartic: {
+    text: "x⁴ = 0",
+    address: addressOf(catalogue.quartic, {
+      fields: coefficientFields([1, 0], [0, 0], [0, 0], [0, 0], [0, 0]),
+      sliders: [],
+    }),
+  },
+  cubic: {
+    text: "2x³ - 1= 0",
+    address: addressOf(catalogue.cubic, {
+      fields: coefficientFields([2, 0], [0, 0], [0, 0], [-1, 0]),
+      sliders: [],
+    }),
+  },
+  // Newton's method from 1 reaches the root near 0.536 in a few steps.
+  nonlinear: {
+    text: "log(x) + x/cos(x) = 0",
+    address: addressOf(catalogue.newton, { fields: ["log(x) + x/cos(x)", "1"], sliders: [] }),
+  },
+  quadratic: {
+    text: "x² + 3 = 0",
+    address: addressOf(catalogue.quadratic, {
+      fields: coefficientFields([1, 0], [0, 0], [3, 0]),
+      sliders: [],
+    }),
+  },
+} as const satisfies Record<string, Example>;
+
+function _exampleItem(icon: ReactNode, example: Example, open: (address: string) => void) {
   return (
     <li>
-      <button type="button" className="home-bullet home-example" onClick={() => open(text)}>
+      <button
+        type="button"
+        className="home-bullet home-example"
+        onClick={() => open(example.address)}
+      >
         {icon}
-        <span>{text}</span>
+        <span>{example.text}</span>
       </button>
     </li>
   );
@@ -141,9 +196,7 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
 export function HomePage() {
   const localization = useAppLocalization();
   const navigator = useNavigator();
-  const openExample = (text: string) => {
-    navigator.push(addressOf(catalogue.polynomial, { fields: [text], sliders: [] }));
-  };
+  const openExample = (address: string) => navigator.push(address);
   const screenWidth = useKnownScreenWidth();
   const screenHeight = useKnownScreenHeight();
   const [tab, setTab] = useState<Tab>("algebraic");
@@ -182,8 +235,8 @@ export function HomePage() {
           <div className="home-algebraic">
             {_textItem(texts.home0)}
             <ul className="home-bullets">
-              {_exampleItem(arrow, "2x⁵ + x² - 6x = 0", openExample)}
-              {_exampleItem(arrow, "(2 + 3i)x³ + 2ix² - 1 = 0", openExample)}
+              {_exampleItem(arrow, examples.anyDegree, openExample)}
+              {_exampleItem(arrow, examples.complexCubic, openExample)}
             </ul>
             <div className="home-gap">{_textItem(texts.home1)}</div>
             <ul className="home-bullets">
@@ -210,8 +263,8 @@ export function HomePage() {
               <>
                 {_textItem(texts.home4)}
                 <ul className="home-bullets">
-                  {_exampleItem(plainArrow, "x⁴ = 0", openExample)}
-                  {_exampleItem(plainArrow, "2x³ - 1= 0", openExample)}
+                  {_exampleItem(plainArrow, examples.quartic, openExample)}
+                  {_exampleItem(plainArrow, examples.cubic, openExample)}
                 </ul>
               </>,
             )}
@@ -220,8 +273,8 @@ export function HomePage() {
         <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
           {_textItem(texts.home6_0)}
           <ul className="home-bullets">
-            {_bulletItem(arrow, "log(x) + x/cos(x) = 0")}
-            {_bulletItem(arrow, "x² + 3 = 0")}
+            {_exampleItem(arrow, examples.nonlinear, openExample)}
+            {_exampleItem(arrow, examples.quadratic, openExample)}
           </ul>
           {_textItem(texts.home6)}
           <ul className="home-bullets">

@@ -12,6 +12,7 @@ import type { SolvedEquation } from "../widget/copy-share";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";
+import { exactCoefficientsOf, polynomialNotation } from "./polynomial/polynomial-notation";
 
 /** What a solver page's processor publishes: the roots, or the iterates with their figures. */
 type SolverState = readonly AlgebraicResults[] | NLResults;
@@ -48,7 +49,8 @@ export function solvedEquation(
     return {
       solver,
       texts,
-      equation: `${holder.algebraic?.toString() ?? ""} = 0`,
+      equation:
+        holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
       results: (state as readonly AlgebraicResults[]).map(({ value }) => value.toString()),
       figures: [],
     };

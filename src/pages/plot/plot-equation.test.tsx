@@ -198,15 +198,14 @@ describe("PlotEquationPage", () => {
     const equation = new Quadratic(reals(1, 0, -4));
     renderPlot(holding(equation));
     const title = screen.getByRole("heading", { level: 1 });
-    expect(title.textContent).toBe(`Plot: ${equation.toString()}`);
+    // In math notation since the plot names polynomials as their pages do (was "1.0x^2 + -4.0").
+    expect(title.textContent).toBe("Plot: x² − 4");
     cleanup();
     renderPlot((holder) => {
       holding(equation)(holder);
       holder.markOutOfDate();
     });
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(
-      `Plot: ${equation.toString()}, out of date`,
-    );
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Plot: x² − 4, out of date");
   });
 
   it("reads the curve off with the arrow keys and names the point in the canvas's text", () => {

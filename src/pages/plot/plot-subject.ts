@@ -1,6 +1,7 @@
 import type { HeldEquation } from "../../model/equation-holder";
 import type { MethodStep } from "../../model/nonlinear/method-step";
 import { EquationColors, methodOf } from "../../solvers/equations";
+import { exactCoefficientsOf, functionNotation } from "../polynomial/polynomial-notation";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
 
 /** What the plot of the held equation shows besides the window. */
@@ -36,7 +37,7 @@ export function plotSubject(
   if (algebraic !== null) {
     const roots = realRoots(holder.algebraicRoots ?? []);
     return {
-      functionText: algebraic.toString(),
+      functionText: functionNotation(exactCoefficientsOf(algebraic)),
       f: (x) => algebraic.realEvaluateOn(x).real,
       color: EquationColors.fromAlgebraic(algebraic),
       roots,

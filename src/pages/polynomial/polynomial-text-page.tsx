@@ -23,7 +23,8 @@ import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
-import { listedOrder, polynomialNotation, rootCounts } from "./typed-polynomial";
+import { polynomialNotation } from "./polynomial-notation";
+import { listedOrder, rootCounts } from "./typed-polynomial";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 

@@ -1,27 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { Complex } from "../../model/common/complex";
-import { readPolynomialText } from "../../model/algebraic/polynomial-text";
-import { listedOrder, polynomialNotation, rootCounts } from "./typed-polynomial";
+import { listedOrder, rootCounts } from "./typed-polynomial";
 
 const root = (real: number, imaginary: number, multiplicity = 1): TrustedRoot => ({
   value: new Complex(real, imaginary),
   multiplicity,
   radius: 1e-16,
   isolated: true,
-});
-
-describe("polynomialNotation", () => {
-  it.each([
-    ["2x^5 + x^2 - 6x", "2x⁵ + x² − 6x = 0"],
-    ["-x^12 + 1", "−x¹² + 1 = 0"],
-    ["0.5x^7 - 3/4x + 1", "1/2x⁷ − 3/4x + 1 = 0"],
-    ["(1+2i)x^2 - ix + 3", "(1 + 2i)x² − ix + 3 = 0"],
-    ["(-1-2i)x^2 + 2ix", "(−1 − 2i)x² + 2ix = 0"],
-    ["x = 1", "x − 1 = 0"],
-  ])("writes %s as %s", (typed, notation) => {
-    expect(polynomialNotation(readPolynomialText(typed))).toBe(notation);
-  });
 });
 
 describe("the list of roots", () => {

@@ -1,47 +1,4 @@
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
-import type { GaussianRational } from "../../model/common/gaussian-rational";
-import type { Rational } from "../../model/common/rational";
-
-const SUPERSCRIPTS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
-const superscript = (n: number) =>
-  [...String(n)].map((digit) => SUPERSCRIPTS[Number(digit)]).join("");
-
-/** "3", "3/4": a rational without its sign and with no denominator of 1. */
-const magnitude = (r: Rational) => {
-  const numerator = r.numerator < 0n ? -r.numerator : r.numerator;
-  return r.denominator === 1n ? `${numerator}` : `${numerator}/${r.denominator}`;
-};
-
-/** "(1 + 2i)", "2i", "−i": the coefficient as a factor, with whether it leads with a minus. */
-function factorText(c: GaussianRational): { negative: boolean; text: string } {
-  const { real, imaginary } = c;
-  if (imaginary.isZero()) return { negative: real.numerator < 0n, text: magnitude(real) };
-  const unit = (r: Rational) => (magnitude(r) === "1" ? "i" : `${magnitude(r)}i`);
-  if (real.isZero()) return { negative: imaginary.numerator < 0n, text: unit(imaginary) };
-  const sign = imaginary.numerator < 0n ? "−" : "+";
-  const realText = `${real.numerator < 0n ? "−" : ""}${magnitude(real)}`;
-  return { negative: false, text: `(${realText} ${sign} ${unit(imaginary)})` };
-}
-
-/**
- * The polynomial in math notation, "2x⁵ + x² − 6x = 0", from its exact coefficients highest
- * power first: zero terms left out, coefficients of 1 unwritten, signs folded into the joins.
- */
-export function polynomialNotation(coefficients: readonly GaussianRational[]): string {
-  const degree = coefficients.length - 1;
-  let text = "";
-  coefficients.forEach((c, k) => {
-    if (c.isZero()) return;
-    const power = degree - k;
-    const { negative, text: factor } = factorText(c);
-    const variable = power === 0 ? "" : power === 1 ? "x" : `x${superscript(power)}`;
-    const shown = factor === "1" && power > 0 ? "" : factor;
-    const term = `${shown}${variable}`;
-    if (text === "") text = negative ? `−${term}` : term;
-    else text += negative ? ` − ${term}` : ` + ${term}`;
-  });
-  return `${text} = 0`;
-}
 
 /**
  * The roots in the order the page lists them: real roots ascending, then the others by real part

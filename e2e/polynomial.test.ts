@@ -535,3 +535,25 @@ test.describe("accessibility", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe("on a phone 320 px wide", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const [address, count] of [
+    ["/quadratic?a=1&b=0&c=3", 2],
+    ["/cubic?a=2&ai=3&b=0&bi=2&c=0&d=-1", 3],
+  ] as const) {
+    test(`every digit of the roots of ${address} shows inside its card`, async ({ page }) => {
+      await page.goto(address);
+      await expect(rows(page)).toHaveCount(count);
+      for (const value of await rows(page).all()) {
+        // Nothing scrolled out of sight: the "i" at the end of 1.7320508075688772i included.
+        const hidden = await value.evaluate((node) => {
+          const title = node.parentElement!;
+          return title.scrollWidth - title.clientWidth;
+        });
+        expect(hidden).toBeLessThanOrEqual(0);
+      }
+    });
+  }
+});

@@ -74,7 +74,6 @@ function expectIsolated(
   }
 }
 
-const integers = (...values: number[]) => values.map((v) => once(e(v)));
 
 /** Tₙ by T₀ = 1, T₁ = x, Tₙ₊₁ = 2x·Tₙ − Tₙ₋₁, highest power first. */
 function chebyshev(n: number): GaussianRational[] {
@@ -123,21 +122,28 @@ describe("Polynomial", () => {
     expect(roots.every((r) => r.isolated && r.radius < 1e-14)).toBe(true);
   });
 
-  it("solves Wilkinson's polynomial of degree 10, typed exactly, to its conditioning", () => {
-    const known = integers(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
-    // Its roots move by up to about 1e8·ε under a rounding of the coefficients.
-    expectIsolated(solve(ONE, known), known, 1e-7);
-  });
-
-  it("bounds the roots of Wilkinson's polynomial of degree 20, whose coefficients doubles round", () => {
-    const known = integers(...Array.from({ length: 20 }, (_, k) => k + 1));
-    const found = solve(ONE, known);
-    expectDisksHold(found, known);
-    // The smallest roots are well conditioned even so.
-    for (const want of [1, 2, 3]) {
-      expect(found.some((f) => Math.abs(f.value.real - want) < 1e-9 * want)).toBe(true);
-    }
-  });
+  // Rounding the coefficients of degree 20 (up to 20! ≈ 2.4e18) to doubles moves the roots by up
+  // to about 1e13·ε, and Horner's rule in doubles loses as much: the roots are polished, and
+  // their disks bounded, on the exact coefficients, so each is the double nearest the root and
+  // its disk n·|W| a few units of its last place.
+  it.each<[string, (k: number) => GaussianRational]>([
+    ["k", (k) => e(k)],
+    ["k/10", (k) => e(`${k}/10`)],
+    ["k + 1/3", (k) => e(`${3 * k + 1}/3`)],
+  ])(
+    "solves Wilkinson's polynomials ∏(x − rₖ) of degree 10 and 20, rₖ = %s, typed exactly",
+    (_name, rootOf) => {
+      for (const n of [10, 20]) {
+        const known = Array.from({ length: n }, (_, k) => once(rootOf(k + 1)));
+        const found = solve(ONE, known);
+        expectIsolated(found, known, EPSILON);
+        for (const f of found) {
+          expect(f.value.imaginary).toBe(0);
+          expect(f.radius).toBeLessThanOrEqual(n * EPSILON * f.value.abs());
+        }
+      }
+    },
+  );
 
   it.each([5, 6, 7, 12, 31, 64, 100, 150, 200])("solves x^%i − 1 on the unit circle", (n) => {
     const exact = [ONE, ...Array<GaussianRational>(n - 1).fill(GaussianRational.ZERO), e(-1)];
@@ -202,20 +208,33 @@ describe("Polynomial", () => {
     expectIsolated(solve(lead, known), known, accuracy);
   });
 
-  // Rounding the coefficients to doubles moves roots 1e-6 apart by more than their distance, so
-  // their disks meet: the group of four holds all four.
-  it.each([
-    ["1e-3", true],
-    ["1e-6", false],
-  ])("bounds a cluster of roots %s apart, isolated: %s", (gap, isolated) => {
-    const step = e(gap);
-    const cluster = [0, 1, 2, 3].map((k) => once(e(1).add(step.multiply(e(k)))));
+  // Rounding the coefficients to doubles moves roots 1e-6 apart by more than their distance; on
+  // the exact coefficients each root of a cluster down to 1e-12 apart is the double nearest it,
+  // in a disk that holds no other. (The exact polishing made the cluster 1e-6 apart isolated.)
+  it.each<[string, number, string]>([
+    ["1e-3", 2, "1"],
+    ["1e-3", 4, "1"],
+    ["1e-6", 2, "1"],
+    ["1e-6", 4, "-3/7"],
+    ["1e-9", 3, "1/3"],
+    ["1e-12", 2, "1"],
+  ])("separates a cluster of roots %s apart: %i of them from %s", (gap, m, centre) => {
+    const cluster = Array.from({ length: m }, (_, k) => once(e(centre).add(e(gap).multiply(e(k)))));
+    const known = [...cluster, once(e(-2)), once(e(0, 3)), once(e(0, -3)), once(e("1/7", "2/3"))];
+    const found = solve(ONE, known);
+    expectIsolated(found, known, 2 * EPSILON);
+    for (const f of found) expect(f.radius).toBeLessThanOrEqual(16 * EPSILON * f.value.abs());
+  });
+
+  // Roots 1e-20 apart are one double: their disks meet, and the group holds both.
+  it.each([2, 3])("bounds %i roots 1e-20 apart as one cluster that holds them all", (m) => {
+    const cluster = Array.from({ length: m }, (_, k) => once(e(1).add(e("1e-20").multiply(e(k)))));
     const known = [...cluster, once(e(-2)), once(e(0, 3)), once(e(0, -3))];
     const found = solve(ONE, known);
     expectDisksHold(found, known);
-    expect(
-      found.filter((f) => f.value.subtract(e(1).toComplex()).abs() < 1e-2).every((f) => f.isolated),
-    ).toBe(isolated);
+    const near = found.filter((f) => f.value.subtract(e(1).toComplex()).abs() < 1e-6);
+    expect(near).toHaveLength(m);
+    expect(near.every((f) => !f.isolated && f.radius < 1e-10)).toBe(true);
     expect(found.filter((f) => f.value.abs() > 1.5).every((f) => f.isolated)).toBe(true);
   });
 

@@ -74,7 +74,6 @@ function expectIsolated(
   }
 }
 
-
 /** Tₙ by T₀ = 1, T₁ = x, Tₙ₊₁ = 2x·Tₙ − Tₙ₋₁, highest power first. */
 function chebyshev(n: number): GaussianRational[] {
   let [previous, current] = [[ONE], [ONE, GaussianRational.ZERO]];

@@ -260,10 +260,8 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -6, max: 6 }))
       .map(([m, k]) => `${m}e${k}`),
   );
-  const integer = fc.integer({ min: -9, max: 9 }).map(String);
   const real = part.map((re) => e(re));
   const complex = fc.tuple(part, part).map(([re, im]) => e(re, im));
-  const gaussianInteger = fc.tuple(integer, integer).map(([re, im]) => e(re, im));
   /**
    * Roots up to a degree of 5 to 50, each of multiplicity 1 to `highest`, repeated ones merged;
    * with `pairs` each root comes with its conjugate, for a real equation.
@@ -296,17 +294,21 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       })
       .filter((known) => known.reduce((s, k) => s + k.multiplicity, 0) >= 5);
 
-  // Repeated roots are Gaussian integers here: the exact gcd of a polynomial of degree 50 with
-  // repeated roots among many fractions takes seconds.
   it.each([
     ["real, simple roots", equation(fc.oneof(real, complex), 1, true), 20],
     ["complex, simple roots", equation(complex, 1, false), 20],
-    ["real, repeated roots", equation(gaussianInteger, 3, true), 10],
-    ["complex, repeated roots", equation(gaussianInteger, 3, false), 5],
+    ["real, repeated roots", equation(fc.oneof(real, complex), 3, true), 20],
+    ["complex, repeated roots", equation(complex, 3, false), 20],
   ])("hold every root of random %s, each group as many as it has disks", (_kind, roots, runs) => {
     fc.assert(
       fc.property(roots, (known) => {
-        expectDisksHold(solve(ONE, known), known);
+        const found = solve(ONE, known);
+        expectDisksHold(found, known);
+        // The multiplicities are exact: each root lies in a disk of a root of its own.
+        for (const { root, multiplicity } of known) {
+          const want = root.toComplex();
+          expect(found.some((f) => f.multiplicity === multiplicity && holds(f, want))).toBe(true);
+        }
       }),
       { numRuns: runs, seed: 2027 },
     );

@@ -63,15 +63,17 @@ function commonScale(x: number, y: number): { real: bigint; imaginary: bigint; s
  * A polynomial with exact rational coefficients, evaluated exactly at points whose parts are
  * doubles: the coefficients times the least common multiple of their denominators are Gaussian
  * integers, and Horner's rule on them and on x = m·2⁻ˢ runs on integers alone. The value and the
- * slope are then rounded once, so the residual and its bound are those of the exact polynomial,
- * not of its coefficients rounded to doubles.
+ * slope are rounded only at the end, so the residual and its bound are those of the exact
+ * polynomial, not of its coefficients rounded to doubles.
  */
 export class ExactEvaluation implements ResidualBound {
   private readonly real: bigint[];
   private readonly imaginary: bigint[];
   private readonly isReal: boolean;
-  /** A lower bound on the size of the leading coefficient, on the scale of the values. */
+  /** A lower bound on the size of the leading coefficient, on the scale of `bound`. */
   readonly lead: Scaled;
+  /** The common denominator D, which the integer coefficients are times the exact ones. */
+  private readonly denominator: { value: number; exponent: number };
 
   constructor(p: ExactPolynomial) {
     const gcd = (a: bigint, b: bigint) => {
@@ -88,6 +90,8 @@ export class ExactEvaluation implements ResidualBound {
     this.imaginary = p.map((c) => (c.imaginary.numerator * common) / c.imaginary.denominator);
     this.isReal = this.imaginary.every((c) => c === 0n);
     this.lead = lowerModulus(this.real[0], this.imaginary[0]);
+    const { real, exponent } = toDoubles(common, 0n);
+    this.denominator = { value: real, exponent };
   }
 
   /**
@@ -117,17 +121,21 @@ export class ExactEvaluation implements ResidualBound {
     return { hr, hi, dr, di, scale, n };
   }
 
-  /** p(x) and p′(x), each rounded from its exact value, in the form the refinement reads. */
+  /**
+   * p(x) and p′(x), each within a few roundings of its exact value, in the form the refinement
+   * reads.
+   */
   evaluate(x: Complex): Evaluation {
     const { hr, hi, dr, di, scale, n } = this.horner(x);
     const value = toDoubles(hr, hi);
     const slope = toDoubles(dr, di);
+    const d = this.denominator;
     return {
-      value: new Complex(value.real, value.imaginary),
-      slope: new Complex(slope.real, slope.imaginary),
+      value: new Complex(value.real / d.value, value.imaginary / d.value),
+      slope: new Complex(slope.real / d.value, slope.imaginary / d.value),
       size: 0,
-      exponent: value.exponent - scale * n,
-      slopeExponent: slope.exponent - scale * (n - 1),
+      exponent: value.exponent - scale * n - d.exponent,
+      slopeExponent: slope.exponent - scale * (n - 1) - d.exponent,
     };
   }
 

@@ -178,8 +178,9 @@ describe("Polynomial", () => {
       expect(match, `${want}`).toBeDefined();
       expect(match!.value.imaginary).toBe(0);
       expect(match!.isolated).toBe(true);
-      // The roots near ±1 are the least well conditioned, well above 1e4·ε.
-      expect(Math.abs(match!.value.real - want)).toBeLessThan(1e-9);
+      // The roots near ±1 are the least well conditioned, yet within a few hundred roundings:
+      // tightened from 1e-9 with the polishing on the exact coefficients that T20's disks call for.
+      expect(Math.abs(match!.value.real - want)).toBeLessThan(1e-13);
     }
   });
 

@@ -255,8 +255,14 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
     if (unresolved(values, radii)) {
       exact = new ExactEvaluation(q.polishable.value());
-      values = apart(polishExactly(exact, values), true);
-      radii = inclusionRadii(q.coefficients, q.rounded, values, exact);
+      const polishedValues = apart(polishExactly(exact, values), true);
+      const polishedRadii = inclusionRadii(q.coefficients, q.rounded, polishedValues, exact);
+      // Values the polishing did not bring apart keep their place, in disks of the exact bound.
+      const better =
+        countOf(components(polishedValues, polishedRadii)) >= countOf(components(values, radii));
+      [values, radii] = better
+        ? [polishedValues, polishedRadii]
+        : [values, inclusionRadii(q.coefficients, q.rounded, values, exact)];
     }
   }
   if (q.real && nearAxis(values, "real")) {
@@ -276,11 +282,13 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
   };
 }
 
+/** How many components the labels make. */
+const countOf = (labels: readonly number[]) => new Set(labels).size;
+
 /** Whether some disk meets another, or is wide for the size of its root. */
 function unresolved(values: readonly Complex[], radii: readonly number[]): boolean {
   if (radii.some((r, i) => !(r <= WIDE * values[i].abs()))) return true;
-  const labels = components(values, radii);
-  return new Set(labels).size < labels.length;
+  return countOf(components(values, radii)) < values.length;
 }
 
 /** Whether a value lies off the axis, but close to it for its size. */

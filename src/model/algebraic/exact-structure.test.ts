@@ -68,6 +68,16 @@ describe("the square-free decomposition", () => {
       e("-3/4", "1/9"),
       [once(e("1/3", "2/7"), 3), once(e("-5/11"), 2), once(e("0.25", "-1.5"), 4), once(e("1e-6"))],
     ],
+    [
+      "eight roots of twelve-digit fractions beside a double one: a factor of 1000-bit fractions",
+      e("7/3"),
+      [
+        ...Array.from({ length: 8 }, (_, k) =>
+          once(e(`${123456789011 + 7 * k}/${987654321019 + 11 * k}`, `${k}/999999999989`)),
+        ),
+        once(e("-314159265358/271828182846"), 2),
+      ],
+    ],
     // The largest primes ≡ 1 (mod 4) below 2²⁶ map the root p to the root 0: the image of the
     // first has a triple root at 0, of the second a root 0 too many, and both are left out.
     ["x(x − p₁)²(x − 1)(x − 2) for the first prime p₁", e(1), unluckyFor(0)],

@@ -189,12 +189,12 @@ function partsModulo(f: ExactPolynomial, real: boolean, prime: Prime) {
 /** The integer square root ⌊√n⌋ of n ≥ 0. */
 function squareRoot(n: bigint): bigint {
   if (n < 2n) return n;
-  let x = BigInt(Math.floor(Math.sqrt(Number(n))));
-  // Newton's steps from a double's guess, which may be far off for a long n.
+  // Newton's steps from a power of two above the root fall to it and no further.
+  let x = 1n << BigInt(Math.ceil((n.toString(16).length * 4) / 2));
   for (;;) {
     const next = (x + n / x) >> 1n;
-    if (next >= x && x * x <= n && (x + 1n) * (x + 1n) > n) return x;
-    x = next === x ? x - 1n : next;
+    if (next >= x) return x;
+    x = next;
   }
 }
 

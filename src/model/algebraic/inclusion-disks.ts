@@ -18,8 +18,8 @@ export interface Scaled {
 }
 
 /**
- * Bounds of the polynomial itself where its coefficients as doubles are rounded: on |q(x)| at a
- * point, and below on the size of its leading coefficient, both on one scale.
+ * Bounds of the exact polynomial, whatever rounding its coefficients as doubles carry: above on
+ * |q(x)| at a point, and below on the size of its leading coefficient, both on one scale.
  */
 export interface ResidualBound {
   readonly lead: Scaled;

@@ -87,11 +87,13 @@ interface Solved {
  * values of the coefficients when they are known; otherwise each double is the exact number it
  * is.
  *
- * The exact zero roots are taken out first (and listed last), then the square-free decomposition (only where the image
- * of the polynomial modulo a prime does not already prove every root simple) is computed, so
- * that a multiple root is solved as a simple root of its factor. A root of a real equation whose disk is isolated
- * and meets the real axis is real; one whose disk meets the imaginary axis, for an equation that
- * is real on it, is purely imaginary: both are put on their axis.
+ * The exact zero roots are taken out first (and listed last), then the square-free
+ * decomposition (only where the image of the polynomial modulo a prime does not already prove
+ * every root simple) is computed, so that a multiple root is solved as a simple root of its
+ * factor. From degree 5 on, the roots of a factor whose disks meet or are wide are polished, and
+ * their disks bounded, on its exact coefficients. A root of a real equation whose disk is
+ * isolated and meets the real axis is real; one whose disk meets the imaginary axis, for an
+ * equation that is real on it, is purely imaginary: both are put on their axis.
  */
 export function trustedRoots(
   doubles: readonly Complex[],
@@ -300,10 +302,11 @@ function nearAxis(values: readonly Complex[], axis: "real" | "imaginary"): boole
 }
 
 /**
- * The values with each group of m equal ones spread on a circle of radius ε^(1/m) of their size
- * around it, the width of a cluster that rounding hides, or after the exact polishing, which
- * hides none wider than a unit of the last place, of `EXACT_SPREAD`·m units: the roots of a
- * square-free factor are distinct, and equal approximations would give disks of no use.
+ * The values with each group of m equal ones spread on a circle around it: of radius ε^(1/m) of
+ * their size, the width of a cluster that rounding hides, or, after the exact polishing, where
+ * only roots closer than a unit of the last place coincide, of `EXACT_SPREAD`·m units of it. The
+ * roots of a square-free factor are distinct, and equal approximations would give disks of no
+ * use.
  */
 function apart(values: Complex[], exactly = false): Complex[] {
   if (values.length < 2) return values;

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
+import { Rational } from "../common/rational";
 import { GaussianRational } from "../common/gaussian-rational";
 import { exactValue, type KnownRoot, typedEquation } from "../../testing/exact-roots";
 import { failure, reals } from "../../testing/algebraic-fixtures";
@@ -23,6 +24,23 @@ function solve(lead: GaussianRational, known: readonly KnownRoot[]) {
 /** Whether the known root, itself rounded to doubles by ε of its size, lies in the disk. */
 const holds = (found: TrustedRoot, want: Complex) =>
   found.value.subtract(want).abs() <= found.radius + 2 * EPSILON * want.abs();
+
+/**
+ * Whether the exact root lies in the disk: by doubles where their rounding cannot change the
+ * answer, else by exact arithmetic on its centre and radius.
+ */
+function holdsExactly(found: TrustedRoot, root: GaussianRational): boolean {
+  if (!Number.isFinite(found.radius)) return true;
+  const want = root.toComplex();
+  const distance = found.value.subtract(want).abs();
+  const rounding = 2 * EPSILON * (want.abs() + distance);
+  if (distance + rounding < found.radius) return true;
+  if (distance - rounding > found.radius) return false;
+  const d = GaussianRational.fromComplex(found.value).subtract(root);
+  const radius = Rational.fromDouble(found.radius);
+  const slack = radius.multiply(radius).subtract(d.real.multiply(d.real));
+  return slack.subtract(d.imaginary.multiply(d.imaginary)).numerator >= 0n;
+}
 
 /** Disks that meet, directly or through others, in one group each. */
 function groupsOf(found: readonly TrustedRoot[]): number[][] {
@@ -48,11 +66,11 @@ function expectDisksHold(found: readonly TrustedRoot[], known: readonly KnownRoo
     list.reduce((sum, item) => sum + item.multiplicity, 0);
   expect(count(found)).toBe(count(known));
   for (const group of groupsOf(found)) {
-    const inside = known.filter(({ root }) => group.some((i) => holds(found[i], root.toComplex())));
+    const inside = known.filter(({ root }) => group.some((i) => holdsExactly(found[i], root)));
     expect(count(inside)).toBe(count(group.map((i) => found[i])));
   }
   for (const { root } of known) {
-    expect(found.some((f) => holds(f, root.toComplex()))).toBe(true);
+    expect(found.some((f) => holdsExactly(f, root))).toBe(true);
   }
 }
 
@@ -295,7 +313,29 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       })
       .filter((known) => known.reduce((s, k) => s + k.multiplicity, 0) >= 5);
 
+  /** Clusters of 2 to 4 roots 10⁻² to 10⁻¹⁶ of their size apart, beside other roots. */
+  const cluster = fc
+    .tuple(complex, fc.integer({ min: 2, max: 16 }), fc.integer({ min: 2, max: 4 }))
+    .map(([centre, digits, m]) =>
+      Array.from({ length: m }, (_, k) =>
+        once(centre.add(centre.multiply(e(`${k + 1}e-${digits}`, `${k}e-${digits}`)))),
+      ),
+    );
+  const clustered = fc
+    .tuple(fc.array(cluster, { minLength: 1, maxLength: 4 }), equation(complex, 2, false))
+    .map(([groups, others]) => {
+      const known: KnownRoot[] = [];
+      let count = 0;
+      for (const k of [...groups.flat(), ...others]) {
+        if (count + k.multiplicity > 50 || known.some((j) => j.root.equals(k.root))) continue;
+        known.push(k);
+        count += k.multiplicity;
+      }
+      return known;
+    });
+
   it.each([
+    ["clustered roots", clustered, 12],
     ["real, simple roots", equation(fc.oneof(real, complex), 1, true), 20],
     ["complex, simple roots", equation(complex, 1, false), 20],
     ["real, repeated roots", equation(fc.oneof(real, complex), 3, true), 20],
@@ -307,8 +347,9 @@ describe("the inclusion disks at degrees 5 to 50", () => {
         expectDisksHold(found, known);
         // The multiplicities are exact: each root lies in a disk of a root of its own.
         for (const { root, multiplicity } of known) {
-          const want = root.toComplex();
-          expect(found.some((f) => f.multiplicity === multiplicity && holds(f, want))).toBe(true);
+          expect(found.some((f) => f.multiplicity === multiplicity && holdsExactly(f, root))).toBe(
+            true,
+          );
         }
       }),
       { numRuns: runs, seed: 2027 },

@@ -7,8 +7,11 @@ const EPSILON = Number.EPSILON;
 const UNIT = EPSILON / 2;
 /** Bits kept of a long integer when it is turned into a double: more than a double holds. */
 const KEPT_BITS = 64;
-/** Sweeps of the polishing; from good starting values a few do. */
-const MAX_SWEEPS = 40;
+/**
+ * Sweeps of the polishing: from values near the roots a few do; from the far-off values that
+ * doubles give for Wilkinson's polynomial of degree 100, about fifty.
+ */
+const MAX_SWEEPS = 100;
 
 const absolute = (n: bigint) => (n < 0n ? -n : n);
 

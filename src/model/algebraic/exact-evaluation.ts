@@ -9,7 +9,7 @@ const UNIT = EPSILON / 2;
 const KEPT_BITS = 64;
 /**
  * Sweeps of the polishing: from values near the roots a few do; from the far-off values that
- * doubles give for Wilkinson's polynomial of degree 100, about fifty.
+ * doubles give for Wilkinson's polynomial of degree 100, between 60 and 75.
  */
 const MAX_SWEEPS = 100;
 

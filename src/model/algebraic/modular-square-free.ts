@@ -169,7 +169,8 @@ function partsModulo(f: ExactPolynomial, real: boolean, prime: Prime) {
   if (first === null) return null;
   const factors = yun(monic(first, p), p);
   if (real) {
-    return { factors, parts: factors.map(({ factor }) => factor.slice(1).map((c) => [c, 0])) };
+    const parts = factors.map(({ factor }) => factor.slice(1).map((c): [number, number] => [c, 0]));
+    return { factors, parts };
   }
   const second = polynomialImage(f, p, p - i);
   if (second === null) return null;
@@ -178,7 +179,7 @@ function partsModulo(f: ExactPolynomial, real: boolean, prime: Prime) {
   const half = inverse(2, p);
   const overTwoI = inverse(times(2, i, p), p);
   const parts = factors.map(({ factor }, m) =>
-    factor.slice(1).map((u, k) => {
+    factor.slice(1).map((u, k): [number, number] => {
       const v = conjugates[m].factor[k + 1];
       return [times((u + v) % p, half, p), times((u - v + p) % p, overTwoI, p)];
     }),
@@ -302,24 +303,27 @@ export function modularSquareFreeFactors(f: ExactPolynomial): SquareFreeFactor[]
       [pattern, residues, modulus, joined, candidate] = [null, [], 1n, 0, null];
     }
     pattern ??= { factors: found.factors, key };
-    if (candidate !== null && agrees(candidate, found.factors, prime)) {
-      if (isDecomposition(f, candidate)) return candidate;
+    if (candidate !== null) {
+      if (agrees(candidate, found.factors, prime) && isDecomposition(f, candidate)) {
+        return candidate;
+      }
       candidate = null;
     }
     const big = BigInt(prime.p);
     if (joined === 0) {
-      residues = found.parts.map((list) => list.map(([a, b]) => [BigInt(a), BigInt(b)]));
+      residues = found.parts.map((list) =>
+        list.map(([a, b]): [bigint, bigint] => [BigInt(a), BigInt(b)]),
+      );
     } else {
       // x ≡ r (mod M) and x ≡ s (mod p): x = r + M·((s − r)·M⁻¹ mod p).
       const step = BigInt(inverse(Number(modulus % big), prime.p));
+      const join = (r: bigint, s: number) =>
+        r + modulus * ((((BigInt(s) - (r % big) + big) % big) * step) % big);
       residues = residues.map((list, m) =>
-        list.map(
-          (pair, j) =>
-            pair.map((r, part) => {
-              const s = BigInt(found.parts[m][j][part]);
-              return r + modulus * ((((s - (r % big) + big) % big) * step) % big);
-            }) as [bigint, bigint],
-        ),
+        list.map(([a, b], j): [bigint, bigint] => {
+          const [s, t] = found.parts[m][j];
+          return [join(a, s), join(b, t)];
+        }),
       );
     }
     modulus *= big;

@@ -1,6 +1,7 @@
 import { binaryExponent, type Complex, timesPowerOfTwo } from "../common/complex";
 import { GaussianRational } from "../common/gaussian-rational";
 import { Rational } from "../common/rational";
+import { modularSquareFreeFactors } from "./modular-square-free";
 
 /** A polynomial with exact coefficients, highest power first, its leading coefficient nonzero. */
 export type ExactPolynomial = readonly GaussianRational[];
@@ -74,13 +75,22 @@ function subtract(a: ExactPolynomial, b: ExactPolynomial): GaussianRational[] {
   return withoutLeadingZeros(Array.from({ length: n }, (_, k) => at(a, k).subtract(at(b, k))));
 }
 
+/** From this degree on, the decomposition is first sought modulo primes. */
+const MODULAR_FROM_DEGREE = 5;
+
 /**
  * Yun's square-free decomposition: p = c·∏ qₘᵐ with monic, square-free, pairwise coprime qₘ,
  * in exact arithmetic, so that each root's multiplicity is a fact. Factors of degree 0 are left
- * out; the multiplicities increase along the list.
+ * out; the multiplicities increase along the list. From degree 5 on it is found modulo primes
+ * and proven exactly, which spares the growth of the fractions in Euclid's algorithm; the
+ * exact algorithm decides where that finds none.
  */
 export function squareFreeFactors(p: ExactPolynomial): SquareFreeFactor[] {
   if (degree(p) < 1) return [];
+  if (degree(p) >= MODULAR_FROM_DEGREE) {
+    const found = modularSquareFreeFactors(p);
+    if (found !== null) return found;
+  }
   const slope = derivative(p);
   const common = gcd(p, slope);
   let b = divide(p, common).quotient;

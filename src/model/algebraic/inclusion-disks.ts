@@ -12,9 +12,18 @@ const scaled = (z: Complex, k: number) =>
   k === 0 ? z : new Complex(timesPowerOfTwo(z.real, k), timesPowerOfTwo(z.imaginary, k));
 
 /** A positive number as m·2ᵉ, so that products of extreme size neither overflow nor underflow. */
-interface Scaled {
+export interface Scaled {
   mantissa: number;
   exponent: number;
+}
+
+/**
+ * Bounds of the exact polynomial, whatever rounding its coefficients as doubles carry: above on
+ * |q(x)| at a point, and below on the size of its leading coefficient, both on one scale.
+ */
+export interface ResidualBound {
+  readonly lead: Scaled;
+  bound(x: Complex): Scaled;
 }
 
 const inRange = (x: number) => x > 2 ** -500 && x < 2 ** 500;
@@ -107,18 +116,22 @@ function hornerBound(
  * The radii of the inclusion disks of the approximations z₁ … zₙ of the roots of q: n·|Wᵢ| with
  * the Weierstrass correction Wᵢ = q(zᵢ)/(aₙ·∏ⱼ≠ᵢ(zᵢ − zⱼ)), each rounded up. The union of the
  * disks holds every root of q, and a connected component of m disks holds exactly m of them,
- * counted with multiplicity. Coinciding approximations have infinite disks.
+ * counted with multiplicity. Coinciding approximations have infinite disks. With `exact`, q(zᵢ) and
+ * aₙ are bounded on the exact polynomial instead of its coefficients as doubles.
  */
 export function inclusionRadii(
   coefficients: readonly Complex[],
   rounded: readonly boolean[],
   roots: readonly Complex[],
+  exact: ResidualBound | null = null,
 ): number[] {
   const n = roots.length;
   const first = coefficients[0].abs();
-  const lead = first * (1 - 4 * UNIT) - (rounded[0] ? 2 * UNIT * first + 2 ** -1073 : 0);
+  const lead =
+    exact?.lead ??
+    normalized(first * (1 - 4 * UNIT) - (rounded[0] ? 2 * UNIT * first + 2 ** -1073 : 0), 0);
   return roots.map((z, i) => {
-    let product = normalized(lead, 0);
+    let product = lead;
     for (let j = 0; j < n; j++) {
       if (j === i) continue;
       const distance = z.subtract(roots[j]).abs() * (1 - 4 * UNIT);
@@ -129,7 +142,7 @@ export function inclusionRadii(
       );
     }
     if (!(product.mantissa > 0)) return Infinity;
-    const top = valueBound(coefficients, rounded, z);
+    const top = exact?.bound(z) ?? valueBound(coefficients, rounded, z);
     const ratio = (n * top.mantissa) / product.mantissa;
     const radius = timesPowerOfTwo(
       ratio * (1 + 8 * (n + 2) * UNIT),

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Complex } from "../common/complex";
+import { Rational } from "../common/rational";
 import { GaussianRational } from "../common/gaussian-rational";
 import { exactValue, type KnownRoot, typedEquation } from "../../testing/exact-roots";
 import { failure, reals } from "../../testing/algebraic-fixtures";
@@ -23,6 +24,23 @@ function solve(lead: GaussianRational, known: readonly KnownRoot[]) {
 /** Whether the known root, itself rounded to doubles by ε of its size, lies in the disk. */
 const holds = (found: TrustedRoot, want: Complex) =>
   found.value.subtract(want).abs() <= found.radius + 2 * EPSILON * want.abs();
+
+/**
+ * Whether the exact root lies in the disk: by doubles where their rounding cannot change the
+ * answer, else by exact arithmetic on its centre and radius.
+ */
+function holdsExactly(found: TrustedRoot, root: GaussianRational): boolean {
+  if (!Number.isFinite(found.radius)) return true;
+  const want = root.toComplex();
+  const distance = found.value.subtract(want).abs();
+  const rounding = 2 * EPSILON * (want.abs() + distance);
+  if (distance + rounding < found.radius) return true;
+  if (distance - rounding > found.radius) return false;
+  const d = GaussianRational.fromComplex(found.value).subtract(root);
+  const radius = Rational.fromDouble(found.radius);
+  const slack = radius.multiply(radius).subtract(d.real.multiply(d.real));
+  return slack.subtract(d.imaginary.multiply(d.imaginary)).numerator >= 0n;
+}
 
 /** Disks that meet, directly or through others, in one group each. */
 function groupsOf(found: readonly TrustedRoot[]): number[][] {
@@ -48,11 +66,11 @@ function expectDisksHold(found: readonly TrustedRoot[], known: readonly KnownRoo
     list.reduce((sum, item) => sum + item.multiplicity, 0);
   expect(count(found)).toBe(count(known));
   for (const group of groupsOf(found)) {
-    const inside = known.filter(({ root }) => group.some((i) => holds(found[i], root.toComplex())));
+    const inside = known.filter(({ root }) => group.some((i) => holdsExactly(found[i], root)));
     expect(count(inside)).toBe(count(group.map((i) => found[i])));
   }
   for (const { root } of known) {
-    expect(found.some((f) => holds(f, root.toComplex()))).toBe(true);
+    expect(found.some((f) => holdsExactly(f, root))).toBe(true);
   }
 }
 
@@ -73,8 +91,6 @@ function expectIsolated(
     );
   }
 }
-
-const integers = (...values: number[]) => values.map((v) => once(e(v)));
 
 /** Tₙ by T₀ = 1, T₁ = x, Tₙ₊₁ = 2x·Tₙ − Tₙ₋₁, highest power first. */
 function chebyshev(n: number): GaussianRational[] {
@@ -123,21 +139,28 @@ describe("Polynomial", () => {
     expect(roots.every((r) => r.isolated && r.radius < 1e-14)).toBe(true);
   });
 
-  it("solves Wilkinson's polynomial of degree 10, typed exactly, to its conditioning", () => {
-    const known = integers(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
-    // Its roots move by up to about 1e8·ε under a rounding of the coefficients.
-    expectIsolated(solve(ONE, known), known, 1e-7);
-  });
-
-  it("bounds the roots of Wilkinson's polynomial of degree 20, whose coefficients doubles round", () => {
-    const known = integers(...Array.from({ length: 20 }, (_, k) => k + 1));
-    const found = solve(ONE, known);
-    expectDisksHold(found, known);
-    // The smallest roots are well conditioned even so.
-    for (const want of [1, 2, 3]) {
-      expect(found.some((f) => Math.abs(f.value.real - want) < 1e-9 * want)).toBe(true);
-    }
-  });
+  // Rounding the coefficients of degree 20 (up to 20! ≈ 2.4e18) to doubles moves the roots by up
+  // to about 1e13·ε, and Horner's rule in doubles loses as much: the roots are polished, and
+  // their disks bounded, on the exact coefficients, so each is the double nearest the root and
+  // its disk n·|W| a few units of its last place.
+  it.each<[string, (k: number) => GaussianRational]>([
+    ["k", (k) => e(k)],
+    ["k/10", (k) => e(`${k}/10`)],
+    ["k + 1/3", (k) => e(`${3 * k + 1}/3`)],
+  ])(
+    "solves Wilkinson's polynomials ∏(x − rₖ) of degree 10 and 20, rₖ = %s, typed exactly",
+    (_name, rootOf) => {
+      for (const n of [10, 20]) {
+        const known = Array.from({ length: n }, (_, k) => once(rootOf(k + 1)));
+        const found = solve(ONE, known);
+        expectIsolated(found, known, EPSILON);
+        for (const f of found) {
+          expect(f.value.imaginary).toBe(0);
+          expect(f.radius).toBeLessThanOrEqual(n * EPSILON * f.value.abs());
+        }
+      }
+    },
+  );
 
   it.each([5, 6, 7, 12, 31, 64, 100, 150, 200])("solves x^%i − 1 on the unit circle", (n) => {
     const exact = [ONE, ...Array<GaussianRational>(n - 1).fill(GaussianRational.ZERO), e(-1)];
@@ -173,8 +196,9 @@ describe("Polynomial", () => {
       expect(match, `${want}`).toBeDefined();
       expect(match!.value.imaginary).toBe(0);
       expect(match!.isolated).toBe(true);
-      // The roots near ±1 are the least well conditioned, well above 1e4·ε.
-      expect(Math.abs(match!.value.real - want)).toBeLessThan(1e-9);
+      // The roots near ±1 are the least well conditioned, yet within a few hundred roundings:
+      // tightened from 1e-9 with the polishing on the exact coefficients that T20's disks call for.
+      expect(Math.abs(match!.value.real - want)).toBeLessThan(1e-13);
     }
   });
 
@@ -202,20 +226,33 @@ describe("Polynomial", () => {
     expectIsolated(solve(lead, known), known, accuracy);
   });
 
-  // Rounding the coefficients to doubles moves roots 1e-6 apart by more than their distance, so
-  // their disks meet: the group of four holds all four.
-  it.each([
-    ["1e-3", true],
-    ["1e-6", false],
-  ])("bounds a cluster of roots %s apart, isolated: %s", (gap, isolated) => {
-    const step = e(gap);
-    const cluster = [0, 1, 2, 3].map((k) => once(e(1).add(step.multiply(e(k)))));
+  // Rounding the coefficients to doubles moves roots 1e-6 apart by more than their distance; on
+  // the exact coefficients each root of a cluster down to 1e-12 apart is the double nearest it,
+  // in a disk that holds no other. (The exact polishing made the cluster 1e-6 apart isolated.)
+  it.each<[string, number, string]>([
+    ["1e-3", 2, "1"],
+    ["1e-3", 4, "1"],
+    ["1e-6", 2, "1"],
+    ["1e-6", 4, "-3/7"],
+    ["1e-9", 3, "1/3"],
+    ["1e-12", 2, "1"],
+  ])("separates a cluster of roots %s apart: %i of them from %s", (gap, m, centre) => {
+    const cluster = Array.from({ length: m }, (_, k) => once(e(centre).add(e(gap).multiply(e(k)))));
+    const known = [...cluster, once(e(-2)), once(e(0, 3)), once(e(0, -3)), once(e("1/7", "2/3"))];
+    const found = solve(ONE, known);
+    expectIsolated(found, known, 2 * EPSILON);
+    for (const f of found) expect(f.radius).toBeLessThanOrEqual(16 * EPSILON * f.value.abs());
+  });
+
+  // Roots 1e-20 apart are one double: their disks meet, and the group holds both.
+  it.each([2, 3])("bounds %i roots 1e-20 apart as one cluster that holds them all", (m) => {
+    const cluster = Array.from({ length: m }, (_, k) => once(e(1).add(e("1e-20").multiply(e(k)))));
     const known = [...cluster, once(e(-2)), once(e(0, 3)), once(e(0, -3))];
     const found = solve(ONE, known);
     expectDisksHold(found, known);
-    expect(
-      found.filter((f) => f.value.subtract(e(1).toComplex()).abs() < 1e-2).every((f) => f.isolated),
-    ).toBe(isolated);
+    const near = found.filter((f) => f.value.subtract(e(1).toComplex()).abs() < 1e-6);
+    expect(near).toHaveLength(m);
+    expect(near.every((f) => !f.isolated && f.radius < 1e-10)).toBe(true);
     expect(found.filter((f) => f.value.abs() > 1.5).every((f) => f.isolated)).toBe(true);
   });
 
@@ -242,10 +279,8 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -6, max: 6 }))
       .map(([m, k]) => `${m}e${k}`),
   );
-  const integer = fc.integer({ min: -9, max: 9 }).map(String);
   const real = part.map((re) => e(re));
   const complex = fc.tuple(part, part).map(([re, im]) => e(re, im));
-  const gaussianInteger = fc.tuple(integer, integer).map(([re, im]) => e(re, im));
   /**
    * Roots up to a degree of 5 to 50, each of multiplicity 1 to `highest`, repeated ones merged;
    * with `pairs` each root comes with its conjugate, for a real equation.
@@ -278,17 +313,44 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       })
       .filter((known) => known.reduce((s, k) => s + k.multiplicity, 0) >= 5);
 
-  // Repeated roots are Gaussian integers here: the exact gcd of a polynomial of degree 50 with
-  // repeated roots among many fractions takes seconds.
+  /** Clusters of 2 to 4 roots 10⁻² to 10⁻¹⁶ of their size apart, beside other roots. */
+  const cluster = fc
+    .tuple(complex, fc.integer({ min: 2, max: 16 }), fc.integer({ min: 2, max: 4 }))
+    .map(([centre, digits, m]) =>
+      Array.from({ length: m }, (_, k) =>
+        once(centre.add(centre.multiply(e(`${k + 1}e-${digits}`, `${k}e-${digits}`)))),
+      ),
+    );
+  const clustered = fc
+    .tuple(fc.array(cluster, { minLength: 1, maxLength: 4 }), equation(complex, 2, false))
+    .map(([groups, others]) => {
+      const known: KnownRoot[] = [];
+      let count = 0;
+      for (const k of [...groups.flat(), ...others]) {
+        if (count + k.multiplicity > 50 || known.some((j) => j.root.equals(k.root))) continue;
+        known.push(k);
+        count += k.multiplicity;
+      }
+      return known;
+    });
+
   it.each([
+    ["clustered roots", clustered, 12],
     ["real, simple roots", equation(fc.oneof(real, complex), 1, true), 20],
     ["complex, simple roots", equation(complex, 1, false), 20],
-    ["real, repeated roots", equation(gaussianInteger, 3, true), 10],
-    ["complex, repeated roots", equation(gaussianInteger, 3, false), 5],
+    ["real, repeated roots", equation(fc.oneof(real, complex), 3, true), 20],
+    ["complex, repeated roots", equation(complex, 3, false), 20],
   ])("hold every root of random %s, each group as many as it has disks", (_kind, roots, runs) => {
     fc.assert(
       fc.property(roots, (known) => {
-        expectDisksHold(solve(ONE, known), known);
+        const found = solve(ONE, known);
+        expectDisksHold(found, known);
+        // The multiplicities are exact: each root lies in a disk of a root of its own.
+        for (const { root, multiplicity } of known) {
+          expect(found.some((f) => f.multiplicity === multiplicity && holdsExactly(f, root))).toBe(
+            true,
+          );
+        }
       }),
       { numRuns: runs, seed: 2027 },
     );

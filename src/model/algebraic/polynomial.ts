@@ -6,7 +6,8 @@ import { AlgebraicBase as Algebraic } from "./algebraic-base";
 /**
  * c₀·xⁿ + c₁·xⁿ⁻¹ + … + cₙ = 0 of any degree n ≥ 1, solved without a closed formula: the exact
  * zero roots and the square-free factors first, then the Aberth–Ehrlich iteration on each
- * factor from starting circles of the sizes its coefficients show, then the inclusion disks.
+ * factor from starting circles of the sizes its coefficients show, polished on the exact
+ * coefficients where doubles leave roots unresolved, then the inclusion disks.
  */
 export class Polynomial extends Algebraic {
   constructor(coefficients: Complex[], exactCoefficients?: readonly GaussianRational[]) {

@@ -8,8 +8,9 @@ import {
   squareFreeFactors,
   zeroRootCount,
 } from "./exact-structure";
+import { ExactEvaluation, polishExactly } from "./exact-evaluation";
 import { components, inclusionRadii } from "./inclusion-disks";
-import { type ClosedForm, evaluate, solveAccurately } from "./root-refinement";
+import { type ClosedForm, type Evaluation, evaluate, solveAccurately } from "./root-refinement";
 
 /** One distinct root of a polynomial equation with what is proven about it. */
 export interface TrustedRoot {
@@ -40,6 +41,20 @@ const NEAR_AXIS = 1e-4;
 const SPREAD_TURN = 0.4;
 /** Newton steps that bring a root put on an axis back to the nearest value there. */
 const POLISH_STEPS = 2;
+/**
+ * From this degree of the equation on, the roots of a factor are polished on its exact
+ * coefficients where the disks that the doubles give leave them unresolved: where doubles round
+ * the coefficients, or Horner's rule in doubles loses the digits of an ill-conditioned root. The
+ * closed formulas' degrees below keep their speed.
+ */
+const EXACT_FROM_DEGREE = 5;
+/**
+ * Equal values after the exact polishing are roots closer than doubles tell apart: they are
+ * spread by this many units of their size, and their disks then hold the whole cluster.
+ */
+const EXACT_SPREAD = 16;
+/** A disk wider than this share of its root's size, 2¹² roundings, asks for the exact residual. */
+const WIDE = 2 ** -40;
 
 const isZeroValue = (z: Complex) => z.real === 0 && z.imaginary === 0;
 const scaled = (z: Complex, k: number) =>
@@ -55,6 +70,8 @@ interface Rounded {
   real: boolean;
   /** The exact polynomial, for the test of q(iy). */
   exact: LazyExact;
+  /** The exact polynomial in y, for its evaluation, where the roots may be polished on it. */
+  polishable: LazyExact | null;
 }
 
 /** The roots of one square-free factor, for x, with their disks. */
@@ -70,11 +87,13 @@ interface Solved {
  * values of the coefficients when they are known; otherwise each double is the exact number it
  * is.
  *
- * The exact zero roots are taken out first (and listed last), then the square-free decomposition (only where the image
- * of the polynomial modulo a prime does not already prove every root simple) is computed, so
- * that a multiple root is solved as a simple root of its factor. A root of a real equation whose disk is isolated
- * and meets the real axis is real; one whose disk meets the imaginary axis, for an equation that
- * is real on it, is purely imaginary: both are put on their axis.
+ * The exact zero roots are taken out first (and listed last), then the square-free
+ * decomposition (only where the image of the polynomial modulo a prime does not already prove
+ * every root simple) is computed, so that a multiple root is solved as a simple root of its
+ * factor. From degree 5 on, the roots of a factor whose disks meet or are wide are polished, and
+ * their disks bounded, on its exact coefficients. A root of a real equation whose disk is
+ * isolated and meets the real axis is real; one whose disk meets the imaginary axis, for an
+ * equation that is real on it, is purely imaginary: both are put on their axis.
  */
 export function trustedRoots(
   doubles: readonly Complex[],
@@ -132,7 +151,9 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
   const exact = new LazyExact(doubles.slice(0, degree + 1), typed?.slice(0, degree + 1) ?? null);
   const solved: Solved[] = [];
   if (degree > 0) {
-    const first = typed === null ? fromDoubles(exact) : rounding(exact.value(), false);
+    const polish = doubles.length - 1 >= EXACT_FROM_DEGREE;
+    const first =
+      typed === null ? fromDoubles(exact, polish) : rounding(exact.value(), false, polish);
     const simple =
       degree === 1 ||
       (typed === null
@@ -143,7 +164,7 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
       solved.push(solveFactor(first, 1, bounds));
     } else {
       for (const { factor, multiplicity } of factors) {
-        solved.push(solveFactor(rounding(factor, true), multiplicity, bounds));
+        solved.push(solveFactor(rounding(factor, true, polish), multiplicity, bounds));
       }
     }
   }
@@ -169,7 +190,7 @@ function trailingZeros(doubles: readonly Complex[]): number {
   return count;
 }
 
-function fromDoubles(exact: LazyExact): Rounded {
+function fromDoubles(exact: LazyExact, polish: boolean): Rounded {
   const coefficients = exact.doubles;
   return {
     coefficients,
@@ -177,15 +198,16 @@ function fromDoubles(exact: LazyExact): Rounded {
     shift: 0,
     real: coefficients.every((c) => c.imaginary === 0),
     exact,
+    polishable: polish ? exact : null,
   };
 }
 
 /**
  * The polynomial rounded to doubles. With `scale`, or where a coefficient would leave the normal
  * range of doubles, it is first taken exactly to q(2ᵏ·y)/2ᶠ, with 2ᵏ near the size of its roots
- * and 2ᶠ near its largest coefficient.
+ * and 2ᶠ near its largest coefficient. With `polish`, it keeps its exact form in y.
  */
-function rounding(p: ExactPolynomial, scale: boolean): Rounded {
+function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded {
   const degree = p.length - 1;
   const plain = p.map((c) => c.toComplex());
   const normal = (z: Complex) =>
@@ -209,6 +231,7 @@ function rounding(p: ExactPolynomial, scale: boolean): Rounded {
     shift,
     real: p.every((c) => c.isReal()),
     exact: new LazyExact(plain, p),
+    polishable: polish ? new LazyExact(coefficients, exact) : null,
   };
 }
 
@@ -229,13 +252,28 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
       ? linearRoot(q.coefficients)
       : apart(solveAccurately(q.coefficients, CLOSED_FORMS[degree]));
   let radii = bounds ? inclusionRadii(q.coefficients, q.rounded, values) : null;
+  let exact: ExactEvaluation | null = null;
+  if (q.polishable !== null && degree > 1) {
+    radii ??= inclusionRadii(q.coefficients, q.rounded, values);
+    if (unresolved(values, radii)) {
+      exact = new ExactEvaluation(q.polishable.value());
+      const polishedValues = apart(polishExactly(exact, values), true);
+      const polishedRadii = inclusionRadii(q.coefficients, q.rounded, polishedValues, exact);
+      // Values the polishing did not bring apart keep their place, in disks of the exact bound.
+      const better =
+        countOf(components(polishedValues, polishedRadii)) >= countOf(components(values, radii));
+      [values, radii] = better
+        ? [polishedValues, polishedRadii]
+        : [values, inclusionRadii(q.coefficients, q.rounded, values, exact)];
+    }
+  }
   if (q.real && nearAxis(values, "real")) {
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
-    [values, radii] = onAxis(q, values, radii, "real");
+    [values, radii] = onAxis(q, values, radii, "real", exact);
   }
   if (nearAxis(values, "imaginary") && realOnImaginaryAxis(q.exact.value())) {
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
-    [values, radii] = onAxis(q, values, radii, "imaginary");
+    [values, radii] = onAxis(q, values, radii, "imaginary", exact);
   }
   const result: Solved = { values, radii: radii ?? [], multiplicity };
   if (q.shift === 0) return result;
@@ -244,6 +282,15 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
     radii: result.radii.map((r) => timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE),
     multiplicity,
   };
+}
+
+/** How many components the labels make. */
+const countOf = (labels: readonly number[]) => new Set(labels).size;
+
+/** Whether some disk meets another, or is wide for the size of its root. */
+function unresolved(values: readonly Complex[], radii: readonly number[]): boolean {
+  if (radii.some((r, i) => !(r <= WIDE * values[i].abs()))) return true;
+  return countOf(components(values, radii)) < values.length;
 }
 
 /** Whether a value lies off the axis, but close to it for its size. */
@@ -255,17 +302,22 @@ function nearAxis(values: readonly Complex[], axis: "real" | "imaginary"): boole
 }
 
 /**
- * The values with each group of m equal ones spread on a circle of radius ε^(1/m) of their size
- * around it: the roots of a square-free factor are distinct, and equal approximations would give
- * disks of no use.
+ * The values with each group of m equal ones spread on a circle around it: of radius ε^(1/m) of
+ * their size, the width of a cluster that rounding hides, or, after the exact polishing, where
+ * only roots closer than a unit of the last place coincide, of `EXACT_SPREAD`·m units of it. The
+ * roots of a square-free factor are distinct, and equal approximations would give disks of no
+ * use.
  */
-function apart(values: Complex[]): Complex[] {
+function apart(values: Complex[], exactly = false): Complex[] {
   if (values.length < 2) return values;
   const result = [...values];
   values.forEach((z, i) => {
     const group = values.map((w, j) => (w.equals(z) ? j : -1)).filter((j) => j >= 0);
     if (group.length < 2 || group[0] !== i) return;
-    const radius = Number.EPSILON ** (1 / group.length) * Math.max(z.abs(), Number.MIN_VALUE);
+    const share = exactly
+      ? EXACT_SPREAD * group.length * Number.EPSILON
+      : Number.EPSILON ** (1 / group.length);
+    const radius = share * Math.max(z.abs(), Number.MIN_VALUE);
     group.forEach((j, k) => {
       const angle = SPREAD_TURN + (2 * Math.PI * k) / group.length;
       result[j] = z.add(new Complex(radius * Math.cos(angle), radius * Math.sin(angle)));
@@ -284,6 +336,7 @@ function onAxis(
   values: Complex[],
   radii: number[],
   axis: "real" | "imaginary",
+  exact: ExactEvaluation | null,
 ): [Complex[], number[]] {
   const off = (z: Complex) => (axis === "real" ? z.imaginary : z.real);
   const isolated = (labels: number[], i: number) =>
@@ -296,8 +349,9 @@ function onAxis(
     );
   if (candidates.length === 0) return [values, radii];
   const attempt = (moved: number[]): [Complex[], number[]] | null => {
-    const trial = values.map((z, i) => (moved.includes(i) ? polished(q.coefficients, z, axis) : z));
-    const trialRadii = inclusionRadii(q.coefficients, q.rounded, trial);
+    const measure = (z: Complex) => exact?.evaluate(z) ?? evaluate(q.coefficients, z);
+    const trial = values.map((z, i) => (moved.includes(i) ? polished(measure, z, axis) : z));
+    const trialRadii = inclusionRadii(q.coefficients, q.rounded, trial, exact);
     const trialLabels = components(trial, trialRadii);
     return moved.every((i) => isolated(trialLabels, i)) ? [trial, trialRadii] : null;
   };
@@ -312,11 +366,11 @@ function onAxis(
 }
 
 /** z put on the axis, then moved along it by Newton steps while the residual falls. */
-function polished(coefficients: readonly Complex[], z: Complex, axis: "real" | "imaginary") {
+function polished(evaluation: (z: Complex) => Evaluation, z: Complex, axis: "real" | "imaginary") {
   const project = (w: Complex) =>
     axis === "real" ? new Complex(w.real, 0) : new Complex(0, w.imaginary);
   const measure = (w: Complex) => {
-    const e = evaluate(coefficients, w);
+    const e = evaluation(w);
     return { e, residual: timesPowerOfTwo(e.value.abs(), e.exponent) };
   };
   let best = project(z);

@@ -143,6 +143,8 @@ export function inclusionRadii(
     }
     if (!(product.mantissa > 0)) return Infinity;
     const top = exact?.bound(z) ?? valueBound(coefficients, rounded, z);
+    // A bound of 0 proves p(z) = 0: z is a root, and its disk has no width to round up.
+    if (top.mantissa === 0) return 0;
     const ratio = (n * top.mantissa) / product.mantissa;
     const radius = timesPowerOfTwo(
       ratio * (1 + 8 * (n + 2) * UNIT),

@@ -7,6 +7,7 @@ import { exactValue, type KnownRoot, typedEquation } from "../../testing/exact-r
 import { failure, reals } from "../../testing/algebraic-fixtures";
 import { Algebraic } from "./algebraic";
 import { Polynomial } from "./polynomial";
+import { readPolynomialText } from "./polynomial-text";
 import type { TrustedRoot } from "./trusted-roots";
 
 const EPSILON = Number.EPSILON;
@@ -161,6 +162,19 @@ describe("Polynomial", () => {
       }
     },
   );
+
+  it("gives the integer roots of (x − 1)(x − 2)…(x − 20), typed as a product, as exact", () => {
+    const text = Array.from({ length: 20 }, (_, k) => `(x-${k + 1})`).join("");
+    const exact = readPolynomialText(text);
+    const roots = new Polynomial(
+      exact.map((c) => c.toComplex()),
+      exact,
+    ).getRoots();
+    // Each double k makes the exact polynomial 0: a disk of no width, shown as exact.
+    expect(
+      roots.map((r) => [r.value.real, r.value.imaginary, r.radius]).sort((a, b) => a[0] - b[0]),
+    ).toEqual(Array.from({ length: 20 }, (_, k) => [k + 1, 0, 0]));
+  });
 
   it.each([5, 6, 7, 12, 31, 64, 100, 150, 200])("solves x^%i − 1 on the unit circle", (n) => {
     const exact = [ONE, ...Array<GaussianRational>(n - 1).fill(GaussianRational.ZERO), e(-1)];

@@ -279,7 +279,9 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
   if (q.shift === 0) return result;
   return {
     values: values.map((z) => scaled(z, q.shift)),
-    radii: result.radii.map((r) => timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE),
+    radii: result.radii.map((r) =>
+      r === 0 ? 0 : timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE,
+    ),
     multiplicity,
   };
 }

@@ -21,12 +21,13 @@ export function multiplicityKey(multiplicity: number): StringKey | null {
  */
 export function boundText(x: number): string {
   if (!(x > 0) || !Number.isFinite(x)) return numberText(x);
-  let exponent = Math.floor(Math.log10(x)) - 1;
-  let digits = Math.ceil(x / 10 ** exponent);
-  // The logarithm and the quotient may round across a power of ten or an integer.
-  if (digits > 99) [exponent, digits] = [exponent + 1, Math.ceil(digits / 10)];
-  while (digits > 10 && Number(`${digits - 1}e${exponent}`) >= x) digits--;
-  while (Number(`${digits}e${exponent}`) < x) digits++;
-  const value = Number(`${digits}e${exponent}`);
-  return numberText(value);
+  // Two significant digits rounded to the nearest, by the runtime's exact conversion; then one
+  // up where that fell below x. Working from the exponent alone would take powers of ten below
+  // the least double (5e-324) as zero.
+  const [mantissa, power] = x.toExponential(1).split("e");
+  let digits = Math.round(Number(mantissa) * 10);
+  let exponent = Number(power) - 1;
+  if (Number(`${digits}e${exponent}`) < x) digits++;
+  if (digits === 100) [digits, exponent] = [10, exponent + 1];
+  return numberText(Number(`${digits}e${exponent}`));
 }

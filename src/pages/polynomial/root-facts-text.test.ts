@@ -12,7 +12,7 @@ describe("the facts under a root", () => {
     [4163.3, "4200.0"],
     [1e-320, "1e-320"],
     [5e-324, "5e-324"],
-    [9.96e-322, "1e-321"],
+    [201 * Number.MIN_VALUE, "1e-321"],
     [9.96, "10.0"],
     [1.7e308, "1.7e+308"],
   ])("writes the bound %s rounded up to two digits as %s", (x, text) => {

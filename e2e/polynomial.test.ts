@@ -542,6 +542,7 @@ test.describe("on a phone 320 px wide", () => {
   for (const [address, count] of [
     ["/quadratic?a=1&b=0&c=3", 2],
     ["/cubic?a=2&ai=3&b=0&bi=2&c=0&d=-1", 3],
+    [`/polynomial?p=${encodeURIComponent("(x-1)^3(x-2)^2(x-3) = 0.001x")}`, 6],
   ] as const) {
     test(`every digit of the roots of ${address} shows inside its card`, async ({ page }) => {
       await page.goto(address);

@@ -21,11 +21,13 @@ export function power(a: number, b: number): number {
   if (b === 1) return a;
   if (b === 2) return a * a;
   if (b === 3) return a * a * a;
-  if (b > 3 && b <= MULTIPLIED_EXPONENT && b === Math.floor(b)) {
-    const product = compensatedPower(a, b);
-    if (product !== undefined) return product;
-  }
+  if (b > 3 && b <= MULTIPLIED_EXPONENT && b === Math.floor(b)) return wholePower(a, b);
   return pow(a, b);
+}
+
+/** a^n for a whole n from 4 to MULTIPLIED_EXPONENT, as `power` gives it. */
+export function wholePower(a: number, n: number): number {
+  return compensatedPower(a, n) ?? pow(a, n);
 }
 
 /**

@@ -44,8 +44,11 @@ export class ContextModel {
   }
 
   getExpression(name: string): Bindable {
-    const index = this._names.indexOf(name);
-    if (index < 0) throw new UnboundName(name);
-    return this._expressions[index];
+    // A loop rather than indexOf, which the compiler does not inline.
+    const names = this._names;
+    for (let index = 0; index < names.length; index++) {
+      if (names[index] === name) return this._expressions[index];
+    }
+    throw new UnboundName(name);
   }
 }

@@ -150,6 +150,20 @@ describe("the instructions that stand for two steps", () => {
       (a, b) => (a * b + 1) * (b - 2 * a),
     ],
     ["2*x*y*3 - x", new Parser().parse("2*x*y*3-x"), (a, b) => 2 * a * b * 3 - a],
+    ["x^2 - 4", new Parser().parse("x^2-4"), (a) => a * a - 4],
+    ["3*x^2 + y^2", new Parser().parse("3*x^2+y^2"), (a, b) => 3 * (a * a) + b * b],
+    ["x/y + 2", new Parser().parse("x/y+2"), (a, b) => a / b + 2],
+    ["2 + x/y", new Parser().parse("2+x/y"), (a, b) => 2 + a / b],
+    ["x/y - 2", new Parser().parse("x/y-2"), (a, b) => a / b - 2],
+    ["2 - x/y", new Parser().parse("2-x/y"), (a, b) => 2 - a / b],
+    ["x*y - x/y", new Parser().parse("x*y-x/y"), (a, b) => a * b - a / b],
+    // Repeated steps share one slot; a product read twice that way is no longer foldable.
+    [
+      "sin(x)*y + sin(x)*y",
+      new Parser().parse("sin(x)*y+sin(x)*y"),
+      (a, b) => 2 * (Math.sin(a) * b),
+    ],
+    ["x*y + (x*y)/3", new Parser().parse("x*y+(x*y)/3"), (a, b) => a * b + (a * b) / 3],
     [
       "x*y + sin(x*y), x*y shared",
       new Plus(sharedProduct, new Sin(sharedProduct)),
@@ -167,6 +181,7 @@ describe("the instructions that stand for two steps", () => {
   it.each([
     // A variable after a step that fails is not read before it: the failure comes first.
     ["floor(x) + y", "unsupported"],
+    ["floor(x) + floor(x)", "unsupported"],
     ["sgn(x) * y", "unimplemented"],
     // A variable ahead of it is read first, and its missing value is the failure.
     ["y + floor(x)", "state"],

@@ -79,6 +79,12 @@ enum Fused {
   PRODUCTS_PLUS,
   /** a·b − c·d. */
   PRODUCTS_MINUS,
+  /** a / b + c: a quotient that only a sum takes (or c + a / b). */
+  QUOTIENT_PLUS,
+  /** a / b − c. */
+  QUOTIENT_MINUS,
+  /** c − a / b. */
+  MINUS_QUOTIENT,
 }
 
 /** The integers of an instruction: its kind and four operand slots. */
@@ -245,6 +251,15 @@ export class Plan {
         case Fused.PRODUCTS_PLUS:
           values[slot] = a * b + values[code[i + 3]] * values[code[i + 4]];
           break;
+        case Fused.QUOTIENT_PLUS:
+          values[slot] = a / b + values[code[i + 3]];
+          break;
+        case Fused.QUOTIENT_MINUS:
+          values[slot] = a / b - values[code[i + 3]];
+          break;
+        case Fused.MINUS_QUOTIENT:
+          values[slot] = values[code[i + 3]] - a / b;
+          break;
         case Fused.PRODUCTS_MINUS:
           values[slot] = a * b - values[code[i + 3]] * values[code[i + 4]];
           break;
@@ -254,39 +269,48 @@ export class Plan {
   }
 
   /**
-   * The steps as instructions, each product that one sum, difference or product alone takes
-   * folded into it, and the variables ahead of any step that can fail read first.
+   * The steps as instructions: a step that computes what an earlier one does takes that one's
+   * slot, each product or quotient that one sum, difference or product alone takes is folded
+   * into it, and the variables ahead of any step that can fail are read first.
    */
   private _instructions() {
     const opcodes = this._opcodes;
     const n = opcodes.length;
+    const { firsts, seconds, repeated, same } = this._shared();
     const uses = new Int32Array(n);
     for (let step = 0; step < n; step++) {
-      for (const slot of this._reads(step)) if (slot < n) uses[slot]++;
+      if (repeated[step]) continue;
+      for (const slot of this._reads(step, firsts, seconds)) if (slot < n) uses[slot]++;
     }
     if (this._result < n) uses[this._result]++;
-    // Each step's instruction, in the order of the steps; a product folded into a later one, and
-    // a variable read first, have none.
+    // Each step's instruction, in the order of the steps; a repeated step, a step folded into a
+    // later one, and a variable read first, have none.
     const kinds: number[] = [];
     const operands: (readonly number[])[] = [];
-    const folded = new Uint8Array(n);
+    const folded = Uint8Array.from(repeated);
     const readFirst: number[] = [];
-    const product = (slot: number) => slot < n && kinds[slot] === Opcode.TIMES && uses[slot] === 1;
+    const foldable = (slot: number, kind: number) =>
+      slot < n && uses[slot] === 1 && kinds[slot] === kind;
+    const product = (slot: number) => foldable(slot, Opcode.TIMES) || foldable(slot, Fused.SQUARE);
+    const quotient = (slot: number) => foldable(slot, Opcode.DIVIDE);
     const factors = (slot: number) => {
       folded[slot] = 1;
-      return operands[slot];
+      const [a, b] = operands[slot];
+      return kinds[slot] === Fused.SQUARE ? [a, a] : [a, b];
     };
     let failed = false;
     for (let step = 0; step < n; step++) {
       const opcode = opcodes[step];
       failed ||= FAILING.has(opcode);
-      if (opcode === Opcode.VARIABLE && !failed) {
+      if (opcode === Opcode.VARIABLE && !failed && !repeated[step]) {
         readFirst.push(step);
         folded[step] = 1;
       }
-      const [kind, fused] = this._fused(opcode, this._firsts[step], this._seconds[step], product);
+      const [kind, fused] = repeated[step]
+        ? [opcode, []]
+        : this._fused(opcode, firsts[step], seconds[step], product, quotient);
       kinds.push(kind);
-      operands.push(fused.flatMap((slot) => (slot < 0 ? factors(-slot - 1) : [slot])));
+      operands.push(fused.flatMap((slot) => (slot < 0 ? factors(-1 - slot) : [slot])));
     }
     // The instructions' slots in their order, then the variables read first, then the numbers.
     const emitted = [...Array(n).keys()].filter((step) => !folded[step]);
@@ -309,29 +333,71 @@ export class Plan {
       code,
       slots,
       readFirst: Int32Array.from(readFirst, (step) => place[step]),
-      result: placed(this._result),
+      result: placed(same[this._result]),
     };
   }
 
-  /** The slots a step reads. */
-  private _reads(step: number): readonly number[] {
+  /**
+   * The steps' operands with every slot replaced by the first of its kind (`same`): a number by
+   * the first number of its value, and a step by the first step of the same opcode on the same
+   * slots, which computes the same double and fails where it fails, before it. Such a repeated
+   * step needs no instruction.
+   */
+  private _shared() {
+    const opcodes = this._opcodes;
+    const n = opcodes.length;
+    const same = new Int32Array(this._values.length);
+    const firsts = Int32Array.from(this._firsts);
+    const seconds = Int32Array.from(this._seconds);
+    const repeated = new Uint8Array(n);
+    const seen = new Map<string, number>();
+    for (let slot = n; slot < same.length; slot++) {
+      const value = this._values[slot];
+      const key = Object.is(value, -0) ? "-0" : String(value);
+      same[slot] = seen.get(key) ?? slot;
+      if (!seen.has(key)) seen.set(key, slot);
+    }
+    seen.clear();
+    for (let step = 0; step < n; step++) {
+      const opcode = opcodes[step];
+      if (opcode !== Opcode.VARIABLE && opcode !== Opcode.LN) firsts[step] = same[firsts[step]];
+      if (opcode === Opcode.LN || BINARY.has(opcode)) seconds[step] = same[seconds[step]];
+      const key =
+        opcode === Opcode.VARIABLE
+          ? `${opcode} ${this._names[step]}`
+          : `${opcode} ${this._reads(step, firsts, seconds).join(" ")}`;
+      const earlier = seen.get(key);
+      same[step] = earlier ?? step;
+      if (earlier === undefined) seen.set(key, step);
+      else repeated[step] = 1;
+    }
+    return { firsts, seconds, repeated, same };
+  }
+
+  /** The slots a step reads, of the operands given. */
+  private _reads(
+    step: number,
+    firsts: ArrayLike<number>,
+    seconds: ArrayLike<number>,
+  ): readonly number[] {
     const opcode = this._opcodes[step];
     if (opcode === Opcode.VARIABLE) return [];
-    if (opcode === Opcode.LN) return [this._seconds[step]];
-    if (BINARY.has(opcode)) return [this._firsts[step], this._seconds[step]];
-    return [this._firsts[step]];
+    if (opcode === Opcode.LN) return [seconds[step]];
+    if (BINARY.has(opcode)) return [firsts[step], seconds[step]];
+    return [firsts[step]];
   }
 
   /**
-   * The instruction of a step and its operands, a product's slot written −1 − slot where the
-   * instruction takes the product's factors instead: `product` tells whether a slot holds a
-   * product that nothing else reads.
+   * The instruction of a step and its operands, a product's or a quotient's slot written
+   * −1 − slot where the instruction takes its two operands instead: `product` and `quotient`
+   * tell whether a slot holds one that nothing else reads.
    */
   private _fused(
     opcode: Opcode,
     first: number,
     second: number,
     product: (slot: number) => boolean,
+    quotient: (slot: number) => boolean,
   ): [number, readonly number[]] {
     const n = this._opcodes.length;
     if (opcode === Opcode.POWER && second >= n) {
@@ -357,6 +423,10 @@ export class Plan {
         return [plus ? Fused.PRODUCT_PLUS : Fused.PRODUCT_MINUS, [inner(first), second]];
       } else if (right) {
         return [plus ? Fused.PRODUCT_PLUS : Fused.MINUS_PRODUCT, [inner(second), first]];
+      } else if (quotient(first)) {
+        return [plus ? Fused.QUOTIENT_PLUS : Fused.QUOTIENT_MINUS, [inner(first), second]];
+      } else if (quotient(second)) {
+        return [plus ? Fused.QUOTIENT_PLUS : Fused.MINUS_QUOTIENT, [inner(second), first]];
       }
     }
     return [opcode, [first, second]];

@@ -31,30 +31,40 @@ export function wholePower(a: number, n: number): number {
 }
 
 /**
- * a^n by n − 1 multiplications, each one's rounding error kept exactly and carried along, so the
- * result is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a
- * split could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite
- * or NaN; pow takes those.
+ * a^n by squarings and multiplications by a, from the highest bit of n down (a^5 = (a^2)^2·a),
+ * each on a value held as a sum of two doubles whose rounding error is kept exactly: the result
+ * is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a split
+ * could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite or
+ * NaN; pow takes those.
  */
 function compensatedPower(a: number, n: number): number | undefined {
   const magnitude = Math.abs(a);
   if (!(magnitude > 1e-250 && magnitude < 1e250)) return undefined;
   const split = SPLITTER * a;
-  const high = split - (split - a);
-  const low = a - high;
-  let product = a;
-  let error = 0;
-  for (let k = 1; k < n; k++) {
-    const next = product * a;
-    const splitProduct = SPLITTER * product;
-    const productHigh = splitProduct - (splitProduct - product);
-    const productLow = product - productHigh;
-    const rounding =
-      productHigh * high - next + productHigh * low + productLow * high + productLow * low;
-    error = error * a + rounding;
-    product = next;
+  const aHigh = split - (split - a);
+  const aLow = a - aHigh;
+  // The power so far is high + low, low the error that rounding high left.
+  let high = a;
+  let low = 0;
+  for (let bit = 30 - Math.clz32(n); bit >= 0; bit--) {
+    // (high + low)^2 ≈ high^2 + 2·high·low, high^2 split into its double and its exact error.
+    const splitHigh = SPLITTER * high;
+    const hHigh = splitHigh - (splitHigh - high);
+    const hLow = high - hHigh;
+    const square = high * high;
+    low = hHigh * hHigh - square + 2 * hHigh * hLow + hLow * hLow + 2 * high * low;
+    high = square;
+    if ((n >> bit) & 1) {
+      // (high + low)·a, in the same way.
+      const splitSquare = SPLITTER * high;
+      const sHigh = splitSquare - (splitSquare - high);
+      const sLow = high - sHigh;
+      const product = high * a;
+      low = sHigh * aHigh - product + sHigh * aLow + sLow * aHigh + sLow * aLow + low * a;
+      high = product;
+    }
   }
-  const result = product + error;
+  const result = high + low;
   const size = Math.abs(result);
   return size > 1e-250 && size < 1e250 ? result : undefined;
 }

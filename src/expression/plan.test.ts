@@ -190,3 +190,29 @@ describe("the instructions that stand for two steps", () => {
     expect(failureOf(() => valueAt(tree, NaN)).kind).toBe(kind);
   });
 });
+
+describe("the bindings a plan keeps between runs", () => {
+  const x = new Variable("x");
+  const tree = new Parser().parse("x^2+1");
+
+  it("reads a variable bound anew after a run, and each context's own binding", () => {
+    const first = new ContextModel();
+    const second = new ContextModel();
+    first.bindVariable(x, new NumberNode(2));
+    second.bindVariable(x, new NumberNode(3));
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(5);
+    expect(tree.evaluate(EvaluationType.REAL, second)).toBe(10);
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(5);
+    first.bindVariable(x, new NumberNode(4));
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(17);
+  });
+
+  it("fails on a name that a context lacks, after runs in one that binds it", () => {
+    const bound = new ContextModel();
+    bound.bindVariable(x, new NumberNode(2));
+    expect(tree.evaluate(EvaluationType.REAL, bound)).toBe(5);
+    expect(failureOf(() => tree.evaluate(EvaluationType.REAL, new ContextModel())).kind).toBe(
+      "state",
+    );
+  });
+});

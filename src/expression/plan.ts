@@ -10,7 +10,7 @@
  * whole constant) are one instruction each, computing the very doubles the steps compute.
  */
 import { MULTIPLIED_EXPONENT, power, remainder, sign, whole, wholePower } from "./arithmetic";
-import type { ContextModel, EvaluationType } from "./evaluator";
+import type { Bindable, ContextModel, EvaluationType } from "./evaluator";
 
 /** What a step computes, from the values in its first and second slots. */
 export enum Opcode {
@@ -115,6 +115,10 @@ export class Plan {
   /** The name of each slot that a variable fills. */
   private readonly _slotNames: string[] = [];
   private readonly _resultSlot: number;
+  /** What the variables read first were bound to in the context of the last run, and when. */
+  private readonly _bound: Bindable[] = [];
+  private _boundIn: ContextModel | undefined = undefined;
+  private _boundVersion = -1;
 
   /**
    * `values` holds a slot per step, then the numbers; each step reads its operands from the
@@ -152,9 +156,13 @@ export class Plan {
     const values = this._slots;
     const code = this._code;
     const readFirst = this._readFirst;
-    for (let k = 0; k < readFirst.length; k++) {
-      const slot = readFirst[k];
-      values[slot] = context.getExpression(this._slotNames[slot]).evaluate(type, context);
+    if (context === this._boundIn && context.version === this._boundVersion) {
+      const bound = this._bound;
+      for (let k = 0; k < readFirst.length; k++) {
+        values[readFirst[k]] = bound[k].evaluate(type, context);
+      }
+    } else {
+      this._lookUp(type, context);
     }
     const end = code.length;
     for (let i = 0, slot = 0; i < end; i += WIDTH, slot++) {
@@ -266,6 +274,22 @@ export class Plan {
       }
     }
     return values[this._resultSlot];
+  }
+
+  /**
+   * Reads the variables that go first, looking each up just before its value as the steps
+   * would, and keeps what they are bound to for the next run in the same context.
+   */
+  private _lookUp(type: EvaluationType, context: ContextModel): void {
+    const version = context.version;
+    this._boundIn = undefined;
+    for (let k = 0; k < this._readFirst.length; k++) {
+      const slot = this._readFirst[k];
+      this._bound[k] = context.getExpression(this._slotNames[slot]);
+      this._slots[slot] = this._bound[k].evaluate(type, context);
+    }
+    this._boundIn = context;
+    this._boundVersion = version;
   }
 
   /**

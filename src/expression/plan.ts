@@ -4,10 +4,13 @@
  * compute: the plot evaluates a tree once per pixel column, and a switch over plain numbers is
  * several times faster than a call per node.
  *
- * The loop runs the steps as instructions in a typed array, where the time goes into dispatch
- * rather than arithmetic, so a few pairs of steps that trees are full of (the products that a
- * sum or a difference takes, as the product and quotient rules make them; powers to a small
- * whole constant) are one instruction each, computing the very doubles the steps compute.
+ * The loop runs the steps as instructions in a typed array. Its time goes into dispatch rather
+ * than arithmetic, so there are fewer instructions than steps: a step that repeats an earlier
+ * one shares its slot, and a product, square or quotient that one sum, difference or product
+ * alone takes (as the product and quotient rules make them) is computed inside it; powers to a
+ * small whole constant have instructions of their own. Every instruction computes the very
+ * doubles its steps compute. The variables ahead of any step that can fail are read before the
+ * loop, from bindings kept while the context stays as it was.
  */
 import { MULTIPLIED_EXPONENT, power, remainder, sign, whole, wholePower } from "./arithmetic";
 import type { Bindable, ContextModel, EvaluationType } from "./evaluator";

@@ -13,7 +13,7 @@ export function pow(base: number, exponent: number): number {
 export const MULTIPLIED_EXPONENT = 8;
 
 /** Splits a double into two halves whose products with another half are exact (Dekker). */
-const SPLITTER = 134217729;
+export const SPLITTER = 134217729;
 
 /** a^b, with the small whole exponents multiplied out. */
 export function power(a: number, b: number): number {
@@ -35,7 +35,7 @@ export function wholePower(a: number, n: number): number {
  * each on a value held as a sum of two doubles whose rounding error is kept exactly: the result
  * is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a split
  * could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite or
- * NaN; pow takes those.
+ * NaN; pow takes those. The loop of plan.ts writes the same steps out for its whole powers.
  */
 function compensatedPower(a: number, n: number): number | undefined {
   const magnitude = Math.abs(a);

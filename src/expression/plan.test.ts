@@ -178,6 +178,20 @@ describe("the instructions that stand for two steps", () => {
     }
   });
 
+  it.each([4, 5, 6, 7, 8])("gives x^%i the engine's power of every base, to the bit", (n) => {
+    const tree = new Parser().parse(`x^${n}`);
+    let seed = 2024 + n;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    // Bases of both signs from 1e-320 to 1e320, across the ends where the products give way.
+    const bases = Array.from(
+      { length: 4000 },
+      () => (next() < 0.5 ? -1 : 1) * 10 ** (640 * next() - 320),
+    );
+    for (const a of [...bases, ...special, 1e-250, 1e250, 10 ** -31.25, 10 ** 31.25]) {
+      expect(Object.is(valueAt(tree, a), power(a, n)), `${a}^${n}`).toBe(true);
+    }
+  });
+
   it.each([
     // A variable after a step that fails is not read before it: the failure comes first.
     ["floor(x) + y", "unsupported"],

@@ -12,7 +12,15 @@
  * doubles its steps compute. The variables ahead of any step that can fail are read before the
  * loop, from bindings kept while the context stays as it was.
  */
-import { MULTIPLIED_EXPONENT, power, remainder, sign, whole, wholePower } from "./arithmetic";
+import {
+  MULTIPLIED_EXPONENT,
+  SPLITTER,
+  power,
+  remainder,
+  sign,
+  whole,
+  wholePower,
+} from "./arithmetic";
 import type { Bindable, ContextModel, EvaluationType } from "./evaluator";
 
 /** What a step computes, from the values in its first and second slots. */
@@ -244,9 +252,38 @@ export class Plan {
         case Fused.CUBE:
           values[slot] = a * a * a;
           break;
-        case Fused.WHOLE_POWER:
-          values[slot] = wholePower(a, b);
+        case Fused.WHOLE_POWER: {
+          // compensatedPower of arithmetic.ts written out: a call here costs as much as the
+          // power itself, and the compiler does not inline it into this loop.
+          let result = NaN;
+          if (Math.abs(a) > 1e-250 && Math.abs(a) < 1e250) {
+            const split = SPLITTER * a;
+            const aHigh = split - (split - a);
+            const aLow = a - aHigh;
+            let high = a;
+            let low = 0;
+            for (let bit = 30 - Math.clz32(b); bit >= 0; bit--) {
+              const splitHigh = SPLITTER * high;
+              const hHigh = splitHigh - (splitHigh - high);
+              const hLow = high - hHigh;
+              const square = high * high;
+              low = hHigh * hHigh - square + 2 * hHigh * hLow + hLow * hLow + 2 * high * low;
+              high = square;
+              if ((b >> bit) & 1) {
+                const splitSquare = SPLITTER * high;
+                const sHigh = splitSquare - (splitSquare - high);
+                const sLow = high - sHigh;
+                const product = high * a;
+                low = sHigh * aHigh - product + sHigh * aLow + sLow * aHigh + sLow * aLow + low * a;
+                high = product;
+              }
+            }
+            result = high + low;
+          }
+          const size = Math.abs(result);
+          values[slot] = size > 1e-250 && size < 1e250 ? result : wholePower(a, b);
           break;
+        }
         case Fused.PRODUCT_PLUS:
           values[slot] = a * b + values[code[i + 3]];
           break;

@@ -13,7 +13,7 @@ export function pow(base: number, exponent: number): number {
 export const MULTIPLIED_EXPONENT = 8;
 
 /** Splits a double into two halves whose products with another half are exact (Dekker). */
-const SPLITTER = 134217729;
+export const SPLITTER = 134217729;
 
 /** a^b, with the small whole exponents multiplied out. */
 export function power(a: number, b: number): number {
@@ -21,38 +21,50 @@ export function power(a: number, b: number): number {
   if (b === 1) return a;
   if (b === 2) return a * a;
   if (b === 3) return a * a * a;
-  if (b > 3 && b <= MULTIPLIED_EXPONENT && b === Math.floor(b)) {
-    const product = compensatedPower(a, b);
-    if (product !== undefined) return product;
-  }
+  if (b > 3 && b <= MULTIPLIED_EXPONENT && b === Math.floor(b)) return wholePower(a, b);
   return pow(a, b);
 }
 
+/** a^n for a whole n from 4 to MULTIPLIED_EXPONENT, as `power` gives it. */
+export function wholePower(a: number, n: number): number {
+  return compensatedPower(a, n) ?? pow(a, n);
+}
+
 /**
- * a^n by n − 1 multiplications, each one's rounding error kept exactly and carried along, so the
- * result is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a
- * split could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite
- * or NaN; pow takes those.
+ * a^n by squarings and multiplications by a, from the highest bit of n down (a^5 = (a^2)^2·a),
+ * each on a value held as a sum of two doubles whose rounding error is kept exactly: the result
+ * is as close as pow's (within an ulp of it) at a fraction of its cost. Undefined where a split
+ * could overflow or lose bits: a or a^n near the ends of the double range, zero, infinite or
+ * NaN; pow takes those. The loop of plan.ts writes the same steps out for its whole powers.
  */
 function compensatedPower(a: number, n: number): number | undefined {
   const magnitude = Math.abs(a);
   if (!(magnitude > 1e-250 && magnitude < 1e250)) return undefined;
   const split = SPLITTER * a;
-  const high = split - (split - a);
-  const low = a - high;
-  let product = a;
-  let error = 0;
-  for (let k = 1; k < n; k++) {
-    const next = product * a;
-    const splitProduct = SPLITTER * product;
-    const productHigh = splitProduct - (splitProduct - product);
-    const productLow = product - productHigh;
-    const rounding =
-      productHigh * high - next + productHigh * low + productLow * high + productLow * low;
-    error = error * a + rounding;
-    product = next;
+  const aHigh = split - (split - a);
+  const aLow = a - aHigh;
+  // The power so far is high + low, low the error that rounding high left.
+  let high = a;
+  let low = 0;
+  for (let bit = 30 - Math.clz32(n); bit >= 0; bit--) {
+    // (high + low)^2 ≈ high^2 + 2·high·low, high^2 split into its double and its exact error.
+    const splitHigh = SPLITTER * high;
+    const hHigh = splitHigh - (splitHigh - high);
+    const hLow = high - hHigh;
+    const square = high * high;
+    low = hHigh * hHigh - square + 2 * hHigh * hLow + hLow * hLow + 2 * high * low;
+    high = square;
+    if ((n >> bit) & 1) {
+      // (high + low)·a, in the same way.
+      const splitSquare = SPLITTER * high;
+      const sHigh = splitSquare - (splitSquare - high);
+      const sLow = high - sHigh;
+      const product = high * a;
+      low = sHigh * aHigh - product + sHigh * aLow + sLow * aHigh + sLow * aLow + low * a;
+      high = product;
+    }
   }
-  const result = product + error;
+  const result = high + low;
   const size = Math.abs(result);
   return size > 1e-250 && size < 1e250 ? result : undefined;
 }

@@ -31,6 +31,12 @@ export interface Bindable {
 export class ContextModel {
   private readonly _names: string[] = [];
   private readonly _expressions: Bindable[] = [];
+  private _version = 0;
+
+  /** Changes whenever a binding does, so that what a lookup found can be kept until then. */
+  get version(): number {
+    return this._version;
+  }
 
   /** Binds the variable's name to the expression, replacing any earlier binding. */
   bindVariable(variable: { readonly name: string }, expression: Bindable): void {
@@ -41,11 +47,15 @@ export class ContextModel {
     } else {
       this._expressions[index] = expression;
     }
+    this._version++;
   }
 
   getExpression(name: string): Bindable {
-    const index = this._names.indexOf(name);
-    if (index < 0) throw new UnboundName(name);
-    return this._expressions[index];
+    // A loop rather than indexOf, which the compiler does not inline.
+    const names = this._names;
+    for (let index = 0; index < names.length; index++) {
+      if (names[index] === name) return this._expressions[index];
+    }
+    throw new UnboundName(name);
   }
 }

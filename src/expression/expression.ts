@@ -47,20 +47,20 @@ export abstract class Expression {
         return primes.get(operand)!;
       },
       holds(operand) {
-        return Expression._bottomUp(
+        return Expression._walk(
           operand,
           holding,
           (node) => node._isNamed(variableName) || node._operands.some((next) => holding.get(next)),
         );
       },
     };
-    return Expression._bottomUp(this, primes, (node) => node._derive(derivation));
+    return Expression._walk(this, primes, (node) => node._derive(derivation));
   }
 
   /** The text of the tree, built in a loop like `derive`, each shared node written once. */
   toString(): string {
     const texts = new Map<Expression, string>();
-    return Expression._bottomUp(this, texts, (node) =>
+    return Expression._walk(this, texts, (node) =>
       node._text(node._operands.map((operand) => texts.get(operand)!)),
     );
   }
@@ -126,7 +126,7 @@ export abstract class Expression {
     const seconds: number[] = [];
     const names: string[] = [];
     const numbers: number[] = [];
-    const rootSlot = Expression._bottomUp(root, slots, (node) => {
+    const rootSlot = Expression._walk(root, slots, (node) => {
       const operands = node._operands;
       const opcode = node._opcode;
       if (node instanceof NumberNode) {
@@ -214,6 +214,36 @@ export abstract class Expression {
   /**
    * Computes a result for every distinct node below `root` that `results` lacks, each after its
    * operands, left before right (the order of evaluation), stores them in `results` and returns
+   * the root's. Recursive down to a depth that any stack holds, which is quickest for the trees
+   * people type; below that depth the loop of `_bottomUp` goes on, so no depth is too deep.
+   */
+  private static _walk<T extends object | string | number | boolean>(
+    root: Expression,
+    results: Map<Expression, T>,
+    compute: (node: Expression) => T,
+    depth = 0,
+  ): T {
+    const known = results.get(root);
+    if (known !== undefined) return known;
+    if (depth >= RECURSION_DEPTH) return Expression._bottomUp(root, results, compute);
+    if (root instanceof BinaryOperator) {
+      // Most nodes: their operands without the array of `_operands`.
+      Expression._walk(root.first, results, compute, depth + 1);
+      Expression._walk(root.second, results, compute, depth + 1);
+    } else {
+      const operands = root._operands;
+      for (let k = 0; k < operands.length; k++) {
+        Expression._walk(operands[k], results, compute, depth + 1);
+      }
+    }
+    const result = compute(root);
+    results.set(root, result);
+    return result;
+  }
+
+  /**
+   * The loop that `_walk` goes on with below its depth: computes a result for every distinct node below `root` that `results` lacks, each after its
+   * operands, left before right (the order of evaluation), stores them in `results` and returns
    * the root's. A loop over an explicit stack, so the depth of the tree does not matter.
    */
   private static _bottomUp<T>(
@@ -264,6 +294,9 @@ export interface Derivation {
 }
 
 const NO_OPERANDS: readonly Expression[] = [];
+
+/** How deep `_walk` recurses before it goes on in a loop: far less than any engine's stack. */
+const RECURSION_DEPTH = 400;
 
 /** A leaf of the tree. */
 export abstract class Literal extends Expression {

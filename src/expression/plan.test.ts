@@ -19,7 +19,7 @@ import {
 } from "./expression";
 import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
 import { Parser } from "./parser";
-import { valueAt } from "../testing/expression-fixtures";
+import { failureOf, valueAt } from "../testing/expression-fixtures";
 import { power } from "./arithmetic";
 
 /** a^b as the engine defines it: small whole exponents multiplied out, else the C library's pow. */
@@ -111,5 +111,122 @@ describe("the steps a plan spares", () => {
     for (const x of special) {
       expect(Object.is(valueAt(tree, x), rule(x)), `${text} at ${x}`).toBe(true);
     }
+  });
+});
+
+describe("the instructions that stand for two steps", () => {
+  const special = [NaN, Infinity, -Infinity, 0, -0, 1, -1, 0.5, 3, -2.5, 1e-300, 1e300];
+  const x = new Variable("x");
+  const y = new Variable("y");
+  const sharedProduct = new Times(x, y);
+
+  /** The tree's value with x and y bound to the two numbers. */
+  const valueOf = (tree: Expression, a: number, b: number) => {
+    const context = new ContextModel();
+    context.bindVariable(x, new NumberNode(a));
+    context.bindVariable(y, new NumberNode(b));
+    return tree.evaluate(EvaluationType.REAL, context);
+  };
+
+  // Each tree's value by the plain rules of doubles, one operation at a time in the tree's own
+  // order (powers by the engine's own): what the steps give one by one, signed zeros included.
+  it.each<[string, Expression, (a: number, b: number) => number]>([
+    ["x^2", new Parser().parse("x^2"), (a) => a * a],
+    ["x^3", new Parser().parse("x^3"), (a) => a * a * a],
+    ["x^5", new Parser().parse("x^5"), (a) => power(a, 5)],
+    ["x^8 - y", new Parser().parse("x^8-y"), (a, b) => power(a, 8) - b],
+    ["x^2.5", new Parser().parse("x^2.5"), (a) => power(a, 2.5)],
+    ["2*x + y", new Parser().parse("2*x+y"), (a, b) => 2 * a + b],
+    ["y + x*y", new Parser().parse("y+x*y"), (a, b) => b + a * b],
+    ["x*y - 3", new Parser().parse("x*y-3"), (a, b) => a * b - 3],
+    ["3 - x*y", new Parser().parse("3-x*y"), (a, b) => 3 - a * b],
+    ["x*y*3", new Parser().parse("x*y*3"), (a, b) => a * b * 3],
+    ["3*(x*y)", new Parser().parse("3*(x*y)"), (a, b) => 3 * (a * b)],
+    ["x*y + 2*x", new Parser().parse("x*y+2*x"), (a, b) => a * b + 2 * a],
+    ["x*x - y*y", new Parser().parse("x*x-y*y"), (a, b) => a * a - b * b],
+    [
+      "(x*y + 1)*(y - 2*x)",
+      new Parser().parse("(x*y+1)*(y-2*x)"),
+      (a, b) => (a * b + 1) * (b - 2 * a),
+    ],
+    ["2*x*y*3 - x", new Parser().parse("2*x*y*3-x"), (a, b) => 2 * a * b * 3 - a],
+    ["x^2 - 4", new Parser().parse("x^2-4"), (a) => a * a - 4],
+    ["3*x^2 + y^2", new Parser().parse("3*x^2+y^2"), (a, b) => 3 * (a * a) + b * b],
+    ["x/y + 2", new Parser().parse("x/y+2"), (a, b) => a / b + 2],
+    ["2 + x/y", new Parser().parse("2+x/y"), (a, b) => 2 + a / b],
+    ["x/y - 2", new Parser().parse("x/y-2"), (a, b) => a / b - 2],
+    ["2 - x/y", new Parser().parse("2-x/y"), (a, b) => 2 - a / b],
+    ["x*y - x/y", new Parser().parse("x*y-x/y"), (a, b) => a * b - a / b],
+    // Repeated steps share one slot; a product read twice that way is no longer foldable.
+    [
+      "sin(x)*y + sin(x)*y",
+      new Parser().parse("sin(x)*y+sin(x)*y"),
+      (a, b) => 2 * (Math.sin(a) * b),
+    ],
+    ["x*y + (x*y)/3", new Parser().parse("x*y+(x*y)/3"), (a, b) => a * b + (a * b) / 3],
+    [
+      "x*y + sin(x*y), x*y shared",
+      new Plus(sharedProduct, new Sin(sharedProduct)),
+      (a, b) => a * b + Math.sin(a * b),
+    ],
+    ["x*y + x*y, x*y shared", new Plus(sharedProduct, sharedProduct), (a, b) => a * b + a * b],
+  ])("gives %s the value of the steps it stands for", (_name, tree, rule) => {
+    for (const a of special) {
+      for (const b of special) {
+        expect(Object.is(valueOf(tree, a, b), rule(a, b)), `at ${a}, ${b}`).toBe(true);
+      }
+    }
+  });
+
+  it.each([4, 5, 6, 7, 8])("gives x^%i the engine's power of every base, to the bit", (n) => {
+    const tree = new Parser().parse(`x^${n}`);
+    let seed = 2024 + n;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    // Bases of both signs from 1e-320 to 1e320, across the ends where the products give way.
+    const bases = Array.from(
+      { length: 4000 },
+      () => (next() < 0.5 ? -1 : 1) * 10 ** (640 * next() - 320),
+    );
+    for (const a of [...bases, ...special, 1e-250, 1e250, 10 ** -31.25, 10 ** 31.25]) {
+      expect(Object.is(valueAt(tree, a), power(a, n)), `${a}^${n}`).toBe(true);
+    }
+  });
+
+  it.each([
+    // A variable after a step that fails is not read before it: the failure comes first.
+    ["floor(x) + y", "unsupported"],
+    ["floor(x) + floor(x)", "unsupported"],
+    ["sgn(x) * y", "unimplemented"],
+    // A variable ahead of it is read first, and its missing value is the failure.
+    ["y + floor(x)", "state"],
+  ])("fails %s where its first failing step fails", (text, kind) => {
+    const tree = new Parser().parse(text);
+    expect(failureOf(() => valueAt(tree, NaN)).kind).toBe(kind);
+  });
+});
+
+describe("the bindings a plan keeps between runs", () => {
+  const x = new Variable("x");
+  const tree = new Parser().parse("x^2+1");
+
+  it("reads a variable bound anew after a run, and each context's own binding", () => {
+    const first = new ContextModel();
+    const second = new ContextModel();
+    first.bindVariable(x, new NumberNode(2));
+    second.bindVariable(x, new NumberNode(3));
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(5);
+    expect(tree.evaluate(EvaluationType.REAL, second)).toBe(10);
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(5);
+    first.bindVariable(x, new NumberNode(4));
+    expect(tree.evaluate(EvaluationType.REAL, first)).toBe(17);
+  });
+
+  it("fails on a name that a context lacks, after runs in one that binds it", () => {
+    const bound = new ContextModel();
+    bound.bindVariable(x, new NumberNode(2));
+    expect(tree.evaluate(EvaluationType.REAL, bound)).toBe(5);
+    expect(failureOf(() => tree.evaluate(EvaluationType.REAL, new ContextModel())).kind).toBe(
+      "state",
+    );
   });
 });

@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver, requestAnimationFrame */
 // The start-up as a phone on a slow link sees it: the system's Chromium, throttled through the
 // DevTools protocol (150 ms round trip, 1.6 Mbit/s down, 4× slower CPU), at 390 × 844. Measures
 // the first paint and the largest contentful paint, and how soon a tap on the menu, made the

@@ -21,7 +21,7 @@ const drawerTimeout = 20_000;
 
 /**
  * Runs in the page before any of its own script: keeps the largest contentful paint, and the time
- * at which the drawer first shows open (the frame after it entered the document open).
+ * at which a drawer first shows open (the frame after one was shown open in the document).
  */
 function watchPage() {
   const seen = { lcp: 0, drawer: 0 };
@@ -29,7 +29,10 @@ function watchPage() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
-  const drawerOpen = () => document.querySelector('.drawer[data-state="open"]') !== null;
+  const drawerOpen = () =>
+    [...document.querySelectorAll('.drawer[data-state="open"]')].some((drawer) =>
+      drawer.checkVisibility(),
+    );
   new MutationObserver((_, observer) => {
     if (!drawerOpen()) return;
     observer.disconnect();

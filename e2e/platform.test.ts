@@ -71,7 +71,8 @@ test("the app asks for nothing but its own files, and breaks no security rule", 
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
-  expect(policy).toContain("script-src 'self';");
+  // Scripts from the app's own origin, and the page's first script inline by its hash.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')*;/);
 
   await page.getByRole("button", { name: l.menu }).click();
   await page.getByRole("button", { name: l.quartic }).click();

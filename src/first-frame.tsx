@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";
+import { FirstDrawer } from "./menu/first-drawer";
 import type { StackWindow } from "./navigation/page-stack";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 
@@ -29,4 +30,9 @@ export async function renderFirstFrame(): Promise<string> {
   const html = renderToString(app);
   if (html.includes("<!--$!")) throw new Error("Part of the first frame could not be rendered");
   return html;
+}
+
+/** The drawer that the page holds for a tap on the menu before the app runs, as HTML. */
+export function renderFirstDrawer(): string {
+  return renderToString(<FirstDrawer />);
 }

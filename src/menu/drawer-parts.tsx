@@ -1,21 +1,19 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { useAppLocalization } from "../localization/localization-delegate";
+import type { ReactNode } from "react";
 import logoUrl from "../assets/logo.svg";
 import "./app-drawer.css";
 
-/** The top of the drawer: the logo and the app's name (the drawer's title) on the primary colour. */
-export function CustomHeader() {
-  const localization = useAppLocalization();
+/** The top of the drawer: the logo and the app's name (the drawer's `title`) on the primary colour. */
+export function CustomHeader({ title }: { title: ReactNode }) {
   return (
     <div className="drawer-header">
       <img className="drawer-header-logo" src={logoUrl} alt="" height={55} />
-      <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
+      {title}
     </div>
   );
 }
 
 /** The title of a section of entries. */
-export function CustomCategorySeparator({ text }: { text: string }) {
+export function CustomCategorySeparator({ text }: { text: ReactNode }) {
   return <h2 className="drawer-category">{text}</h2>;
 }
 
@@ -25,7 +23,7 @@ export function DrawerItem({
   icon,
   onTap,
 }: {
-  label: string;
+  label: ReactNode;
   icon: string;
   onTap: () => void;
 }) {

@@ -30,7 +30,7 @@ test("the page the server sends holds the home screen's title and logo, and no i
     // The page's first script stands inline (it runs before the first paint), allowed by its hash.
     const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)![1];
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
-    const inline = scripts.filter(([, attributes]) => !/\ssrc="/.test(attributes));
+    const inline = scripts.filter(([, attributes]) => !/\s(src|type)="/.test(attributes));
     expect(inline).toHaveLength(1);
     for (const [, , text] of inline) {
       const hash = createHash("sha256").update(text).digest("base64");

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";
+import { firstDrawerMarkupId } from "./menu/early-taps";
 import { FirstDrawer } from "./menu/first-drawer";
 import type { StackWindow } from "./navigation/page-stack";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
@@ -32,7 +33,10 @@ export async function renderFirstFrame(): Promise<string> {
   return html;
 }
 
-/** The drawer that the page holds for a tap on the menu before the app runs, as HTML. */
+/**
+ * The drawer that the page holds for a tap on the menu before the app runs: its HTML, inside an
+ * element that keeps it as text until then.
+ */
 export function renderFirstDrawer(): string {
-  return renderToString(<FirstDrawer />);
+  return `<script type="text/html" id="${firstDrawerMarkupId}">${renderToString(<FirstDrawer />)}</script>`;
 }

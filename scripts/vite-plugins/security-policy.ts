@@ -28,9 +28,11 @@ export function contentSecurityPolicy(inlineScripts: readonly string[]): string 
     .join("; ");
 }
 
-/** The text of every script the page holds inline. */
+/** The text of every script the page holds inline and the browser runs (of no other type). */
 export function inlineScripts(html: string): string[] {
-  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script(?![^>]*\s(?:src|type)=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1],
+  );
 }
 
 export function securityPolicy(): Plugin {

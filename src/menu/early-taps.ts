@@ -5,8 +5,14 @@
  * own drawer replaces once it runs.
  */
 
-/** The class of the drawer's layer in the page the server sends. */
+/** The class of the layer of the drawer that the page's first script builds. */
 export const firstDrawerClass = "first-drawer";
+
+/**
+ * The id of the element that holds that drawer's markup as text (a script of a type no browser
+ * runs), so that the page's first frame neither parses nor lays it out before it is wanted.
+ */
+export const firstDrawerMarkupId = "first-drawer-markup";
 
 /** The title bar button that opens the drawer, on the home screen's first frame. */
 export const menuButtonSelector = '#root .title-bar-button[aria-haspopup="dialog"]';
@@ -32,8 +38,8 @@ declare global {
 }
 
 /**
- * Keeps the taps on `doc` until `stop`, and opens and closes its first drawer meanwhile. Runs
- * before the document's body is there, so it looks its elements up at each tap.
+ * Keeps the taps on `doc` until `stop`, and builds, opens and closes its first drawer meanwhile.
+ * Runs before the document's body is there, so it looks its elements up at each tap.
  */
 export function keepEarlyTaps(doc: Document): EarlyTaps {
   let control: HTMLElement | null = null;
@@ -42,6 +48,10 @@ export function keepEarlyTaps(doc: Document): EarlyTaps {
   const menu = () => doc.querySelector<HTMLElement>(menuButtonSelector);
 
   const show = (open: boolean) => {
+    if (open && !firstDrawer()) {
+      const markup = doc.getElementById(firstDrawerMarkupId)?.textContent;
+      if (markup) doc.body.insertAdjacentHTML("beforeend", markup);
+    }
     const drawer = firstDrawer();
     if (!drawer) return;
     drawer.hidden = !open;

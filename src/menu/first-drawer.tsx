@@ -7,14 +7,14 @@ import "./app-drawer.css";
 const titleId = "first-drawer-title";
 
 /**
- * The drawer as the page the server sends holds it, hidden, for the page's first script to open
- * at a tap on the menu before the app runs (see early-taps.ts); the app's own drawer takes
- * its place once it does. Its texts are written in every language, of which the document's
- * language shows one, and its entries do nothing of their own.
+ * The drawer as the page the server sends holds it, as inert text, for the page's first script to
+ * build and open at a tap on the menu before the app runs (see early-taps.ts); the app's own
+ * drawer takes its place once it does. Its texts are written in every language, of which the
+ * document's language shows one, and its entries do nothing of their own.
  */
 export function FirstDrawer() {
   return (
-    <div className={`app-inset ${firstDrawerClass}`} hidden>
+    <div className={`app-inset ${firstDrawerClass}`}>
       <div className="drawer-overlay" data-state="open" />
       <div
         className="drawer"

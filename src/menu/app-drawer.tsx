@@ -15,7 +15,9 @@ import {
   CustomHeader,
   DrawerFooter,
   DrawerItem,
+  imagePicture,
   LineSeparator,
+  type DrawerPicture,
 } from "./drawer-parts";
 import "./app-drawer.css";
 
@@ -31,16 +33,19 @@ export type DrawerText = (pick: (texts: AppLocalization) => string) => ReactNode
 
 /**
  * What the drawer holds, from its header down: `title` is the header's title element, `open`
- * runs when an entry is tapped with its route and whether it opens a solver.
+ * runs when an entry is tapped with its route and whether it opens a solver, `picture` draws the
+ * logo and the icons.
  */
 export function DrawerPanel({
   text,
   title,
   open,
+  picture = imagePicture,
 }: {
   text: DrawerText;
   title: ReactNode;
   open: (route: string, solver: boolean) => void;
+  picture?: DrawerPicture;
 }) {
   const entryList = (entries: readonly CatalogueEntry[]) => (
     <ul className="drawer-list">
@@ -49,6 +54,7 @@ export function DrawerPanel({
           key={entry.id}
           label={text((texts) => texts.text(entry.titleKey))}
           icon={entry.icon}
+          picture={picture}
           onTap={() => open(entry.route, true)}
         />
       ))}
@@ -57,7 +63,7 @@ export function DrawerPanel({
 
   return (
     <div className="drawer-scroll">
-      <CustomHeader title={title} />
+      <CustomHeader title={title} picture={picture} />
       <WaveBand height={50} color={cssColor("primary-color")} />
       <nav>
         <CustomCategorySeparator text={text((texts) => texts.algebraicEq)} />
@@ -70,6 +76,7 @@ export function DrawerPanel({
           <DrawerItem
             label={text((texts) => texts.history)}
             icon={historyIcon}
+            picture={picture}
             onTap={() => open("/history", false)}
           />
         </ul>

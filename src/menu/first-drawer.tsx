@@ -1,10 +1,39 @@
 import { firstDrawerClass } from "./early-taps";
 import { languageCode } from "../localization/app-localization";
 import { everyLanguage, sharedTexts } from "../localization/localization-delegate";
+import { SvgDrawing } from "../widget/svg-drawing";
 import { DrawerPanel } from "./app-drawer";
+import type { DrawerPicture } from "./drawer-parts";
 import "./app-drawer.css";
 
 const titleId = "first-drawer-title";
+
+/**
+ * The markup of an SVG picture given by its data address, plain or in base 64, sized as its view
+ * box where it gives no size of its own.
+ */
+function svgOf(url: string): string {
+  const comma = url.indexOf(",");
+  const [head, data] = [url.slice(0, comma), url.slice(comma + 1)];
+  if (!head.startsWith("data:image/svg+xml")) throw new Error(`Not an SVG data address: ${head}`);
+  // The build writes the attributes of a plain one between single quotes.
+  const svg = (head.endsWith(";base64") ? atob(data) : decodeURIComponent(data)).replaceAll(
+    "'",
+    '"',
+  );
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? "";
+  const box = /\sviewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(root);
+  if (/\swidth="/.test(root) || !box) return svg;
+  return svg.replace("<svg", `<svg width="${box[1]}" height="${box[2]}"`);
+}
+
+/**
+ * The drawer's pictures drawn into the page: shown at the tap on the menu, they are there at
+ * once, where images, each a document of its own, would hold that tap's answer back.
+ */
+const drawnPicture: DrawerPicture = (url, className) => (
+  <SvgDrawing svg={svgOf(url)} className={className} />
+);
 
 /**
  * The drawer as the page the server sends holds it, as inert text, for the page's first script to
@@ -41,6 +70,7 @@ export function FirstDrawer() {
             </h2>
           }
           open={() => {}}
+          picture={drawnPicture}
         />
       </div>
     </div>

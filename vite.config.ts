@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { compressedPreview } from "./scripts/vite-plugins/compressed-preview.ts";
 import { entryAfterFirstFrame } from "./scripts/vite-plugins/entry-after-first-frame.ts";
 import { firstFrame } from "./scripts/vite-plugins/first-frame.ts";
+import { firstFrameScript } from "./scripts/vite-plugins/first-frame-script.ts";
 import { firstScreenFonts } from "./scripts/vite-plugins/first-screen-fonts.ts";
 import { inlineIcon } from "./scripts/vite-plugins/inline-icon.ts";
 import { inlineStyles } from "./scripts/vite-plugins/inline-styles.ts";
@@ -13,13 +14,15 @@ import { securityPolicy } from "./scripts/vite-plugins/security-policy.ts";
 export default defineConfig({
   plugins: [
     react(),
-    securityPolicy(),
     firstFrame(),
+    firstFrameScript(),
     inlineIcon(),
     firstScreenFonts(),
     inlineStyles(),
     entryAfterFirstFrame(),
     compressedPreview(),
+    // After every step that writes into the page, so that it sees the page's inline scripts.
+    securityPolicy(),
     VitePWA({
       registerType: "autoUpdate",
       // The entry script registers the worker itself, sparing the page a request.

@@ -1,14 +1,21 @@
 // Start-up benchmark: builds the app, serves the build, and runs Lighthouse's mobile preset
 // (simulated slow 4G, 4× slower CPU) three times on it and on a bare reference page (one heading,
-// one image) served the same way. Prints the medians and the app's ratios to the reference.
+// one image) served the same way. Then loads both in the system's Chromium, throttled for real
+// (see throttled-chromium.mjs), and times the first paint, the LCP and, for the app, how soon a
+// tap on the menu at the first paint opens the drawer. Prints the medians, the spreads and the
+// app's ratios to the reference. `--skip-lighthouse` runs the Chromium loads alone.
 import { spawn, spawnSync } from "node:child_process";
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { firstLoadScripts } from "../scripts/first-load.mjs";
+import { launchChromium, throttledPaints, throttledTaps } from "./throttled-chromium.mjs";
 
 const runs = 3;
+/** Loads of each kind in the throttled Chromium. */
+const loads = 7;
+const skipLighthouse = process.argv.includes("--skip-lighthouse");
 const dist = "dist";
 
 function chromePath() {
@@ -137,33 +144,86 @@ if (spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit"
   process.exit(1);
 }
 const scriptKb = (dir) => firstLoadScripts(dir).reduce((sum, s) => sum + s.gzip, 0) / 1024;
-/** Serves `dir`, measures it, and stops the server (one preview per project may run at a time). */
-async function measureServed(name, dir, chrome) {
+const log = (text) => process.stdout.write(`${text}\n`);
+
+/**
+ * Serves `dir`, measures it with Lighthouse and in the throttled Chromium (with the taps when
+ * `taps`), and stops the server (one preview per project may run at a time).
+ */
+async function measureServed(name, dir, browser, taps) {
   const server = await serve(dir);
   try {
-    return measure(name, server.url, scriptKb(dir), chrome);
+    const lighthouse = skipLighthouse
+      ? undefined
+      : measure(name, server.url, scriptKb(dir), chrome);
+    log(`  ${name}: ${loads} throttled loads in Chromium`);
+    const paints = await throttledPaints(browser, server.url, loads);
+    if (taps) log(`  ${name}: ${2 * loads} throttled loads with a tap on the menu`);
+    return {
+      lighthouse,
+      paints,
+      taps: taps ? await throttledTaps(browser, server.url, loads) : {},
+    };
   } finally {
     server.stop();
   }
 }
 
-const reference = buildReference();
-try {
-  const ours = await measureServed("Rootwise", dist, chrome);
-  const theirs = await measureServed("reference", reference, chrome);
+function table(header, rows) {
+  const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+  const line = (cells) => cells.map((cell, c) => cell.padEnd(widths[c])).join("  ");
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
 
+/** The median of `values` with their range: "0.93 (0.9–1.01)". */
+function spread(values) {
+  if (values === undefined) return "—";
+  return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+}
+
+function lighthouseTable(ours, theirs) {
   const names = [...metrics.map(([name]) => name), "first-load script (KB gzip)"];
   const rows = names.map((name, i) => {
     const [a, b] = [ours.values[i], theirs.values[i]];
     return [name, format(a), format(b), b === 0 ? "—" : format(a / b)];
   });
-  const header = ["metric", "Rootwise", "reference", "ratio"];
-  const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-  const line = (cells) => cells.map((cell, c) => cell.padEnd(widths[c])).join("  ");
   console.log(`\nLighthouse mobile preset, median of ${runs} runs\n`);
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
+  table(["metric", "Rootwise", "reference", "ratio"], rows);
   console.log(`\nLargest contentful paint element: ${ours.lcpElement ?? "—"}`);
+}
+
+function chromiumTable(ours, theirs) {
+  const referencePaint = median(theirs.paints.fcp);
+  const row = (name, values, reference, to) => [
+    name,
+    spread(values),
+    spread(reference),
+    format(median(values) / to),
+  ];
+  console.log(
+    `\nChromium, 150 ms round trip, 1.6 Mbit/s down, 4× CPU, 390 × 844: median (min–max) of ` +
+      `${loads} loads, in s; ratio to the reference page's figure, the taps to its first paint\n`,
+  );
+  table(
+    ["metric", "Rootwise", "reference", "ratio"],
+    [
+      row("first paint", ours.paints.fcp, theirs.paints.fcp, referencePaint),
+      row("LCP", ours.paints.lcp, theirs.paints.lcp, median(theirs.paints.lcp)),
+      row("tap to drawer, first visit", ours.taps.firstVisit, undefined, referencePaint),
+      row("tap to drawer, repeat visit", ours.taps.repeatVisit, undefined, referencePaint),
+    ],
+  );
+}
+
+const reference = buildReference();
+const browser = await launchChromium(chrome);
+try {
+  const ours = await measureServed("Rootwise", dist, browser, true);
+  const theirs = await measureServed("reference", reference, browser, false);
+  if (!skipLighthouse) lighthouseTable(ours.lighthouse, theirs.lighthouse);
+  chromiumTable(ours, theirs);
 } finally {
+  await browser.close();
   rmSync(reference, { recursive: true, force: true });
 }

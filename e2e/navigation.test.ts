@@ -54,6 +54,9 @@ test("every drawer entry opens its page on top, and back returns home with the t
 
 test("back with the drawer open closes the drawer and stays home", async ({ page }) => {
   await page.goto("/");
+  // The app's drawer, whose history entry back removes: the page's own, opened before the app
+  // runs, has none (see startup.test.ts).
+  await appStarted(page);
   await menuButton(page).click();
   await expect(drawer(page)).toBeVisible();
   await page.goBack();

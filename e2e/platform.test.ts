@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 
 const l = new AppLocalization("en");
 
@@ -71,8 +72,11 @@ test("the app asks for nothing but its own files, and breaks no security rule", 
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
-  expect(policy).toContain("script-src 'self';");
+  // Scripts from the app's own origin, and the page's first script inline by its hash.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')*;/);
 
+  // The app's drawer and pages: what the page does before the app runs is in startup.test.ts.
+  await appStarted(page);
   await page.getByRole("button", { name: l.menu }).click();
   await page.getByRole("button", { name: l.quartic }).click();
   await page.goBack();

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test, type ConsoleMessage, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
@@ -16,7 +17,7 @@ async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
   return release;
 }
 
-test("the page the server sends holds the home screen's title and logo, and no inline script", async ({
+test("the page the server sends holds the home screen's title and logo, and no inline script its policy does not allow", async ({
   request,
 }) => {
   // A link with a page's inputs gets the same frame, with nothing of its query written into it.
@@ -26,7 +27,15 @@ test("the page the server sends holds the home screen's title and logo, and no i
     expect(html).toMatch(/<h1 class="title-bar-title">Rootwise<\/h1>/);
     expect(html).toMatch(/<svg class="home-logo"[^>]*>.*<rect/);
     expect(html).toMatch(/role="tablist"/);
-    for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
+    // The page's first script stands inline (it runs before the first paint), allowed by its hash.
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)![1];
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    const inline = scripts.filter(([, attributes]) => !/\s(src|type)="/.test(attributes));
+    expect(inline).toHaveLength(1);
+    for (const [, , text] of inline) {
+      const hash = createHash("sha256").update(text).digest("base64");
+      expect(policy.replaceAll("&#39;", "'")).toContain(`'sha256-${hash}'`);
+    }
     for (const [, font] of html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)) {
       // A preloaded font is one the page's own style sheet uses.
       expect(html).toContain(`url(${font})`);
@@ -164,13 +173,23 @@ test("once the app runs, text whose letters the first frame's fonts lack keeps i
 test.describe("with the app's code slow to arrive", () => {
   test.use({ serviceWorkers: "block" });
 
-  test("a tap on the menu before the app runs opens the drawer once it does", async ({ page }) => {
+  test("a tap on the menu before the app runs opens the drawer at once, the app's once it does", async ({
+    page,
+  }) => {
     const release = await holdBack(page, /\/assets\/start-app-[^/]+\.js$/);
     await page.goto("/");
     await page.getByRole("button", { name: en.menu }).click();
-    await expect(page.getByRole("dialog", { name: en.title })).toHaveCount(0);
+    const drawer = page.getByRole("dialog", { name: en.title });
+    await expect(drawer).toBeVisible();
     release();
-    await expect(page.getByRole("dialog", { name: en.title })).toBeVisible();
+    await appStarted(page);
+    await expect(drawer).toBeVisible();
+    await expect(page.locator(".first-drawer")).toHaveCount(0);
+    // The rest of the page is hidden from assistive technology behind the app's modal drawer.
+    await expect(page.getByRole("button", { name: en.menu, includeHidden: true })).toHaveAttribute(
+      "aria-expanded",
+      "true",
+    );
   });
 
   test("a tap on a home tab before the app runs opens that tab once it does", async ({ page }) => {
@@ -211,3 +230,90 @@ test.describe("with the network slow to deliver a page's code", () => {
     await expect(page.getByRole("button", { name: en.solve })).toBeVisible();
   });
 });
+
+/** Waits until the page has painted its first frame. */
+async function firstPaint(page: Page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+  );
+}
+
+for (const [locale, l] of [
+  ["en-US", en],
+  ["it-IT", it],
+] as const) {
+  test.describe(`with a tap between the first paint and the entry script's start, in ${locale}`, () => {
+    test.use({ locale, serviceWorkers: "block" });
+
+    /** Opens the home page with its entry script held back; the returned function lets it run. */
+    async function painted(page: Page) {
+      const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
+      await page.goto("/", { waitUntil: "commit" });
+      await firstPaint(page);
+      return release;
+    }
+
+    test("a tap on the menu opens the drawer at once, which the app's replaces as it stands", async ({
+      page,
+    }) => {
+      const release = await painted(page);
+      await page.getByRole("button", { name: l.menu }).tap();
+      const drawer = page.getByRole("dialog", { name: l.title });
+      await expect(drawer).toBeVisible();
+      await expect(drawer.getByRole("button", { name: l.quartic })).toBeVisible();
+      await expect(drawer.getByRole("button", { name: l.newton })).toBeVisible();
+      release();
+      await appStarted(page);
+      await expect(page.locator(".first-drawer")).toHaveCount(0);
+      await expect(drawer).toBeVisible();
+      await expect(page.locator(".drawer")).toHaveCount(1);
+      // The app's drawer is the one now: it holds the focus and closes as it does.
+      await expect(drawer.locator(":focus")).toHaveCount(1);
+      await page.keyboard.press("Escape");
+      await expect(drawer).toHaveCount(0);
+      await expect(page.getByRole("button", { name: l.menu })).toHaveAttribute(
+        "aria-expanded",
+        "false",
+      );
+    });
+
+    test("an entry tapped in that drawer opens its page once the app runs", async ({ page }) => {
+      const release = await painted(page);
+      await page.getByRole("button", { name: l.menu }).tap();
+      await page
+        .getByRole("dialog", { name: l.title })
+        .getByRole("button", { name: l.quartic })
+        .tap();
+      release();
+      await expect(page.getByRole("button", { name: l.back })).toBeVisible();
+      await expect(page).toHaveURL(/\/quartic$/);
+      await expect(page.getByRole("button", { name: l.solve })).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+
+    test("that drawer closed again leaves the app's closed", async ({ page }) => {
+      const release = await painted(page);
+      await page.getByRole("button", { name: l.menu }).tap();
+      await expect(page.getByRole("dialog", { name: l.title })).toBeVisible();
+      await page.mouse.click(380, 400);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      release();
+      await appStarted(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: l.menu })).toHaveAttribute(
+        "aria-expanded",
+        "false",
+      );
+    });
+
+    test("a tap on a home tab opens that tab once the app runs", async ({ page }) => {
+      const release = await painted(page);
+      const tab = page.getByRole("tab", { name: l.nonlinear });
+      await tab.tap();
+      release();
+      await appStarted(page);
+      await expect(tab).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByText(l.home6_0)).toBeVisible();
+    });
+  });
+}

@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { AppLocalization, type StringKey } from "./localization/app-localization";
+import { documentLanguage, documentLanguages } from "./localization/document-language";
 import { pickLanguage } from "./localization/localization-delegate";
 import { renderFirstFrame } from "./first-frame";
 
@@ -70,15 +70,10 @@ describe("renderFirstFrame", async () => {
   });
 });
 
-describe("the language script of the page", () => {
-  const script = readFileSync("public/language.js", "utf8");
-
-  /** The document language the script sets for a device with these preferred languages. */
-  function scriptLanguage(languages: string[], language = languages[0] ?? ""): string {
-    const document = { documentElement: { lang: "" } };
-    new Function("navigator", "document", script)({ languages, language }, document);
-    return document.documentElement.lang;
-  }
+describe("the language of the page before the app runs", () => {
+  /** The document language for a device with these preferred languages. */
+  const scriptLanguage = (languages: string[], language = languages[0] ?? "") =>
+    documentLanguage({ languages, language });
 
   it.each([[["it-IT", "en-US"]], [["de-DE", "it"]], [["fr_FR"]], [["EN-gb"]], [["de"]], [[]]])(
     "chooses as the app does for %j",
@@ -89,5 +84,11 @@ describe("the language script of the page", () => {
 
   it("reads the single preferred language where the list is empty", () => {
     expect(scriptLanguage([], "it-CH")).toBe("it");
+  });
+
+  it("knows every language of the string table", () => {
+    expect([...documentLanguages].sort()).toEqual(
+      Object.keys(AppLocalization._localizedValues).sort(),
+    );
   });
 });

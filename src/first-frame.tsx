@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";
+import { firstDrawerMarkupId } from "./menu/early-taps";
+import { FirstDrawer } from "./menu/first-drawer";
 import type { StackWindow } from "./navigation/page-stack";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 
@@ -29,4 +31,12 @@ export async function renderFirstFrame(): Promise<string> {
   const html = renderToString(app);
   if (html.includes("<!--$!")) throw new Error("Part of the first frame could not be rendered");
   return html;
+}
+
+/**
+ * The drawer that the page holds for a tap on the menu before the app runs: its HTML, inside an
+ * element that keeps it as text until then.
+ */
+export function renderFirstDrawer(): string {
+  return `<script type="text/html" id="${firstDrawerMarkupId}">${renderToString(<FirstDrawer />)}</script>`;
 }

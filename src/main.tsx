@@ -1,3 +1,5 @@
+import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./menu/early-taps";
+
 /** The longest the app waits for the first frame to be painted, in milliseconds. */
 const paintTimeout = 1000;
 
@@ -39,22 +41,62 @@ function tap(control: HTMLElement): void {
   control.click();
 }
 
+/** Runs `then` once an element matching `selector` is in the document, with that element. */
+function whenShown(selector: string, then: (element: Element) => void): void {
+  const found = document.querySelector(selector);
+  if (found) return then(found);
+  const observer = new MutationObserver(() => {
+    const element = document.querySelector(selector);
+    if (!element) return;
+    observer.disconnect();
+    then(element);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
 /**
- * Keeps the last control tapped before the app has taken over the frame, which reacts to nothing
- * until then, and taps it again once the app runs, so that no early tap is lost.
+ * Answers, once the app has taken over the first frame (its title bar buttons then have their
+ * names), what was tapped before (kept by the page's first script): the control tapped last is
+ * tapped again. Waiting for that, rather than tapping while the frame is being taken over, lets
+ * the app take it over in short slices. When the page's own drawer was opened meanwhile, the app's
+ * drawer takes its place as it stands, without sliding in again, and the entry tapped in it is
+ * tapped in the app's.
  */
-function replayEarlyTap(start: () => Promise<unknown>): () => void {
-  let tapped: HTMLElement | null = null;
-  const remember = (event: Event) => {
-    const control = event.target instanceof Element ? event.target.closest("button") : null;
-    if (control instanceof HTMLElement) tapped = control;
-  };
-  document.addEventListener("click", remember, true);
-  return () =>
-    void start().then(() => {
-      document.removeEventListener("click", remember, true);
-      if (tapped?.isConnected) tap(tapped);
+function answerEarlyTaps(taps: EarlyTaps | undefined): void {
+  if (!taps) return;
+  taps.frameAnswered();
+  whenShown("#root .title-bar-button[aria-label]", () => {
+    const firstDrawer = document.querySelector<HTMLElement>(`.${firstDrawerClass}`);
+    const menu = document.querySelector<HTMLElement>(menuButtonSelector);
+    if (!firstDrawer || firstDrawer.hidden || !menu) {
+      taps.stop();
+      firstDrawer?.remove();
+      if (taps.control?.isConnected) tap(taps.control);
+      return;
+    }
+    // The page's drawer keeps answering until the app's is there.
+    whenShown('#root .drawer[data-state="open"]', (drawer) => {
+      taps.stop();
+      for (const layer of [drawer, drawer.previousElementSibling]) {
+        for (const animation of layer?.getAnimations() ?? []) animation.finish();
+      }
+      const entries = (within: Element) => [
+        ...within.querySelectorAll<HTMLElement>(".drawer-item"),
+      ];
+      const entry = taps.control ? entries(firstDrawer).indexOf(taps.control) : -1;
+      const wasOpen = !firstDrawer.hidden;
+      firstDrawer.remove();
+      if (wasOpen) {
+        const tapped = entries(drawer)[entry];
+        if (tapped) tap(tapped);
+        return;
+      }
+      // Closed meanwhile: so is the app's, and what was tapped after is tapped again.
+      document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+      if (taps.control?.isConnected) tap(taps.control);
     });
+    tap(menu);
+  });
 }
 
 /** Installs the worker that keeps the app working offline, once the page has loaded. */
@@ -66,4 +108,4 @@ function registerServiceWorker(): void {
 }
 
 registerServiceWorker();
-afterFirstPaint(replayEarlyTap(() => import("./start-app")));
+afterFirstPaint(() => void import("./start-app").then(() => answerEarlyTaps(window.earlyTaps)));

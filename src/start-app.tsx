@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppSettings } from "./platform/settings";
 import { adsManager } from "./platform/ads-manager";
@@ -15,8 +15,9 @@ function main(): void {
       <RootwiseApp stack={appPageStack(window)} />
     </StrictMode>
   );
-  // The built page holds the first frame already; the development server's does not.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
+  // The built page holds the first frame already; the development server's does not. Taken over
+  // as a transition, the frame is hydrated in short slices, so that a tap meanwhile is answered.
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, app));
   else createRoot(container).render(app);
   whenIdle(RouteGenerator.preloadPages);
   whenIdle(() => void adoptWholeFonts());

@@ -7,7 +7,8 @@ const rootElement = '<div id="root"></div>';
 
 /**
  * Renders the home screen's first frame into index.html at build time, so that it is on screen
- * before any script has run. Runs before the page's asset links are resolved (the frame's images
+ * before any script has run, and after it the drawer that answers a tap on the menu until the
+ * app runs. Runs before the page's asset links are resolved (the frame's images
  * are hashed and emitted like any other) and so before the service worker's manifest is made.
  */
 export function firstFrame(): Plugin {
@@ -25,11 +26,12 @@ export function firstFrame(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const { renderFirstFrame } = (await server.ssrLoadModule(firstFrameEntry)) as {
-            renderFirstFrame: () => Promise<string>;
-          };
+          const { renderFirstFrame, renderFirstDrawer } = (await server.ssrLoadModule(
+            firstFrameEntry,
+          )) as { renderFirstFrame: () => Promise<string>; renderFirstDrawer: () => string };
           if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
-          return html.replace(rootElement, `<div id="root">${await renderFirstFrame()}</div>`);
+          const frame = await renderFirstFrame();
+          return html.replace(rootElement, `<div id="root">${frame}</div>${renderFirstDrawer()}`);
         } finally {
           await server.close();
         }

@@ -66,7 +66,7 @@ describe("textByFont", () => {
     expect(
       drawn(
         "<p>x &amp; y&#x27;<!-- z --><strong>w</strong><img src=a.svg>" +
-          "<script>q()</script><style>.r{}</style>\n  v</p>",
+          '<script>q()</script><style>.r{}</style><div hidden=""><b>t</b>u</div>\n  v</p>',
       ),
     ).toEqual({ "Sans 400": " &'vxy", "Sans 700": "w" });
   });

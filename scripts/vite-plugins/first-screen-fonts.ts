@@ -166,15 +166,15 @@ function decode(text: string): string {
 export function textByFont(html: string, css: string): Map<string, Set<number>> {
   const rules = fontRules(css);
   const root: Font = { family: "", weight: 400, ...rules.get("body") };
-  const stack: { name: string; font: Font }[] = [];
+  // Each open element, with its font and whether its content is drawn at all.
+  const stack: { name: string; font: Font; undrawn: boolean }[] = [];
   const drawn = new Map<string, Set<number>>();
   const body = html.slice(html.search(/<body\b/));
-  let undrawnDepth = 0;
   for (const [token, closing, name, attributes, text] of body.matchAll(
     /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][\w-]*)([^>]*)>|([^<]+)/g,
   )) {
     if (text !== undefined) {
-      if (undrawnDepth > 0 || !text.trim()) continue;
+      if (stack.at(-1)?.undrawn || !text.trim()) continue;
       const font = stack.at(-1)?.font ?? root;
       const key = `${font.family} ${font.weight}`;
       const set = drawn.get(key) ?? new Set<number>();
@@ -188,7 +188,6 @@ export function textByFont(html: string, css: string): Map<string, Set<number>> 
     if (closing) {
       const open = stack.findLastIndex((entry) => entry.name === element);
       if (open >= 0) stack.length = open;
-      if (undrawnElements.has(element)) undrawnDepth = Math.max(0, undrawnDepth - 1);
       continue;
     }
     if (voidElements.has(element) || attributes.endsWith("/")) continue;
@@ -197,8 +196,12 @@ export function textByFont(html: string, css: string): Map<string, Set<number>> 
     Object.assign(font, rules.get(element));
     const classes = /\bclass="([^"]*)"/.exec(attributes)?.[1].split(/\s+/) ?? [];
     for (const name of classes) Object.assign(font, rules.get(`.${name}`));
-    stack.push({ name: element, font });
-    if (undrawnElements.has(element)) undrawnDepth++;
+    // What a hidden element holds waits for the whole fonts, should it ever be shown.
+    const undrawn =
+      stack.at(-1)?.undrawn === true ||
+      undrawnElements.has(element) ||
+      /\shidden(?=[\s=/]|$)/.test(attributes);
+    stack.push({ name: element, font, undrawn });
   }
   return drawn;
 }

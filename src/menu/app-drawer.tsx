@@ -1,5 +1,7 @@
+import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
 import { mdiHistory } from "@mdi/js";
+import type { AppLocalization } from "../localization/app-localization";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useNavigator } from "../navigation/navigator";
@@ -13,7 +15,9 @@ import {
   CustomHeader,
   DrawerFooter,
   DrawerItem,
+  imagePicture,
   LineSeparator,
+  type DrawerPicture,
 } from "./drawer-parts";
 import "./app-drawer.css";
 
@@ -24,6 +28,64 @@ const historyIcon =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#616161" d="${mdiHistory}"/></svg>`,
   );
 
+/** A text of the drawer, as each drawer writes it: the texts of the app's language, or of all. */
+export type DrawerText = (pick: (texts: AppLocalization) => string) => ReactNode;
+
+/**
+ * What the drawer holds, from its header down: `title` is the header's title element, `open`
+ * runs when an entry is tapped with its route and whether it opens a solver, `picture` draws the
+ * logo and the icons.
+ */
+export function DrawerPanel({
+  text,
+  title,
+  open,
+  picture = imagePicture,
+}: {
+  text: DrawerText;
+  title: ReactNode;
+  open: (route: string, solver: boolean) => void;
+  picture?: DrawerPicture;
+}) {
+  const entryList = (entries: readonly CatalogueEntry[]) => (
+    <ul className="drawer-list">
+      {entries.map((entry) => (
+        <DrawerItem
+          key={entry.id}
+          label={text((texts) => texts.text(entry.titleKey))}
+          icon={entry.icon}
+          picture={picture}
+          onTap={() => open(entry.route, true)}
+        />
+      ))}
+    </ul>
+  );
+
+  return (
+    <div className="drawer-scroll">
+      <CustomHeader title={title} picture={picture} />
+      <WaveBand height={50} color={cssColor("primary-color")} />
+      <nav>
+        <CustomCategorySeparator text={text((texts) => texts.algebraicEq)} />
+        {entryList(solversOf("polynomial"))}
+        <LineSeparator />
+        <CustomCategorySeparator text={text((texts) => texts.nonlinearEq)} />
+        {entryList(solversOf("nonlinear"))}
+        <LineSeparator />
+        <ul className="drawer-list">
+          <DrawerItem
+            label={text((texts) => texts.history)}
+            icon={historyIcon}
+            picture={picture}
+            onTap={() => open("/history", false)}
+          />
+        </ul>
+      </nav>
+      <DrawerFooter />
+    </div>
+  );
+}
+
 /** The side panel of the home page that leads to the nine solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
@@ -31,55 +93,26 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const navigator = useNavigator();
   const container = usePortalContainer();
 
-  // The tap action of every entry, polynomial or nonlinear: forget the last equation, close the
-  // drawer (the navigator's top entry), then open the solver above the home page.
-  const openSolver = (route: string) => {
-    holder.clear();
+  // The tap action of every entry: forget the last equation when it opens a solver, close the
+  // drawer (the navigator's top entry), then open the entry's page above the home page.
+  const openRoute = (route: string, solver: boolean) => {
+    if (solver) holder.clear();
     navigator.pop();
     navigator.push(route);
   };
-
-  const entryList = (entries: readonly CatalogueEntry[]) => (
-    <ul className="drawer-list">
-      {entries.map((entry) => (
-        <DrawerItem
-          key={entry.id}
-          label={localization.text(entry.titleKey)}
-          icon={entry.icon}
-          onTap={() => openSolver(entry.route)}
-        />
-      ))}
-    </ul>
-  );
 
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="drawer-overlay" />
         <Dialog.Content className="drawer" aria-describedby={undefined}>
-          <div className="drawer-scroll">
-            <CustomHeader />
-            <WaveBand height={50} color={cssColor("primary-color")} />
-            <nav>
-              <CustomCategorySeparator text={localization.algebraicEq} />
-              {entryList(solversOf("polynomial"))}
-              <LineSeparator />
-              <CustomCategorySeparator text={localization.nonlinearEq} />
-              {entryList(solversOf("nonlinear"))}
-              <LineSeparator />
-              <ul className="drawer-list">
-                <DrawerItem
-                  label={localization.history}
-                  icon={historyIcon}
-                  onTap={() => {
-                    navigator.pop();
-                    navigator.push("/history");
-                  }}
-                />
-              </ul>
-            </nav>
-            <DrawerFooter />
-          </div>
+          <DrawerPanel
+            text={(pick) => pick(localization)}
+            title={
+              <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
+            }
+            open={openRoute}
+          />
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>

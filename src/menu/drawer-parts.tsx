@@ -1,21 +1,31 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { useAppLocalization } from "../localization/localization-delegate";
+import type { ReactNode } from "react";
 import logoUrl from "../assets/logo.svg";
 import "./app-drawer.css";
 
-/** The top of the drawer: the logo and the app's name (the drawer's title) on the primary colour. */
-export function CustomHeader() {
-  const localization = useAppLocalization();
+/** How a drawer draws a picture, given by its address, into an element of class `className`. */
+export type DrawerPicture = (
+  url: string,
+  className: string,
+  size: { width?: number; height: number },
+) => ReactNode;
+
+/** A picture as an image, which the browser loads from its address. */
+export const imagePicture: DrawerPicture = (url, className, { width, height }) => (
+  <img className={className} src={url} alt="" width={width} height={height} />
+);
+
+/** The top of the drawer: the logo and the app's name (the drawer's `title`) on the primary colour. */
+export function CustomHeader({ title, picture }: { title: ReactNode; picture: DrawerPicture }) {
   return (
     <div className="drawer-header">
-      <img className="drawer-header-logo" src={logoUrl} alt="" height={55} />
-      <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
+      {picture(logoUrl, "drawer-header-logo", { height: 55 })}
+      {title}
     </div>
   );
 }
 
 /** The title of a section of entries. */
-export function CustomCategorySeparator({ text }: { text: string }) {
+export function CustomCategorySeparator({ text }: { text: ReactNode }) {
   return <h2 className="drawer-category">{text}</h2>;
 }
 
@@ -23,16 +33,18 @@ export function CustomCategorySeparator({ text }: { text: string }) {
 export function DrawerItem({
   label,
   icon,
+  picture,
   onTap,
 }: {
-  label: string;
+  label: ReactNode;
   icon: string;
+  picture: DrawerPicture;
   onTap: () => void;
 }) {
   return (
     <li>
       <button type="button" className="drawer-item" onClick={onTap}>
-        <img className="drawer-item-icon" src={icon} alt="" width={25} height={25} />
+        {picture(icon, "drawer-item-icon", { width: 25, height: 25 })}
         <span className="drawer-item-label">{label}</span>
       </button>
     </li>

@@ -1,0 +1,156 @@
+/* global window, document, MutationObserver, requestAnimationFrame */
+// The start-up as a phone on a slow link sees it: the system's Chromium, throttled through the
+// DevTools protocol (150 ms round trip, 1.6 Mbit/s down, 4× slower CPU), at 390 × 844. Measures
+// the first paint and the largest contentful paint, and how soon a tap on the menu, made the
+// moment the first frame is painted, opens the drawer: on a first visit (empty cache, no service
+// worker) and on a repeat visit (the service worker installed and answering).
+import { chromium } from "@playwright/test";
+
+const network = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const cpuSlowdown = 4;
+const viewport = { width: 390, height: 844 };
+/** The middle of the title bar's menu button, the first 56 × 56 square at the top left. */
+const menuButton = { x: 28, y: 28 };
+/** How long the page may take to open the drawer after the tap, in milliseconds. */
+const drawerTimeout = 20_000;
+
+/**
+ * Runs in the page before any of its own script: keeps the largest contentful paint, and the time
+ * at which a drawer first shows open (the frame after one was shown open in the document).
+ */
+function watchPage() {
+  const seen = { lcp: 0, drawer: 0 };
+  window.__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  const drawerOpen = () =>
+    [...document.querySelectorAll('.drawer[data-state="open"]')].some((drawer) =>
+      drawer.checkVisibility(),
+    );
+  new MutationObserver((_, observer) => {
+    if (!drawerOpen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (seen.drawer = performance.now()));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function newContext(browser) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.addInitScript(watchPage);
+  return context;
+}
+
+/** Throttles `page` as the phone above; resolves once it is in force. */
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", network);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await cdp.send("Page.enable");
+  await cdp.send("Page.setLifecycleEventsEnabled", { enabled: true });
+  return cdp;
+}
+
+function firstPaintOf(page) {
+  return page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
+  );
+}
+
+/** Loads `url` throttled in `page` and waits until it has settled: first paint and LCP, in s. */
+async function paintsOf(page, url) {
+  await throttle(page);
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForTimeout(1500);
+  const { lcp } = await page.evaluate(() => window.__startup);
+  return { fcp: (await firstPaintOf(page)) / 1000, lcp: lcp / 1000 };
+}
+
+/**
+ * Loads `url` throttled in `page`, taps the menu button as soon as the browser reports the first
+ * contentful paint, and gives the time from the start of navigation until the drawer shows, in s.
+ */
+async function tapToDrawer(page, url) {
+  const cdp = await throttle(page);
+  const painted = new Promise((resolve) =>
+    cdp.on("Page.lifecycleEvent", ({ name }) => {
+      if (name === "firstContentfulPaint") resolve();
+    }),
+  );
+  const loaded = page.goto(url, { waitUntil: "commit" });
+  await painted;
+  void page.touchscreen.tap(menuButton.x, menuButton.y).catch(() => {});
+  await loaded;
+  await page.waitForFunction(() => window.__startup.drawer > 0, undefined, {
+    timeout: drawerTimeout,
+    polling: 50,
+  });
+  return (await page.evaluate(() => window.__startup.drawer)) / 1000;
+}
+
+/** A first load of `url` in `context`, unthrottled, that leaves its service worker answering. */
+async function installWorker(context, url) {
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+    );
+  });
+  await page.close();
+}
+
+/** Runs `measure` on a new page of a new context (nothing cached), `loads` times. */
+async function freshLoads(browser, loads, measure, prepare = async () => {}) {
+  const values = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await newContext(browser);
+    try {
+      await prepare(context);
+      values.push(await measure(await context.newPage()));
+    } finally {
+      await context.close();
+    }
+  }
+  return values;
+}
+
+/** The system's Chromium, ready for the loads below. */
+export function launchChromium(chrome) {
+  return chromium.launch({
+    executablePath: chrome,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+}
+
+/** First paint and LCP of the page at `url` over `loads` first visits, as lists in seconds. */
+export async function throttledPaints(browser, url, loads) {
+  const paints = await freshLoads(browser, loads, (page) => paintsOf(page, url));
+  return { fcp: paints.map((p) => p.fcp), lcp: paints.map((p) => p.lcp) };
+}
+
+/** Tap to drawer of the app at `url` over `loads` first and `loads` repeat visits, in seconds. */
+export async function throttledTaps(browser, url, loads) {
+  const firstVisit = await freshLoads(browser, loads, (page) => tapToDrawer(page, url));
+  const repeatVisit = await freshLoads(
+    browser,
+    loads,
+    (page) => tapToDrawer(page, url),
+    (context) => installWorker(context, url),
+  );
+  return { firstVisit, repeatVisit };
+}

@@ -369,4 +369,20 @@ describe("the inclusion disks at degrees 5 to 50", () => {
       { numRuns: runs, seed: 2027 },
     );
   });
+
+  it("gives each isolated root of a random real equation off the axis with its exact conjugate", () => {
+    fc.assert(
+      fc.property(equation(fc.oneof(real, complex), 1, true), (known) => {
+        const found = solve(ONE, known);
+        expectDisksHold(found, known);
+        for (const f of found.filter((f) => f.isolated && f.value.imaginary !== 0)) {
+          const mirror = found.filter(
+            (g) => g.value.real === f.value.real && g.value.imaginary === -f.value.imaginary,
+          );
+          expect(mirror, `${f.value}`).toHaveLength(1);
+        }
+      }),
+      { numRuns: 20, seed: 2028 },
+    );
+  });
 });

@@ -276,11 +276,8 @@ describe("equations that were solved wrongly", () => {
     [
       "x³ − 8",
       reals(1, 0, 0, -8),
-      [
-        "-1.0000000000000002 - 1.7320508075688772i",
-        "2.0",
-        "-0.9999999999999998 + 1.7320508075688772i",
-      ],
+      // Written as an exact conjugate pair about the pair's mean since the pairing of real roots.
+      ["-1.0 - 1.7320508075688772i", "2.0", "-1.0 + 1.7320508075688772i"],
     ],
   ])("writes the roots of %s without noise", (_name, coefficients, texts) => {
     const found = Algebraic.getEquation(coefficients)!.getRoots();

@@ -275,6 +275,7 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
     [values, radii] = onAxis(q, values, radii, "imaginary", exact);
   }
+  if (q.real && radii !== null) [values, radii] = conjugated(values, radii);
   const result: Solved = { values, radii: radii ?? [], multiplicity };
   if (q.shift === 0) return result;
   return {
@@ -284,6 +285,54 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
     ),
     multiplicity,
   };
+}
+
+/**
+ * The roots of a real factor off the axis, written as exact conjugate pairs. Each isolated root
+ * above the axis is paired with the one below nearest its mirror image and both move to the mean
+ * of the pair, their disks widened by the distance moved and the mean's rounding, so each still
+ * holds its root. While a widened disk meets no disk but its own old one, it holds no other root
+ * either (every root lies in some disk); a pair that would meet others keeps its values.
+ */
+function conjugated(values: Complex[], radii: number[]): [Complex[], number[]] {
+  const mirrored = (z: Complex) =>
+    z.imaginary === 0 || values.some((w) => w.real === z.real && w.imaginary === -z.imaginary);
+  if (values.every(mirrored)) return [values, radii];
+  const labels = components(values, radii);
+  const isolated = (i: number) => labels.filter((label) => label === labels[i]).length === 1;
+  const result = [...values];
+  const resultRadii = [...radii];
+  const paired = new Set<number>();
+  const apartFrom = (centre: Complex, radius: number, skip: readonly number[]) =>
+    values.every(
+      (_, j) =>
+        skip.includes(j) ||
+        (centre.subtract(values[j]).abs() > (radius + radii[j]) * (1 + 4 * UNIT) &&
+          centre.subtract(result[j]).abs() > (radius + resultRadii[j]) * (1 + 4 * UNIT)),
+    );
+  values.forEach((z, i) => {
+    if (!(z.imaginary > 0) || !isolated(i)) return;
+    let partner = -1;
+    let distance = Infinity;
+    values.forEach((w, j) => {
+      if (!(w.imaginary < 0) || paired.has(j)) return;
+      const d = Math.hypot(w.real - z.real, w.imaginary + z.imaginary);
+      if (d < distance) [partner, distance] = [j, d];
+    });
+    if (partner < 0 || !isolated(partner)) return;
+    paired.add(partner);
+    if (distance === 0) return;
+    const w = values[partner];
+    const mean = new Complex((z.real + w.real) / 2, (z.imaginary - w.imaginary) / 2);
+    const moved = (distance / 2) * (1 + 4 * UNIT) + 2 * UNIT * mean.abs() + Number.MIN_VALUE;
+    const radius = (Math.max(radii[i], radii[partner]) + moved) * (1 + 2 * UNIT);
+    const below = new Complex(mean.real, -mean.imaginary);
+    if (!(mean.imaginary > radius * (1 + 4 * UNIT))) return;
+    if (!apartFrom(mean, radius, [i, partner]) || !apartFrom(below, radius, [i, partner])) return;
+    [result[i], result[partner]] = [mean, below];
+    [resultRadii[i], resultRadii[partner]] = [radius, radius];
+  });
+  return [result, resultRadii];
 }
 
 /** How many components the labels make. */

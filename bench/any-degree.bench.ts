@@ -5,7 +5,7 @@ import { Polynomial } from "../src/model/algebraic/polynomial";
 import { Complex } from "../src/model/common/complex";
 import { GaussianRational } from "../src/model/common/gaussian-rational";
 import { expandExactly } from "../src/testing/exact-roots";
-import { opsPerSecond, report } from "./timing";
+import { compare } from "./timing";
 
 /** A fixed sequence of numbers in [0, 1), so that every run solves the same equations. */
 function seeded(seed: number): () => number {
@@ -102,16 +102,18 @@ for (const degree of [20, 100]) {
   const held = known.every((want) =>
     found.some((r) => r.value.subtract(want).abs() <= r.radius + 1e-9 * want.abs()),
   );
-  const millis = degree === 100 ? 3000 : 1000;
-  const ourRate = opsPerSecond(ours, millis);
-  const peerRate = opsPerSecond(() => companionRoots(coefficients), millis);
-  report(`degree ${degree}, every root with its bound`, ourRate, peerRate);
+  const ratio = compare(
+    `degree ${degree}, every root with its bound`,
+    ours,
+    () => companionRoots(coefficients),
+    { rounds: 5, millis: degree === 100 ? 600 : 200 },
+  );
   console.log(
-    `${"".padEnd(40)} largest error ours ${ourError.toExponential(2)}  peer ${peerError.toExponential(2)}` +
+    `${"".padEnd(44)} largest error ours ${ourError.toExponential(2)}  peer ${peerError.toExponential(2)}` +
       `  within 100·cond·ε ours ${ourRule}  peer ${peerRule}  disks hold: ${held}`,
   );
   const wanted = degree === 20 ? 1 : 3;
-  if (ourRate < wanted * peerRate || !held || !ourRule) failed = true;
+  if (ratio < wanted || !held || !ourRule) failed = true;
 }
 if (failed) {
   console.log("the polynomial of any degree misses its mark against the companion matrix");

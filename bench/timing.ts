@@ -13,14 +13,6 @@ export function opsPerSecond(work: () => unknown, millis = 1000): number {
   return (calls * 1000) / (now - start);
 }
 
-/** Prints one line: both rates and their ratio (ours over the peer's). */
-export function report(name: string, ours: number, peer: number): void {
-  const fmt = (n: number) => n.toExponential(3);
-  console.log(
-    `${name.padEnd(40)} ours ${fmt(ours)}/s  peer ${fmt(peer)}/s  ratio ${(ours / peer).toFixed(2)}x`,
-  );
-}
-
 /** The middle value of a list of numbers. */
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

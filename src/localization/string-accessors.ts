@@ -156,6 +156,10 @@ export interface Texts {
   readonly endingNanStep: string;
   /** "ending_no_sign_change" */
   readonly endingNoSignChange: string;
+  /** "ending_pole" */
+  readonly endingPole: string;
+  /** "ending_not_small" */
+  readonly endingNotSmall: string;
   /** "hint_step_limit" */
   readonly hintStepLimit: string;
   /** "hint_start" */

@@ -16,7 +16,14 @@ export type Ending =
   | { readonly kind: "diverging" }
   | { readonly kind: "cycling" }
   /** f has one sign at both ends of the bracket [a, b] the method was given. */
-  | { readonly kind: "noSignChange"; readonly a: number; readonly b: number };
+  | { readonly kind: "noSignChange"; readonly a: number; readonly b: number }
+  /** The iterates close in on `at`, where f is unbounded: a pole, not a root. */
+  | { readonly kind: "pole"; readonly at: number }
+  /**
+   * The stopping test was met at `at`, but nothing proves a root there: f(`at`) = `value` is
+   * neither zero within its rounding nor of opposite signs on a bracket around `at`.
+   */
+  | { readonly kind: "notSmall"; readonly at: number; readonly value: number };
 
 /** What a method tells of its loop once it has ended. */
 export interface RunFacts {

@@ -2,6 +2,9 @@ import type { Ending } from "./ending";
 import type { MethodStep } from "./method-step";
 import type { ProvenBracket } from "./proven-bracket";
 
+/** Why no order of convergence can be estimated from a run. */
+export type OrderUndefined = "fewSteps" | "rounding";
+
 /** The ending of a run that made no step. */
 const noStep: Ending = { kind: "stepLimit", measure: "step", size: NaN, tolerance: NaN };
 
@@ -21,6 +24,11 @@ export class NLResults {
     /** f(x) at each iterate, in the order of `guesses`. */
     readonly values: readonly number[] = [],
     readonly bracket: ProvenBracket | null = null,
+    /**
+     * Why `convergence` (and so `efficiency`) is NaN: too few iterates to estimate an order, or
+     * differences lost in rounding; null when it is a number.
+     */
+    readonly orderUndefined: OrderUndefined | null = null,
   ) {}
 
   /** f at the last iterate; NaN without iterates. */

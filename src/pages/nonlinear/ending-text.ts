@@ -41,6 +41,10 @@ export function endingLine(results: NLResults, l: AppLocalization): string {
       });
     case "noSignChange":
       return fillIn(l.endingNoSignChange, { a: numberText(ending.a), b: numberText(ending.b) });
+    case "pole":
+      return fillIn(l.endingPole, { x: numberText(ending.at) });
+    case "notSmall":
+      return fillIn(l.endingNotSmall, { fx: _twoDigits(ending.value) });
   }
 }
 

@@ -14,6 +14,7 @@ const KEPT_BITS = 64;
 const MAX_SWEEPS = 100;
 
 const absolute = (n: bigint) => (n < 0n ? -n : n);
+const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 
 /** The number of binary digits of a nonnegative integer, or one more. */
 function bitLength(n: bigint): number {
@@ -129,6 +130,10 @@ export class ExactEvaluation implements ResidualBound {
    * reads.
    */
   evaluate(x: Complex): Evaluation {
+    if (!isFiniteValue(x)) {
+      const none = new Complex(NaN, NaN);
+      return { value: none, slope: none, size: 0, exponent: 0, slopeExponent: 0 };
+    }
     const { hr, hi, dr, di, scale, n } = this.horner(x);
     const value = toDoubles(hr, hi);
     const slope = toDoubles(dr, di);
@@ -144,6 +149,8 @@ export class ExactEvaluation implements ResidualBound {
 
   /** An upper bound on |p(x)|, on the scale of `lead`. */
   bound(x: Complex): Scaled {
+    // No point with a part that is not a number is near a root.
+    if (!isFiniteValue(x)) return { mantissa: Infinity, exponent: 0 };
     const { hr, hi, scale, n } = this.horner(x);
     const { mantissa, exponent } = upperModulus(hr, hi);
     return { mantissa, exponent: exponent - scale * n };
@@ -152,7 +159,6 @@ export class ExactEvaluation implements ResidualBound {
 
 const scaled = (z: Complex, k: number) =>
   new Complex(timesPowerOfTwo(z.real, k), timesPowerOfTwo(z.imaginary, k));
-const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 
 /**
  * The Aberth–Ehrlich iteration from the given values, on the exact residual: each zᵢ moves by
@@ -167,7 +173,7 @@ export function polishExactly(p: ExactEvaluation, start: readonly Complex[]): Co
     z.forEach((root, i) => {
       if (settled[i]) return;
       const e = p.evaluate(root);
-      if (e.value.real === 0 && e.value.imaginary === 0) {
+      if (!isFiniteValue(root) || (e.value.real === 0 && e.value.imaginary === 0)) {
         settled[i] = true;
         return;
       }

@@ -70,10 +70,15 @@ function valueBound(
 /** Values between these bounds leave Horner's rule far from underflow and overflow. */
 const SAFE_SIZE = 2 ** 900;
 
-/** √(a² + b²), or the larger bound |a| + |b| where the squares would overflow. */
+/**
+ * An upper bound on √(a² + b²): the larger part times √(1 + t²), t ≤ 1 the ratio of the smaller
+ * to it, so that no square underflows or overflows (squares of parts below 2⁻⁵³⁸ would vanish).
+ */
 function modulusOf(a: number, b: number): number {
-  const m = Math.sqrt(a * a + b * b);
-  return Number.isFinite(m) ? m * (1 + 2 * UNIT) : Math.abs(a) + Math.abs(b);
+  const [large, small] = [Math.max(Math.abs(a), Math.abs(b)), Math.min(Math.abs(a), Math.abs(b))];
+  if (large === 0 || !Number.isFinite(large)) return large;
+  const t = small / large;
+  return large * Math.sqrt(1 + t * t) * (1 + 4 * UNIT) + ABSOLUTE;
 }
 
 /**

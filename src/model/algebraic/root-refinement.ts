@@ -323,7 +323,9 @@ function startingValues(coefficients: readonly Complex[], roots: readonly Comple
     .sort((left, right) => left.size - right.size);
   order.forEach(({ size, i }, rank) => {
     const radius = radii[rank];
-    // A root at zero keeps its value: the iteration takes it from there.
+    // A root at zero keeps its value, or is put there when the formula gave none: the iteration
+    // takes it from there.
+    if (radius === 0 && size === Infinity) z[i] = new Complex(0, 0);
     if (radius === 0 || (size >= radius / OFF_SIZE && size <= radius * OFF_SIZE)) return;
     const angle = size > 0 && size < Infinity ? Math.atan2(z[i].imaginary, z[i].real) : 0;
     z[i] = polar(radius, angle + TURN + (2 * Math.PI * rank) / z.length);

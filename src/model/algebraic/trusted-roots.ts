@@ -221,6 +221,12 @@ function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded 
     const exponents = p.map((c) => c.binaryExponent());
     shift = Math.round((exponents[degree] - exponents[0]) / degree);
     if (!Number.isFinite(shift)) shift = 0;
+    // The leading coefficient must stay within 2¹⁰⁰⁰ of the largest, or it would vanish: where
+    // the sizes spread further, the smallest of the lower powers give way instead.
+    exponents.forEach((e, k) => {
+      if (k > 0 && Number.isFinite(e))
+        shift = Math.max(shift, Math.ceil((e - exponents[0] - 1000) / k));
+    });
     const f = Math.max(...exponents.map((e, k) => e + shift * (degree - k)));
     exact = p.map((c, k) => c.timesPowerOfTwo(shift * (degree - k) - f));
     coefficients = exact.map((c) => c.toComplex());

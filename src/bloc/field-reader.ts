@@ -6,8 +6,13 @@ import { Rational } from "../model/common/rational";
 /** The message shown under a field whose text does not read. */
 export const badInput = "Oops :(";
 
-/** Why a number field's text gives no number, besides the reasons of a function text. */
-export type FieldFaultReason = FaultReason | "not-a-number" | "zero-denominator";
+/**
+ * Why a number field's text gives no number, besides the reasons of a function text: it is not
+ * a number, its denominator is zero, it has more digits than `MAX_DIGITS`, or it is a nonzero
+ * number too small for a double where only a double can hold it.
+ */
+export type FieldFaultReason =
+  FaultReason | "not-a-number" | "zero-denominator" | "digits" | "too-small";
 
 /**
  * Why a field's text is refused, as data for the screen to put in words: the reason, and where
@@ -77,12 +82,25 @@ const isBlank = (text: string) => text.trim() === "";
 /** A fraction whose denominator is written as zero, as in 3/0 or 1/-0. */
 const zeroDenominator = /\/\s*[+-]?0+\s*$/;
 
+/** The exact value of a fraction or decimal text; "digits" past `MAX_DIGITS`; null for another form. */
+function exactNumber(text: string): Rational | "digits" | null {
+  try {
+    return Rational.parse(decimalPoint(text));
+  } catch (error) {
+    return error instanceof AppError && error.facts?.reason === "digits" ? "digits" : null;
+  }
+}
+
 /**
  * A number field's value, a fraction or a decimal number, or why it gives no finite number: it
- * is empty, it is not a number, its denominator is zero, or it is beyond the doubles (1e400).
+ * is empty, it is not a number, its denominator is zero, it has more than `MAX_DIGITS` digits, or
+ * it is beyond the doubles (1e400). A nonzero number below them (1e-400) reads as 0 where
+ * `belowDoubles` allows, since its exact value is read beside it; elsewhere it is refused.
  */
-function readNumber(text: string): FieldReading {
+function readNumber(text: string, belowDoubles: boolean): FieldReading {
   if (isBlank(text)) return { value: null, fault: { reason: "empty" } };
+  const exact = exactNumber(text);
+  if (exact === "digits") return { value: null, fault: { reason: "digits", subject: text.trim() } };
   let value: number;
   try {
     value = readPart(text);
@@ -94,6 +112,9 @@ function readNumber(text: string): FieldReading {
   if (!Number.isFinite(value)) {
     return { value: null, fault: { reason: "not-finite", subject: text.trim() } };
   }
+  if (value === 0 && exact !== null && !exact.isZero() && !belowDoubles) {
+    return { value: null, fault: { reason: "too-small", subject: text.trim() } };
+  }
   return { value, fault: null };
 }
 
@@ -102,24 +123,25 @@ function readNumber(text: string): FieldReading {
  * each, highest power first), with an optional leading "+" (+3, +3/5) and a decimal comma
  * allowed (1,5). An empty imaginary part is 0, and so is a coefficient with both parts empty; an
  * empty real part beside a typed imaginary one is refused as empty. So abc, x, pi, 2*3, 3/0,
- * 1.5/2, NaN and Infinity are refused at their own field.
+ * 1.5/2, NaN, Infinity, 1e400 and 1e-2000000 are refused at their own field; 1e-400 reads as 0,
+ * its exact value beside it (`readExactPart`).
  */
 export function readCoefficientFields(values: readonly string[]): FieldReading[] {
   return values.map((text, index) => {
     const imaginary = index % 2 === 1;
     const partner = values[imaginary ? index - 1 : index + 1] ?? "";
     if (isBlank(text) && (imaginary || isBlank(partner))) return { value: 0, fault: null };
-    return readNumber(text);
+    return readNumber(text, true);
   });
 }
 
 /**
  * A starting value or bound, exactly as typed: the double nearest to the fraction when the text
  * holds "/", else to the decimal number. A number typed is the number meant, so it is never
- * replaced by a nearby fraction.
+ * replaced by a nearby fraction, nor a nonzero one too small for a double by 0.
  */
 export function readStartingValueField(text: string): FieldReading {
-  return readNumber(text);
+  return readNumber(text, false);
 }
 
 /**

@@ -13,7 +13,7 @@ export function polynomialEquation(
   coefficients: Complex[],
   exact?: readonly GaussianRational[],
 ): Algebraic {
-  if (coefficients.length > 0 && !Valid.isValid(coefficients, coefficients.length - 1)) {
+  if (coefficients.length > 0 && !Valid.isValid(coefficients, coefficients.length - 1, exact)) {
     throw new AppError("argument", "The first coefficient cannot be zero.");
   }
   // The coefficient pages stop at degree 4; a polynomial of higher degree is typed as text.

@@ -225,6 +225,8 @@ const english = {
   fault_missing_operator: "Operator missing",
   fault_bad_number: "Not a number",
   fault_not_finite: "Number too large",
+  fault_too_small: "Number too small",
+  fault_digits: "More than {n} digits",
   fault_root_index: "The index of nrt must be a number",
   fault_not_a_number: "Not a number",
   fault_zero_denominator: "Division by zero",
@@ -271,6 +273,10 @@ const english = {
   refuse_division: "Only a nonzero number can divide",
   refuse_syntax: "Something is missing or in excess here",
   refuse_degree: "The degree can be at most {n}",
+  refuse_nesting: "More than {n} brackets are open at once here",
+  refuse_number_digits: "The number {subject} has more than {n} digits",
+  refuse_coefficient_digits: "The coefficient {subject} has more than {n} digits",
+  refuse_polynomial_digits: "The coefficients of {subject} have more than {n} digits in all",
   refuse_constant: "There is no x: this is not an equation in x",
 };
 
@@ -481,6 +487,8 @@ const italian: Record<StringKey, string> = {
   fault_missing_operator: "Manca un operatore",
   fault_bad_number: "Non è un numero",
   fault_not_finite: "Numero troppo grande",
+  fault_too_small: "Numero troppo piccolo",
+  fault_digits: "Più di {n} cifre",
   fault_root_index: "L'indice di nrt deve essere un numero",
   fault_not_a_number: "Non è un numero",
   fault_zero_denominator: "Divisione per zero",
@@ -524,6 +532,10 @@ const italian: Record<StringKey, string> = {
   refuse_division: "Si può dividere solo per un numero diverso da 0",
   refuse_syntax: "Qui manca qualcosa o c'è qualcosa di troppo",
   refuse_degree: "Il grado può essere al massimo {n}",
+  refuse_nesting: "Qui sono aperte più di {n} parentesi insieme",
+  refuse_number_digits: "Il numero {subject} ha più di {n} cifre",
+  refuse_coefficient_digits: "Il coefficiente {subject} ha più di {n} cifre",
+  refuse_polynomial_digits: "I coefficienti di {subject} hanno in tutto più di {n} cifre",
   refuse_constant: "Non c'è x: questa non è un'equazione in x",
 };
 

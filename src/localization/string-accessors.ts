@@ -306,6 +306,10 @@ export interface Texts {
   readonly faultBadNumber: string;
   /** "fault_not_finite" */
   readonly faultNotFinite: string;
+  /** "fault_too_small" */
+  readonly faultTooSmall: string;
+  /** "fault_digits" */
+  readonly faultDigits: string;
   /** "fault_root_index" */
   readonly faultRootIndex: string;
   /** "fault_not_a_number" */
@@ -392,6 +396,14 @@ export interface Texts {
   readonly refuseSyntax: string;
   /** "refuse_degree" */
   readonly refuseDegree: string;
+  /** "refuse_nesting" */
+  readonly refuseNesting: string;
+  /** "refuse_number_digits" */
+  readonly refuseNumberDigits: string;
+  /** "refuse_coefficient_digits" */
+  readonly refuseCoefficientDigits: string;
+  /** "refuse_polynomial_digits" */
+  readonly refusePolynomialDigits: string;
   /** "refuse_constant" */
   readonly refuseConstant: string;
 }

@@ -1,5 +1,6 @@
 import type { FieldFault, FieldFaultReason } from "../bloc/input-check";
 import type { AppLocalization, StringKey } from "../localization/app-localization";
+import { MAX_DIGITS } from "../model/common/rational";
 
 /** The key of each reason's words; an unknown name is written after "unknown_name". */
 const reasonKeys: Record<Exclude<FieldFaultReason, "unknown-name">, StringKey> = {
@@ -16,7 +17,16 @@ const reasonKeys: Record<Exclude<FieldFaultReason, "unknown-name">, StringKey> =
   "root-index": "fault_root_index",
   "not-a-number": "fault_not_a_number",
   "zero-denominator": "fault_zero_denominator",
+  digits: "fault_digits",
+  "too-small": "fault_too_small",
 };
+
+const SUPERSCRIPTS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
+
+/** The most digits a number may have, as a power of ten: 10⁶. */
+export const digitLimitText = `10${[...String(Math.round(Math.log10(MAX_DIGITS)))]
+  .map((digit) => SUPERSCRIPTS[Number(digit)])
+  .join("")}`;
 
 /** The reasons whose subject is a sign (a bracket, an operator), written in quotes. */
 const quotedSubjects: ReadonlySet<FieldFaultReason> = new Set([
@@ -28,7 +38,7 @@ const quotedSubjects: ReadonlySet<FieldFaultReason> = new Set([
 /** The reason in words, with what stood there and where, without the leading "Oops :(". */
 export function faultReasonText(localization: AppLocalization, fault: FieldFault): string {
   if (fault.reason === "unknown-name") return `${localization.unknownName}${fault.subject ?? ""}`;
-  const words = localization.text(reasonKeys[fault.reason]);
+  const words = localization.text(reasonKeys[fault.reason]).replace("{n}", digitLimitText);
   const written = quotedSubjects.has(fault.reason) ? `"${fault.subject}"` : fault.subject;
   const subject = fault.subject === undefined || fault.subject === "" ? "" : `: ${written}`;
   const place =

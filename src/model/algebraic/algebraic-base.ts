@@ -51,8 +51,10 @@ abstract class Algebraic {
 
   abstract getDiscriminant(): Complex;
 
+  /** The validity rule, on the exact leading coefficient when these are the equation's own. */
   isValid(coefficients: readonly Complex[], degree: number): boolean {
-    return Valid.isValid(coefficients, degree);
+    const exact = coefficients === this.coefficients ? this.exactCoefficients : null;
+    return Valid.isValid(coefficients, degree, exact);
   }
 
   /**

@@ -2,19 +2,69 @@ import { AppError } from "./app-error";
 import { timesPowerOfTwo } from "./complex";
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-const FRACTION = /^([+-]?\d+)\/([+-]?\d+)$/;
-/** Decimal exponents beyond this give no double but 0 or infinity; their text is not expanded. */
-const EXPONENT_LIMIT = 1200;
+const FRACTION = /^([+-]?)(\d+)\/([+-]?)(\d+)$/;
 
-function gcd(a: bigint, b: bigint): bigint {
+/**
+ * The most decimal digits a number read from text may have, in its numerator or in its
+ * denominator: 1e-1300 is read as the exact 1/10¹³⁰⁰, 1e-2000000 is refused.
+ */
+export const MAX_DIGITS = 1_000_000;
+
+/** The refusal of a number with more than `MAX_DIGITS` digits. */
+export function tooManyDigits(subject: string): AppError {
+  return new AppError("range", `More than ${MAX_DIGITS} digits: "${subject}"`, {
+    reason: "digits",
+    subject,
+  });
+}
+
+/** Integers below this are taken apart by plain division; above it, by their leading bits. */
+const SMALL = 2n ** 64n;
+/** Leading bits that a double holds with room for the cofactors. */
+const LEADING_BITS = 50;
+
+/**
+ * The greatest common divisor, by Lehmer's method: while the numbers are long, the quotients of
+ * Euclid's algorithm are found from their leading bits in doubles, and the long numbers are
+ * updated once for a run of them; a run is taken only while both ends of the interval of the
+ * possible quotients agree, so each step is one Euclid would take.
+ */
+export function gcd(a: bigint, b: bigint): bigint {
   let [x, y] = [a < 0n ? -a : a, b < 0n ? -b : b];
+  if (x < y) [x, y] = [y, x];
+  while (y >= SMALL) {
+    const shift = BigInt(bitLength(x) - LEADING_BITS);
+    let [xh, yh] = [Number(x >> shift), Number(y >> shift)];
+    let [p, q, r, s] = [1, 0, 0, 1];
+    while (yh + r !== 0 && yh + s !== 0) {
+      const quotient = Math.floor((xh + p) / (yh + r));
+      if (quotient !== Math.floor((xh + q) / (yh + s))) break;
+      [p, r] = [r, p - quotient * r];
+      [q, s] = [s, q - quotient * s];
+      [xh, yh] = [yh, xh - quotient * yh];
+    }
+    if (q === 0) {
+      [x, y] = [y, x % y];
+    } else {
+      [x, y] = [BigInt(p) * x + BigInt(q) * y, BigInt(r) * x + BigInt(s) * y];
+    }
+  }
   while (y !== 0n) [x, y] = [y, x % y];
   return x;
 }
 
-/** The number of binary digits of a positive integer. */
-function bitLength(n: bigint): number {
-  return n.toString(16).length * 4 - Math.clz32(parseInt(n.toString(16)[0], 16)) + 28;
+/** The number of binary digits of a nonnegative integer. */
+export function bitLength(n: bigint): number {
+  if (n === 0n) return 0;
+  const approximate = Number(n);
+  if (approximate < 2 ** 1000) {
+    // A guess at ⌊log₂ n⌋ that is never above it, then up to the place of the top bit.
+    let e = Math.max(0, Math.floor(Math.log2(approximate)) - 1);
+    while (n >> BigInt(e) > 1n) e++;
+    return e + 1;
+  }
+  const hex = n.toString(16);
+  return hex.length * 4 - Math.clz32(parseInt(hex[0], 16)) + 28;
 }
 
 /**
@@ -66,15 +116,26 @@ export class Rational {
   static parse(text: string): Rational {
     const trimmed = text.trim();
     const fraction = FRACTION.exec(trimmed);
-    if (fraction !== null) return Rational.of(BigInt(fraction[1]), BigInt(fraction[2]));
+    if (fraction !== null) {
+      const [, topSign, top, bottomSign, bottom] = fraction;
+      if (Math.max(top.length, bottom.length) > MAX_DIGITS) throw tooManyDigits(trimmed);
+      const signed = (sign: string, digits: string) =>
+        sign === "-" ? -BigInt(digits) : BigInt(digits);
+      return Rational.of(signed(topSign, top), signed(bottomSign, bottom));
+    }
     const decimal = DECIMAL.exec(trimmed);
     const [, sign, whole, part = "", exponent = "0"] = decimal ?? [];
     const body = `${whole ?? ""}${part}`;
     if (decimal === null || body === "") throw new AppError("format", `Not a number: "${text}"`);
-    const digits = BigInt(body);
+    const significant = body.replace(/^0+/, "");
     const power = Number(exponent) - part.length;
-    if (Math.abs(power) > EXPONENT_LIMIT) return Rational.fromDouble(Number(trimmed));
-    const signed = sign === "-" ? -digits : digits;
+    // The numerator holds the digits and the zeros of a positive power, the denominator those of
+    // a negative one; a value of zero has no digits at all.
+    const digits = significant === "" ? 0 : Math.max(significant.length + power, -power + 1);
+    if (digits > MAX_DIGITS || body.length > MAX_DIGITS) throw tooManyDigits(trimmed);
+    const value = BigInt(body);
+    const signed = sign === "-" ? -value : value;
+    if (signed === 0n) return Rational.ZERO;
     return power >= 0
       ? Rational.of(signed * 10n ** BigInt(power))
       : Rational.of(signed, 10n ** BigInt(-power));

@@ -3,19 +3,17 @@ import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { Polynomial } from "../../model/algebraic/polynomial";
-import {
-  MAX_TYPED_DEGREE,
-  PolynomialTextError,
-  readPolynomialText,
-} from "../../model/algebraic/polynomial-text";
+import { PolynomialTextError, readPolynomialText } from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
+import { useSnackError } from "../../widget/error-snack";
 import { InputField } from "../../widget/input-field";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
+import { cssColor } from "../../widget/theme";
 import { useSolverState } from "../solver-state";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { ResultTools } from "../../widget/copy-share";
@@ -24,20 +22,10 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
+import { refusalText } from "./refusal-text";
 import { listedOrder, rootCounts } from "./typed-polynomial";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
-
-/** The words of a refusal: its reason, and the place of the character it names. */
-function refusalText(error: PolynomialTextError, localization: AppLocalization): string {
-  const reason = localization
-    .text(`refuse_${error.reason.replace("-", "_")}` as Parameters<AppLocalization["text"]>[0])
-    .replace("{n}", String(MAX_TYPED_DEGREE));
-  if (error.reason === "empty") return reason;
-  return localization.polynomialAt
-    .replace("{reason}", reason)
-    .replace("{k}", String(error.position + 1));
-}
 
 /** Stores the equation for the plot, then hands it to the processor. */
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
@@ -72,6 +60,7 @@ function summaryText(
 export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
+  const { alertError } = useSnackError();
   const screenWidth = useKnownScreenWidth();
   const [bloc] = useState(() => new AlgebraicBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
@@ -92,19 +81,25 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
 
   const solveText = (typed: string) => {
     let exact: GaussianRational[];
+    let equation: Polynomial;
     try {
       exact = readPolynomialText(typed);
+      equation = new Polynomial(
+        exact.map((c) => c.toComplex()),
+        exact,
+      );
     } catch (error) {
       markStale();
-      if (!(error instanceof PolynomialTextError)) throw error;
-      setRefusal(refusalText(error, localization));
+      if (error instanceof PolynomialTextError) {
+        setRefusal(refusalText(error, localization));
+        return;
+      }
+      // Nothing else should fail here; if it does, the page says so rather than nothing.
+      setRefusal(null);
+      alertError({ message: localization.solveFailed, color: cssColor(solver.color) });
       return;
     }
     setRefusal(null);
-    const equation = new Polynomial(
-      exact.map((c) => c.toComplex()),
-      exact,
-    );
     setSolved(exact);
     solveTyped(holder, bloc, equation);
   };

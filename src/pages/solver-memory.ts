@@ -8,6 +8,7 @@ import { splitAddress } from "../navigation/address";
 import { addressOf, emptyTexts, textsOfQuery, type SolverTexts } from "../solvers/page-address";
 import { useNavigator, usePageName } from "../navigation/navigator";
 import type { CatalogueEntry } from "../solvers/catalogue";
+import { rootTexts } from "../widget/complex-text";
 import type { SolvedEquation } from "../widget/copy-share";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
@@ -51,7 +52,7 @@ export function solvedEquation(
       texts,
       equation:
         holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
-      results: (state as readonly AlgebraicResults[]).map(({ value }) => value.toString()),
+      results: (state as readonly AlgebraicResults[]).map(({ root }) => rootTexts(root).decimal),
       figures: [],
     };
   }

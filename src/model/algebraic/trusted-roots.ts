@@ -22,8 +22,24 @@ export interface TrustedRoot {
    * is isolated, else to one of the roots of its cluster. Zero for an exact value.
    */
   readonly radius: number;
-  /** Whether its disk meets no other, so that it holds this root and no other one. */
+  /**
+   * Whether its disk meets no other, so that it holds this root and no other one; for roots
+   * beyond the range of doubles, their disks on the scale of `scaled`.
+   */
   readonly isolated: boolean;
+  /**
+   * Where the root lies beyond the range of doubles, so that `value` is 0, subnormal or
+   * infinite (a root of 10⁴⁰⁰·x + 1): the root and its disk on a scale, the root within
+   * radius·2ᵉ of value·2ᵉ, e the exponent. `value` and `radius` still hold the root, coarsely.
+   */
+  readonly scaled?: ScaledDisk;
+}
+
+/** A disk of centre value·2ᵉ and radius radius·2ᵉ, e the exponent. */
+export interface ScaledDisk {
+  readonly value: Complex;
+  readonly radius: number;
+  readonly exponent: number;
 }
 
 const UNIT = Number.EPSILON / 2;
@@ -57,6 +73,7 @@ const EXACT_SPREAD = 16;
 const WIDE = 2 ** -40;
 
 const isZeroValue = (z: Complex) => z.real === 0 && z.imaginary === 0;
+const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 const scaled = (z: Complex, k: number) =>
   k === 0 ? z : new Complex(timesPowerOfTwo(z.real, k), timesPowerOfTwo(z.imaginary, k));
 
@@ -72,6 +89,8 @@ interface Rounded {
   exact: LazyExact;
   /** The exact polynomial in y, for its evaluation, where the roots may be polished on it. */
   polishable: LazyExact | null;
+  /** The exact polynomial in y. */
+  own: LazyExact;
 }
 
 /** The roots of one square-free factor, for x, with their disks. */
@@ -79,6 +98,8 @@ interface Solved {
   values: Complex[];
   radii: number[];
   multiplicity: number;
+  /** The values and radii before they were scaled to x: for y = x/2ᵏ, k the exponent. */
+  scaled?: { values: Complex[]; radii: number[]; exponent: number };
 }
 
 /**
@@ -103,31 +124,81 @@ export function trustedRoots(
   const values: Complex[] = [];
   const radii: number[] = [];
   const multiplicities: number[] = [];
+  const disks: ScaledDisk[] = [];
   for (const factor of solved) {
     factor.values.forEach((value, i) => {
       values.push(value);
       radii.push(factor.radii[i]);
       multiplicities.push(factor.multiplicity);
+      const own = factor.scaled;
+      const beyond = own !== undefined && !isZeroValue(own.values[i]) && !normal(value);
+      disks.push(
+        beyond
+          ? { value: own.values[i], radius: own.radii[i], exponent: own.exponent }
+          : { value, radius: factor.radii[i], exponent: 0 },
+      );
     });
   }
   if (zeros > 0) {
     values.push(new Complex(0, 0));
     radii.push(0);
     multiplicities.push(zeros);
+    disks.push({ value: new Complex(0, 0), radius: 0, exponent: 0 });
   }
-  const labels = components(values, radii);
+  // Disks are compared on the scale of their roots, so that roots that doubles cannot hold
+  // apart, such as ±10⁻⁶⁵⁰, still are.
+  const labels = scaledComponents(disks);
   return values.map((value, i) => {
     // A disk that meets others is widened to the whole of their chain.
-    let [size, spread] = [0, radii[i]];
+    let [size, spread, scaledSpread] = [0, radii[i], disks[i].radius];
     labels.forEach((label, j) => {
       if (label !== labels[i]) return;
       size++;
-      if (j !== i) spread += 2 * radii[j];
+      if (j === i) return;
+      spread += 2 * radii[j];
+      scaledSpread += 2 * onScale(disks[j], disks[i].exponent).radius;
     });
     const isolated = size === 1;
-    const radius = isolated ? radii[i] : spread * (1 + 8 * size * UNIT);
-    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated });
+    const widened = (r: number) => (isolated ? r : r * (1 + 8 * size * UNIT));
+    const radius = widened(isolated ? radii[i] : spread);
+    const root: TrustedRoot = { value, multiplicity: multiplicities[i], radius, isolated };
+    if (disks[i].exponent === 0) return Object.freeze(root);
+    const disk = { ...disks[i], radius: widened(isolated ? disks[i].radius : scaledSpread) };
+    return Object.freeze({ ...root, scaled: Object.freeze(disk) });
   });
+}
+
+/** Whether the size of a value is within the normal range of doubles. */
+function normal(z: Complex): boolean {
+  const size = Math.max(Math.abs(z.real), Math.abs(z.imaginary));
+  return size >= 2 ** -1022 && Number.isFinite(size);
+}
+
+/**
+ * A disk on the larger scale 2ᵉ: its centre and radius times 2⁻ᵉ, the radius rounded up and
+ * widened by what scaling the centre into the subnormals may lose.
+ */
+function onScale(disk: ScaledDisk, exponent: number): { value: Complex; radius: number } {
+  const k = disk.exponent - exponent;
+  if (k === 0) return disk;
+  const radius = timesPowerOfTwo(disk.radius, k) * (1 + 2 * UNIT) + 2 * Number.MIN_VALUE;
+  return { value: scaled(disk.value, k), radius };
+}
+
+/** `components` of disks on their own scales: each pair is compared on the larger of theirs. */
+function scaledComponents(disks: readonly ScaledDisk[]): number[] {
+  const label = disks.map((_, i) => i);
+  disks.forEach((left, i) => {
+    for (let j = i + 1; j < disks.length; j++) {
+      const exponent = Math.max(left.exponent, disks[j].exponent);
+      const [a, b] = [onScale(left, exponent), onScale(disks[j], exponent)];
+      const reach = (a.radius + b.radius) * (1 + 4 * UNIT);
+      if (a.value.subtract(b.value).abs() * (1 - 4 * UNIT) > reach) continue;
+      const [from, to] = [label[j], label[i]];
+      for (let k = 0; k < label.length; k++) if (label[k] === from) label[k] = to;
+    }
+  });
+  return label;
 }
 
 /** The roots as `trustedRoots` gives them, without their disks where no decision needs them. */
@@ -199,6 +270,7 @@ function fromDoubles(exact: LazyExact, polish: boolean): Rounded {
     real: coefficients.every((c) => c.imaginary === 0),
     exact,
     polishable: polish ? exact : null,
+    own: exact,
   };
 }
 
@@ -231,13 +303,15 @@ function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded 
     exact = p.map((c, k) => c.timesPowerOfTwo(shift * (degree - k) - f));
     coefficients = exact.map((c) => c.toComplex());
   }
+  const own = new LazyExact(coefficients, exact);
   return {
     coefficients,
     rounded: coefficients.map((c, k) => !GaussianRational.fromComplex(c).equals(exact[k])),
     shift,
     real: p.every((c) => c.isReal()),
     exact: new LazyExact(plain, p),
-    polishable: polish ? new LazyExact(coefficients, exact) : null,
+    polishable: polish ? own : null,
+    own,
   };
 }
 
@@ -252,10 +326,13 @@ function realOnImaginaryAxis(p: ExactPolynomial): boolean {
 
 function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved {
   const degree = q.coefficients.length - 1;
-  // The quotient −b/a of a linear factor is as accurate as division, and needs no check.
+  // The root −b/a of a linear factor is its exact quotient rounded once, and needs no check;
+  // doubles that are no numbers have no exact value, and divide as doubles.
   let values =
     degree === 1
-      ? linearRoot(q.coefficients)
+      ? q.coefficients.every(isFiniteValue)
+        ? [exactQuotient(q.own.value())]
+        : linearRoot(q.coefficients)
       : apart(solveAccurately(q.coefficients, CLOSED_FORMS[degree]));
   let radii = bounds ? inclusionRadii(q.coefficients, q.rounded, values) : null;
   let exact: ExactEvaluation | null = null;
@@ -290,6 +367,7 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
       r === 0 ? 0 : timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE,
     ),
     multiplicity,
+    scaled: { values, radii: result.radii, exponent: q.shift },
   };
 }
 
@@ -339,6 +417,11 @@ function conjugated(values: Complex[], radii: number[]): [Complex[], number[]] {
     [resultRadii[i], resultRadii[partner]] = [radius, radius];
   });
   return [result, resultRadii];
+}
+
+/** −b/a, for the exact a·y + b, rounded once to the nearest doubles. */
+function exactQuotient([a, b]: ExactPolynomial): Complex {
+  return b.negate().divide(a).toComplex();
 }
 
 /** How many components the labels make. */

@@ -3,11 +3,11 @@ import { mdiInformationOutline } from "@mdi/js";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
-import { complexTexts } from "../../widget/complex-text";
+import { rootTexts } from "../../widget/complex-text";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { Icon } from "../../widget/icon";
 import { NumberText } from "../../widget/number-text";
-import { boundText, multiplicityKey } from "./root-facts-text";
+import { multiplicityKey, rootBoundText } from "./root-facts-text";
 import "./alg-solution.css";
 import "./value-dialog.css";
 
@@ -23,7 +23,7 @@ export interface AlgebraicSolutionProps {
  */
 export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const localization = useAppLocalization();
-  const { decimal: longResult, fraction: fractionResult } = complexTexts(root.value);
+  const { decimal: longResult, fraction: fractionResult } = rootTexts(root);
   const [open, setOpen] = useState(false);
   const _openDialog = () => setOpen(true);
   const multiplicity = multiplicityKey(root.multiplicity);
@@ -56,7 +56,7 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
             {root.radius === 0 ? (
               localization.rootExact
             ) : (
-              <NumberText text={`± ${boundText(root.radius)}`} />
+              <NumberText text={`± ${rootBoundText(root)}`} />
             )}
             {!root.isolated && ` · ${localization.rootCluster}`}
           </span>

@@ -2,6 +2,7 @@ import type { Algebraic } from "../../model/algebraic/algebraic";
 import { GaussianRational } from "../../model/common/gaussian-rational";
 import { numberText } from "../../model/common/number-text";
 import type { Rational } from "../../model/common/rational";
+import { scientificText } from "../../model/common/scientific-text";
 
 const SUPERSCRIPTS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 const superscript = (n: number) =>
@@ -11,14 +12,18 @@ const superscript = (n: number) =>
  * "3", "3/4", "0.1", "1.4142135623730951", "1e-30": a rational without its sign, as the shorter
  * of its fraction and the decimal of its double, the fraction on a tie. So integers and short
  * fractions are written exactly, and a value that was a double all along (the exact value of
- * √2's double is a fraction of 17 digits over 16) by the digits the app shows of it.
+ * √2's double is a fraction of 17 digits over 16) by the digits the app shows of it. A value
+ * beyond the normal range of doubles has the decimal of its own exponent form instead ("1e+400",
+ * "1e-1300"), never the 0 or infinity of its double.
  */
 function magnitude(r: Rational): string {
-  const numerator = r.numerator < 0n ? -r.numerator : r.numerator;
-  const fraction = r.denominator === 1n ? `${numerator}` : `${numerator}/${r.denominator}`;
-  const value = Math.abs(r.toDouble());
-  const decimal = numberText(value);
-  return Number.isFinite(value) && decimal.length < fraction.length ? decimal : fraction;
+  const size = r.numerator < 0n ? r.negate() : r;
+  const fraction =
+    size.denominator === 1n ? `${size.numerator}` : `${size.numerator}/${size.denominator}`;
+  const value = size.toDouble();
+  const decimal =
+    Number.isFinite(value) && value >= 2 ** -1022 ? numberText(value) : scientificText(size);
+  return decimal.length < fraction.length ? decimal : fraction;
 }
 
 /** "(1 + 2i)", "2i", "−i": the coefficient as a factor, with whether it leads with a minus. */

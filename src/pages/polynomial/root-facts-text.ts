@@ -1,5 +1,7 @@
 import type { StringKey } from "../../localization/app-localization";
+import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { numberText } from "../../model/common/number-text";
+import { scaledBoundText } from "../../model/common/scientific-text";
 
 /** The key of the words for a root of multiplicity m, or null for a simple root. */
 export function multiplicityKey(multiplicity: number): StringKey | null {
@@ -30,4 +32,12 @@ export function boundText(x: number): string {
   if (Number(`${digits}e${exponent}`) < x) digits++;
   if (digits === 100) [digits, exponent] = [10, exponent + 1];
   return numberText(Number(`${digits}e${exponent}`));
+}
+
+/** The bound of a root's disk as `boundText` writes it, at any size: on its scale where it has one. */
+export function rootBoundText(root: Pick<TrustedRoot, "radius" | "scaled">): string {
+  const { scaled } = root;
+  return scaled === undefined
+    ? boundText(root.radius)
+    : scaledBoundText(scaled.radius, scaled.exponent, boundText);
 }

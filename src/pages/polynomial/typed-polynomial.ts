@@ -6,7 +6,7 @@ import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
  * together.
  */
 export function listedOrder(roots: readonly TrustedRoot[]): TrustedRoot[] {
-  const isReal = (root: TrustedRoot) => root.value.imaginary === 0;
+  const isReal = (root: TrustedRoot) => (root.scaled ?? root).value.imaginary === 0;
   return [...roots].sort((a, b) => {
     if (isReal(a) !== isReal(b)) return isReal(a) ? -1 : 1;
     const byReal = a.value.real - b.value.real;
@@ -20,7 +20,8 @@ export function rootCounts(roots: readonly TrustedRoot[]) {
   let [all, real] = [0, 0];
   for (const root of roots) {
     all += root.multiplicity;
-    if (root.value.imaginary === 0) real += root.multiplicity;
+    // A root beyond the range of doubles is real when it is on its own scale.
+    if ((root.scaled ?? root).value.imaginary === 0) real += root.multiplicity;
   }
   return { all, real, other: all - real };
 }

@@ -1,4 +1,4 @@
-import { Complex, timesPowerOfTwo } from "../common/complex";
+import { binaryExponent, Complex, timesPowerOfTwo } from "../common/complex";
 import { GaussianRational } from "../common/gaussian-rational";
 import { cubicRoots, quadraticRoots, quarticRoots } from "./closed-forms";
 import {
@@ -71,6 +71,8 @@ const EXACT_FROM_DEGREE = 5;
 const EXACT_SPREAD = 16;
 /** A disk wider than this share of its root's size, 2¹² roundings, asks for the exact residual. */
 const WIDE = 2 ** -40;
+/** Roots beyond 2^±ROOT_RANGE may leave the range of doubles; the solver then scales. */
+const ROOT_RANGE = 1000;
 
 const isZeroValue = (z: Complex) => z.real === 0 && z.imaginary === 0;
 const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
@@ -223,13 +225,12 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
   const solved: Solved[] = [];
   if (degree > 0) {
     const polish = doubles.length - 1 >= EXACT_FROM_DEGREE;
-    const first =
-      typed === null ? fromDoubles(exact, polish) : rounding(exact.value(), false, polish);
+    // Doubles whose roots may leave their range are scaled exactly, as typed values are.
+    const plain = typed === null && !rootsMayLeaveDoubles(exact.doubles.map(exponentOf));
+    const first = plain ? fromDoubles(exact, polish) : rounding(exact.value(), false, polish);
     const simple =
       degree === 1 ||
-      (typed === null
-        ? doublesProvenSquareFree(first.coefficients)
-        : provenSquareFree(exact.value()));
+      (plain ? doublesProvenSquareFree(first.coefficients) : provenSquareFree(exact.value()));
     const factors = simple ? [] : squareFreeFactors(exact.value());
     if (factors.length <= 1 && (factors[0]?.multiplicity ?? 1) === 1) {
       solved.push(solveFactor(first, 1, bounds));
@@ -240,6 +241,24 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
     }
   }
   return { solved, zeros };
+}
+
+/** ⌊log₂⌋ of the larger part of a double, −Infinity for 0. */
+const exponentOf = (z: Complex) => binaryExponent(Math.max(Math.abs(z.real), Math.abs(z.imaginary)));
+
+/**
+ * Whether the bounds on the sizes of the roots that the coefficients give, from their binary
+ * exponents highest power first, the last one finite, reach beyond 2^±1000: every root is at most
+ * 2·max |cₖ/c₀|^(1/k) and at least ½·min |cₙ/cₙ₋ₖ|^(1/k).
+ */
+function rootsMayLeaveDoubles(exponents: readonly number[]): boolean {
+  const n = exponents.length - 1;
+  return exponents.some(
+    (e, k) =>
+      Number.isFinite(e) &&
+      ((k > 0 && (e + 1 - exponents[0]) / k > ROOT_RANGE) ||
+        (k < n && (exponents[n] - e - 1) / (n - k) < -ROOT_RANGE)),
+  );
 }
 
 /** The exact coefficients: the typed ones, or those of the doubles, made once when first asked. */
@@ -289,8 +308,13 @@ function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded 
   let shift = 0;
   let coefficients = plain;
   let exact = p;
-  if (scale || !plain.every(normal) || plain.some((z, k) => isZeroValue(z) && !p[k].isZero())) {
-    const exponents = p.map((c) => c.binaryExponent());
+  const exponents = p.map((c) => c.binaryExponent());
+  if (
+    scale ||
+    !plain.every(normal) ||
+    plain.some((z, k) => isZeroValue(z) && !p[k].isZero()) ||
+    rootsMayLeaveDoubles(exponents)
+  ) {
     shift = Math.round((exponents[degree] - exponents[0]) / degree);
     if (!Number.isFinite(shift)) shift = 0;
     // The leading coefficient must stay within 2¹⁰⁰⁰ of the largest, or it would vanish: where

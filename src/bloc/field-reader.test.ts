@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
-import { decimalPoint, readDecimal } from "./field-reader";
+import { GaussianRational } from "../model/common/gaussian-rational";
+import { Rational } from "../model/common/rational";
+import {
+  decimalPoint,
+  readCoefficientFields,
+  readDecimal,
+  readExactPart,
+  readStartingValueField,
+} from "./field-reader";
+import { polynomialEquation } from "./polynomial-equation";
 
 describe("readDecimal", () => {
   it.each<[string, number]>([
@@ -70,5 +79,34 @@ describe("decimalPoint", () => {
     ["3/5", "3/5"],
   ])("writes %j as %j", (text, want) => {
     expect(decimalPoint(text)).toBe(want);
+  });
+});
+
+describe("numbers beyond the doubles in fields", () => {
+  it("reads a coefficient below the doubles as 0 beside its exact value, and refuses one above", () => {
+    const [tiny, huge, long] = readCoefficientFields(["1e-400", "1e400", `1e-2000000`]);
+    expect(tiny).toEqual({ value: 0, fault: null });
+    expect(readExactPart("1e-400")?.equals(Rational.parse("1e-400"))).toBe(true);
+    expect(huge.fault).toMatchObject({ reason: "not-finite" });
+    expect(long.fault).toMatchObject({ reason: "digits", subject: "1e-2000000" });
+  });
+
+  it("refuses a starting value that a double cannot hold but as 0", () => {
+    expect(readStartingValueField("1e-400").fault).toMatchObject({ reason: "too-small" });
+    expect(readStartingValueField("0e-400")).toEqual({ value: 0, fault: null });
+  });
+
+  it("builds the quadratic 1e-400·x² + x + 1 from its exact values rather than calling a zero", () => {
+    const exact = ["1e-400", "1", "1"].map((t) => new GaussianRational(readExactPart(t)!));
+    const equation = polynomialEquation(
+      exact.map((c) => c.toComplex()),
+      exact,
+    );
+    const roots = equation.getRoots();
+    // −1 within doubles, and about −1e400 beyond them, on its own scale.
+    expect(roots.some((r) => Math.abs(r.value.real + 1) <= r.radius + 1e-15)).toBe(true);
+    const far = roots.find((r) => r.scaled !== undefined)!.scaled!;
+    const value = Rational.fromDouble(far.value.real).timesPowerOfTwo(far.exponent);
+    expect(value.divide(Rational.parse("-1e400")).toDouble()).toBeCloseTo(1, 14);
   });
 });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { GaussianRational } from "../common/gaussian-rational";
 import { exactValue, expandExactly } from "../../testing/exact-roots";
-import { MAX_TYPED_DEGREE, PolynomialTextError, readPolynomialText } from "./polynomial-text";
+import { Rational } from "../common/rational";
+import {
+  MAX_NESTING,
+  MAX_TYPED_DEGREE,
+  PolynomialTextError,
+  readPolynomialText,
+} from "./polynomial-text";
 
 const e = exactValue;
 const texts = (list: readonly GaussianRational[]) =>
@@ -32,6 +38,15 @@ describe("readPolynomialText", () => {
     ["  3 x  ", [e(3), e(0)]],
     ["2x⁵ + x² - 6x = 0", [2, 0, 0, 1, -6, 0].map((k) => e(k))],
     ["x¹² − 1", [1, ...Array<number>(11).fill(0), -1].map((k) => e(k))],
+    // Exponents of any size within the bound of digits are read exactly, never as a double.
+    ["x^2 - 1e-1300", [e(1), e(0), e("-1e-1300")]],
+    ["x - 1e-1250", [e(1), e("-1e-1250")]],
+    ["1e400x + 1", [e("1e400"), e(1)]],
+    [`x${"/3".repeat(700)}`, [new GaussianRational(Rational.of(1n, 3n ** 700n)), e(0)]],
+    // A run of signs is one sign: 3 800 minus signs are none.
+    [`${"-".repeat(3800)}x + 1`, [e(1), e(1)]],
+    [`${"(".repeat(MAX_NESTING)}x${")".repeat(MAX_NESTING)} - 1`, [e(1), e(-1)]],
+    ["i^1000000001 x + 1", [e(0, 1), e(1)]],
   ])("reads %s exactly", (text, expected) => {
     expect(texts(readPolynomialText(text))).toEqual(texts(expected));
   });
@@ -69,14 +84,37 @@ describe("readPolynomialText", () => {
     [`x^${MAX_TYPED_DEGREE + 1}`, "degree", 1],
     ["(x^200 + 1)^3", "degree", 11],
     [`x^${MAX_TYPED_DEGREE}·x`, "degree", 5],
-  ])("refuses %j: %s at %i", (text, reason, position) => {
+    ["(x+1)^400^400", "degree", 9],
+    [`${"(".repeat(1930)}x${")".repeat(1930)}`, "nesting", MAX_NESTING],
+    [`x - 1e-2000000`, "number-digits", 4],
+    ["2^400^400^400 x", "coefficient-digits", 0],
+    ["2^99999999999999999999 x", "coefficient-digits", 0],
+    ["(x + 3^1000000)^400", "polynomial-digits", 0],
+  ])("refuses %j: %s at %i, before the work it would take", (text, reason, position) => {
     let error: unknown = null;
+    const start = performance.now();
     try {
       readPolynomialText(text);
     } catch (caught) {
       error = caught;
     }
+    expect(performance.now() - start).toBeLessThan(1000);
     expect(error).toBeInstanceOf(PolynomialTextError);
     expect(error).toMatchObject({ name: "AppError", kind: "format", reason, position });
+  });
+
+  it("refuses a number of more than a million digits", () => {
+    expect(() => readPolynomialText(`x + ${"9".repeat(1_000_001)}`)).toThrow(
+      expect.objectContaining({ reason: "number-digits", position: 4 }),
+    );
+  });
+
+  it("names the part that passes a bound, shortened", () => {
+    expect(() => readPolynomialText("x + 2^400^400^400")).toThrow(
+      expect.objectContaining({ reason: "coefficient-digits", subject: "2^400^400^400" }),
+    );
+    expect(() => readPolynomialText(`x - 1e-${"2".repeat(60)}`)).toThrow(
+      expect.objectContaining({ subject: expect.stringMatching(/^1e-2{36}…$/) }),
+    );
   });
 });

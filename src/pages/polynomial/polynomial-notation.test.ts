@@ -14,6 +14,10 @@ describe("polynomialNotation", () => {
     ["x = 1", "x − 1 = 0"],
     // Each value by the shorter of its fraction and its decimal: 0.1 stays, 0.25 is 1/4.
     ["1/3x^2 + 0.1x - 0.25", "1/3x² + 0.1x − 1/4 = 0"],
+    // Beyond the range of doubles, by its own exponent form rather than its double's 0 or ∞.
+    ["1e400x + 1", "1e+400·x + 1 = 0"],
+    ["x^2 - 1e-1300", "x² − 1e-1300 = 0"],
+    ["x - 2.5e-1250i", "x − 2.5e-1250i = 0"],
   ])("writes %s as %s", (typed, notation) => {
     expect(polynomialNotation(readPolynomialText(typed))).toBe(notation);
   });

@@ -1,7 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GaussianRational } from "../common/gaussian-rational";
 import { exactValue, expandExactly } from "../../testing/exact-roots";
 import { Rational } from "../common/rational";
+import { Algebraic } from "./algebraic";
 import {
   MAX_NESTING,
   MAX_TYPED_DEGREE,
@@ -115,6 +117,80 @@ describe("readPolynomialText", () => {
     );
     expect(() => readPolynomialText(`x - 1e-${"2".repeat(60)}`)).toThrow(
       expect.objectContaining({ subject: expect.stringMatching(/^1e-2{36}…$/) }),
+    );
+  });
+});
+
+describe("random texts", () => {
+  const piece = fc.constantFrom(
+    "x",
+    "i",
+    "+",
+    "-",
+    "*",
+    "/",
+    "^",
+    "(",
+    ")",
+    "=",
+    " ",
+    "·",
+    "²",
+    "⁴⁰⁰",
+    ".",
+    "e",
+    "0",
+    "1",
+    "3",
+    "12",
+    "400",
+    "401",
+    "99999999999",
+    "1e-1300",
+    "7e400",
+    "2.5e-400",
+    "1e999999",
+  );
+  const tokens = fc.array(piece, { maxLength: 30 }).map((list) => list.join(""));
+  const number = fc.constantFrom("2", "0.5", "3/4", "1e-1300", "7e400", "2.5e-400", "1e-33", "12");
+  // Texts that mostly read: sums of products of powers, with extreme numbers among them.
+  const { sum } = fc.letrec<{ sum: string; factor: string }>((tie) => ({
+    sum: fc
+      .array(fc.tuple(fc.constantFrom(" + ", " - ", "", "*", "/"), tie("factor")), {
+        minLength: 1,
+        maxLength: 4,
+      })
+      .map((terms) => terms.map(([op, term], k) => (k === 0 ? term : `${op}${term}`)).join("")),
+    factor: fc.oneof(
+      { depthSize: "small", withCrossShrink: true },
+      number,
+      fc.constant("x"),
+      fc.constant("i"),
+      fc.tuple(tie("sum"), fc.integer({ min: 0, max: 13 })).map(([inner, k]) => `(${inner})^${k}`),
+    ),
+  }));
+  const text = fc.oneof(tokens, sum);
+
+  it("are read, or refused with a reason, quickly, and what is read is solved without a foreign exception", () => {
+    fc.assert(
+      fc.property(text, (typed) => {
+        const start = performance.now();
+        let coefficients: GaussianRational[] | null = null;
+        try {
+          coefficients = readPolynomialText(typed);
+        } catch (error) {
+          expect(error, typed).toBeInstanceOf(PolynomialTextError);
+        }
+        expect(performance.now() - start, typed).toBeLessThan(1000);
+        if (coefficients === null || coefficients.length > 41) return;
+        const doubles = coefficients.map((c) => c.toComplex());
+        const roots = Algebraic.getEquation(doubles, coefficients)!.getRoots();
+        expect(
+          roots.reduce((sum, r) => sum + r.multiplicity, 0),
+          typed,
+        ).toBe(doubles.length - 1);
+      }),
+      { numRuns: 200, seed: 31 },
     );
   });
 });

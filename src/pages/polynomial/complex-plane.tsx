@@ -3,6 +3,7 @@ import { useGesture } from "@use-gesture/react";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { numberText } from "../../model/common/number-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { rootTexts } from "../../widget/complex-text";
 import { useKnownScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { movedView, multiplesIn, niceStep, PlotFrame, type PlotView } from "../plot/plot-view";
@@ -82,7 +83,7 @@ export function ComplexPlane({ roots, color }: { roots: readonly TrustedRoot[]; 
   const across = multiplesIn(xMin, xMax, step).filter((v) => v !== 0);
   const down = multiplesIn(yMin, yMax, step).filter((v) => v !== 0);
   const description = roots
-    .map((r) => `${r.value}${r.multiplicity > 1 ? ` ×${r.multiplicity}` : ""}`)
+    .map((r) => `${rootTexts(r).decimal}${r.multiplicity > 1 ? ` ×${r.multiplicity}` : ""}`)
     .join("; ");
   return (
     <figure className="complex-plane">

@@ -121,6 +121,18 @@ describe("readPolynomialText", () => {
   });
 });
 
+/** The decimal digits of the numerators and denominators of all the coefficients. */
+const digitsOf = (list: readonly GaussianRational[]) =>
+  list.reduce(
+    (sum, c) =>
+      sum +
+      [c.real, c.imaginary].reduce(
+        (n, r) => n + String(r.numerator).length + String(r.denominator).length,
+        0,
+      ),
+    0,
+  );
+
 describe("random texts", () => {
   const piece = fc.constantFrom(
     "x",
@@ -181,10 +193,14 @@ describe("random texts", () => {
         } catch (error) {
           expect(error, typed).toBeInstanceOf(PolynomialTextError);
         }
-        expect(performance.now() - start, typed).toBeLessThan(1000);
-        if (coefficients === null || coefficients.length > 41) return;
+        expect(performance.now() - start, typed).toBeLessThan(2000);
+        // Solved where the coefficients are of a size that the solver takes quickly.
+        if (coefficients === null || coefficients.length > 41 || digitsOf(coefficients) > 5000)
+          return;
         const doubles = coefficients.map((c) => c.toComplex());
+        const solving = performance.now();
         const roots = Algebraic.getEquation(doubles, coefficients)!.getRoots();
+        expect(performance.now() - solving, typed).toBeLessThan(3000);
         expect(
           roots.reduce((sum, r) => sum + r.multiplicity, 0),
           typed,

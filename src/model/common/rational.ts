@@ -32,8 +32,12 @@ const LEADING_BITS = 50;
 export function gcd(a: bigint, b: bigint): bigint {
   let [x, y] = [a < 0n ? -a : a, b < 0n ? -b : b];
   if (x < y) [x, y] = [y, x];
+  // An upper bound on the bits of x, which only falls: brought down to the exact count by
+  // shifts that leave a few bits, far cheaper than counting the digits of a long x each time.
+  let bits = bitLength(x);
   while (y >= SMALL) {
-    const shift = BigInt(bitLength(x) - LEADING_BITS);
+    while ((x >> BigInt(bits - 1)) === 0n) bits--;
+    const shift = BigInt(bits - LEADING_BITS);
     let [xh, yh] = [Number(x >> shift), Number(y >> shift)];
     let [p, q, r, s] = [1, 0, 0, 1];
     while (yh + r !== 0 && yh + s !== 0) {

@@ -558,3 +558,30 @@ test.describe("on a phone 320 px wide", () => {
     });
   }
 });
+
+test.describe("coefficients beyond the doubles", () => {
+  test("a = 1e-400 is no zero: the quadratic says its far root is out of reach", async ({
+    page,
+  }) => {
+    await page.goto("/quadratic?a=1e-400&b=1&c=1");
+    await expect(snackBar(page)).toContainText(l.noFiniteRoots);
+    await expect(page.getByText(l.nonzero)).toHaveCount(0);
+  });
+
+  test("−1 + 3/4i, 1, 1e-400: the tiny root on its own scale, the other in a disk that holds it", async ({
+    page,
+  }) => {
+    await page.goto("/quadratic?a=-1&ai=3%2F4&b=1&c=1e-400");
+    await expect(rows(page)).toHaveCount(2);
+    const cards = page.getByRole("list", { name: l.solutions }).getByRole("listitem");
+    // About −1e-400, its parts written at their own sizes, its bound on the same scale.
+    const tiny = cards.filter({ hasText: /^-(1|9\.9+\d*)(\.0+\d*)?e-40[01]/ });
+    await expect(tiny).toContainText(/± \d(\.\d)?e-41\d/);
+    // The root is (1 + 3/4i)/(25/16) − 10⁻⁴⁰⁰ + …: 0.64 + 0.48i within far less than 1e-16.
+    const far = cards.filter({ hasText: "0.64" });
+    await expect(far.locator(".alg-solution-value")).toHaveText("0.64 + 0.48i");
+    const bound = Number((await far.locator(".alg-solution-bound").innerText()).slice(2));
+    expect(bound).toBeGreaterThan(1e-17);
+    expect(bound).toBeLessThan(1e-14);
+  });
+});

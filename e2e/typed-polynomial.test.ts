@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { AppLocalization } from "../src/localization/app-localization";
+import { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 import { languages, openSolver, resultRows } from "./solvers";
 
@@ -112,9 +112,16 @@ for (const [locale, l] of languages) {
       ["2y + 1", (t) => t.refuseName],
       ["x^-2 + 1", (t) => t.refuseNegativePower],
       ["x^2 - x^2 + 3", (t) => t.refuseConstant],
+      // Bounds on the work a text implies, each named in its refusal.
+      [`${"(".repeat(1930)}x${")".repeat(1930)}`, (t) => t.refuseNesting.replace("{n}", "200")],
+      [
+        "2^400^400^400 x",
+        (t) =>
+          t.refuseCoefficientDigits.replace("{subject}", "2^400^400^400").replace("{n}", "10⁶"),
+      ],
     ];
     for (const [text, reason] of refusals) {
-      test(`refuses ${text} and says why`, async ({ page }) => {
+      test(`refuses ${text.slice(0, 20)} and says why`, async ({ page }) => {
         await solveTyped(page, text, l);
         await expect(page.getByRole("alert").filter({ hasText: reason(l) })).toBeVisible();
         await expect(page.getByLabel(l.polynomialField)).toHaveAttribute("aria-invalid", "true");
@@ -122,3 +129,47 @@ for (const [locale, l] of languages) {
     }
   });
 }
+
+test.describe("typed polynomials at sizes beyond the doubles", () => {
+  const l = new AppLocalization("en");
+  const cards = (page: Page) => resultRows(page, l.solutions);
+
+  test("writes 1e400x + 1 compactly and its root −1e-400 in a disk that holds it", async ({
+    page,
+  }) => {
+    await page.goto(`/polynomial?p=${encodeURIComponent("1e400x+1")}`);
+    await expect(page.getByText("1e+400·x + 1 = 0")).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).locator(".alg-solution-value")).toHaveText("-1e-400");
+    await expect(cards(page)).toContainText(/± \d(\.\d)?e-41[56]/);
+  });
+
+  test("solves x^2 − 1e-1300 as two roots ±1e-650, not a double root at 0", async ({ page }) => {
+    await solveTyped(page, "x^2 - 1e-1300", l);
+    await expect(page.getByText("x² − 1e-1300 = 0")).toBeVisible();
+    const values = cards(page).locator(".alg-solution-value");
+    await expect(values).toHaveText(["-1e-650", "1e-650"]);
+    await expect(cards(page).first()).not.toContainText(l.rootCluster);
+    await expect(page.getByText(l.rootDouble)).toHaveCount(0);
+  });
+
+  // Each used to show nothing at all.
+  const solvedCases: [string, string][] = [
+    ["1e1300x+1", "-1e-1300"],
+    [`x${"/3".repeat(700)}`, "0.0i"],
+    [`${"-".repeat(3800)}x + 1`, "-1.0"],
+  ];
+  for (const [text, root] of solvedCases) {
+    test(`solves ${text.slice(0, 16)}… (${text.length} characters) to ${root}`, async ({
+      page,
+    }) => {
+      await solveTyped(page, text, l);
+      await expect(cards(page).locator(".alg-solution-value")).toHaveText([root]);
+    });
+  }
+
+  test("says that the root of 1e-1200x + 1 is out of reach", async ({ page }) => {
+    await solveTyped(page, "1e-1200x+1", l);
+    await expect(page.locator(".snack")).toContainText(l.noFiniteRoots);
+  });
+});

@@ -1,4 +1,5 @@
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
+import { timesPowerOfTwo } from "../../model/common/complex";
 
 /**
  * The roots in the order the page lists them: real roots ascending, then the others by real part
@@ -9,10 +10,22 @@ export function listedOrder(roots: readonly TrustedRoot[]): TrustedRoot[] {
   const isReal = (root: TrustedRoot) => (root.scaled ?? root).value.imaginary === 0;
   return [...roots].sort((a, b) => {
     if (isReal(a) !== isReal(b)) return isReal(a) ? -1 : 1;
-    const byReal = a.value.real - b.value.real;
+    const byReal = difference(a, b, "real");
     if (byReal !== 0 || isReal(a)) return byReal;
-    return b.value.imaginary - a.value.imaginary;
+    return difference(b, a, "imaginary");
   });
+}
+
+/**
+ * The sign of a part of a − b, each root on its own scale where it has one: both are brought to
+ * the scale of b, where a root of another size is 0 or infinite but still on the right side.
+ */
+function difference(a: TrustedRoot, b: TrustedRoot, part: "real" | "imaginary"): number {
+  const [left, right] = [a.scaled ?? { ...a, exponent: 0 }, b.scaled ?? { ...b, exponent: 0 }];
+  const x = left.value[part];
+  const y = right.value[part];
+  if (Math.sign(x) !== Math.sign(y)) return Math.sign(x - y);
+  return Math.sign(timesPowerOfTwo(x, left.exponent - right.exponent) - y);
 }
 
 /** How many roots there are, counted with multiplicity, how many real, and how many not. */

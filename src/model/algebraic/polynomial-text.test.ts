@@ -105,6 +105,11 @@ describe("readPolynomialText", () => {
     expect(error).toMatchObject({ name: "AppError", kind: "format", reason, position });
   });
 
+  it("bounds a power by its base in lowest terms", () => {
+    const [written, plain] = ["(x*(10^1000)/(10^1000) + 1)^400", "(x + 1)^400"].map(readPolynomialText);
+    expect(texts(written)).toEqual(texts(plain));
+  });
+
   it("refuses a number of more than a million digits", () => {
     expect(() => readPolynomialText(`x + ${"9".repeat(1_000_001)}`)).toThrow(
       expect.objectContaining({ reason: "number-digits", position: 4 }),

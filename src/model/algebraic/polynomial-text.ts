@@ -229,6 +229,21 @@ function multiply(p: Terms, q: Terms): Terms {
   return trimmed(re, im, p.den * q.den);
 }
 
+/** p with the common factor of its denominator and all its parts taken out. */
+function reduced(p: Terms): Terms {
+  if (p.den === 1n) return p;
+  let common = p.den;
+  for (let k = 0; k < p.re.length && common !== 1n; k++) {
+    common = gcd(gcd(common, p.re[k]), p.im[k]);
+  }
+  if (common === 1n) return p;
+  return {
+    re: p.re.map((a) => a / common),
+    im: p.im.map((b) => b / common),
+    den: p.den / common,
+  };
+}
+
 /** pᵉ by repeated squaring. */
 function power(p: Terms, exponent: number): Terms {
   let result = ONE;
@@ -358,9 +373,11 @@ export function readPolynomialText(text: string): GaussianRational[] {
   }
 
   /** pᵉ, refused before it is worked out when its degree or its digits pass their bounds. */
-  function raised(p: Terms, exponent: bigint, start: Token): Terms {
+  function raised(base: Terms, exponent: bigint, start: Token): Terms {
     if (exponent === 0n) return ONE;
-    if (p.re.length === 0) return ZERO;
+    if (base.re.length === 0) return ZERO;
+    // The base in lowest terms, so that its bound, and its power, hold no common factor.
+    const p = reduced(base);
     // 1, −1, i and −i stay units at every power.
     if (p.re.length === 1 && p.den === 1n && absolute(p.re[0]) + absolute(p.im[0]) === 1n) {
       const turn = Number(exponent % 4n);

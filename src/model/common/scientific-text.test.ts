@@ -65,4 +65,8 @@ describe("scaledBoundText", () => {
       { numRuns: 300, seed: 4 },
     );
   });
+
+  it("leaves a bound that is no finite number to the text of doubles", () => {
+    expect(scaledBoundText(Infinity, -2000, String)).toBe("Infinity");
+  });
 });

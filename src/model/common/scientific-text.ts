@@ -10,11 +10,7 @@ const LOG10_2 = Math.log10(2);
  * |r| rounded to `digits` significant decimal digits, to the nearest (ties away from zero) or
  * up: the digits as an integer and the power of ten of the first of them.
  */
-function roundedDigits(
-  r: Rational,
-  digits: number,
-  up = false,
-): { digits: bigint; power: number } {
+function roundedDigits(r: Rational, digits: number, up = false): { digits: bigint; power: number } {
   const top = r.numerator < 0n ? -r.numerator : r.numerator;
   // A guess at ⌊log₁₀ |r|⌋ from the binary exponent, corrected below by one step either way.
   let power = Math.floor((r.binaryExponent() + 1) * LOG10_2);
@@ -80,7 +76,11 @@ export function scaledNumberText(m: number, e: number): string {
  */
 export function scaledBoundText(r: number, e: number, doubleText: (x: number) => string): string {
   const plain = timesPowerOfTwo(r, e);
-  if (!(r > 0) || (Number.isFinite(plain) && binaryExponent(plain) >= -1022)) {
+  if (
+    !(r > 0) ||
+    !Number.isFinite(r) ||
+    (Number.isFinite(plain) && binaryExponent(plain) >= -1022)
+  ) {
     return doubleText(plain);
   }
   const { digits, power } = roundedDigits(Rational.fromDouble(r).timesPowerOfTwo(e), 2, true);

@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { Rational } from "./rational";
+import { bitLength, gcd, MAX_DIGITS, Rational } from "./rational";
 
 const q = (n: bigint, d = 1n) => Rational.of(n, d);
 
@@ -67,5 +68,60 @@ describe("Rational", () => {
     expect(a.subtract(a).isZero()).toBe(true);
     expect(c.timesPowerOfTwo(3).equals(q(4n, 5n))).toBe(true);
     expect(() => a.divide(Rational.ZERO)).toThrow();
+  });
+});
+
+describe("the greatest common divisor and the bit count of long integers", () => {
+  /** Euclid's algorithm itself, to check the faster one against. */
+  const euclid = (a: bigint, b: bigint): bigint => {
+    let [x, y] = [a < 0n ? -a : a, b < 0n ? -b : b];
+    while (y !== 0n) [x, y] = [y, x % y];
+    return x;
+  };
+  const long = fc.bigInt({ min: -(2n ** 3000n), max: 2n ** 3000n });
+  const factor = fc.bigInt({ min: 1n, max: 2n ** 700n });
+
+  it("agrees with Euclid's algorithm on long integers with and without a common factor", () => {
+    fc.assert(
+      fc.property(long, long, factor, (a, b, c) => {
+        expect(gcd(a, b)).toBe(euclid(a, b));
+        expect(gcd(a * c, b * c)).toBe(euclid(a * c, b * c));
+      }),
+      { numRuns: 300, seed: 8 },
+    );
+  });
+
+  it("counts the binary digits exactly, on both sides of 2¹⁰⁰⁰", () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 2n ** 4000n }), (n) => {
+        expect(bitLength(n)).toBe(n === 0n ? 0 : n.toString(2).length);
+      }),
+      { numRuns: 300, seed: 9 },
+    );
+    for (const k of [52, 53, 999, 1000, 1001, 1023, 1024]) {
+      expect(bitLength(2n ** BigInt(k))).toBe(k + 1);
+      expect(bitLength(2n ** BigInt(k) - 1n)).toBe(k);
+    }
+  });
+});
+
+describe("numbers read at any exponent", () => {
+  it.each<[string, bigint, bigint]>([
+    ["1e-1300", 1n, 10n ** 1300n],
+    ["-2.5e1250", -25n * 10n ** 1249n, 1n],
+    ["0e-5000000", 0n, 1n],
+  ])("reads %s exactly", (text, numerator, denominator) => {
+    expect(Rational.parse(text)).toMatchObject({ numerator, denominator });
+  });
+
+  it.each([
+    "1e-1000001",
+    "1e1000000",
+    `${"7".repeat(MAX_DIGITS + 1)}`,
+    `1/${"3".repeat(MAX_DIGITS + 1)}`,
+  ])("refuses a number of more than a million digits (%#)", (text) => {
+    expect(() => Rational.parse(text)).toThrow(
+      expect.objectContaining({ facts: expect.objectContaining({ reason: "digits" }) }),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Complex } from "../model/common/complex";
-import { complexTexts } from "./complex-text";
+import { complexTexts, rootTexts } from "./complex-text";
 
 describe("complexTexts", () => {
   it.each<[string, Complex, string, string | null]>([
@@ -12,5 +12,28 @@ describe("complexTexts", () => {
     ["a NaN part", new Complex(NaN, 0), "NaN", null],
   ])("writes %s", (_name, value, decimal, fraction) => {
     expect(complexTexts(value)).toEqual({ decimal, fraction });
+  });
+});
+
+describe("rootTexts", () => {
+  const disk = (real: number, imaginary: number, exponent: number) => ({
+    value: new Complex(0, 0),
+    scaled: { value: new Complex(real, imaginary), radius: 0, exponent },
+  });
+
+  it.each<[string, ReturnType<typeof disk>, string]>([
+    ["a real root below the doubles", disk(-0.75, 0, -1400), "-2.710611857578938e-422"],
+    ["an imaginary one", disk(0, 0.5, -1400), "1.807074571719292e-422i"],
+    [
+      "a complex one above them",
+      disk(1, -1, 1400),
+      "2.766902970275812e+421 - 2.766902970275812e+421i",
+    ],
+  ])("writes %s at its own size, with no fraction", (_name, root, decimal) => {
+    expect(rootTexts(root)).toEqual({ decimal, fraction: null });
+  });
+
+  it("writes a root within the doubles as its value", () => {
+    expect(rootTexts({ value: new Complex(-0.5, 0) })).toEqual(complexTexts(new Complex(-0.5, 0)));
   });
 });

@@ -50,6 +50,13 @@ describe("faultMessage", () => {
     ["x", "Oops :( Not a number", "Oops :( Non è un numero"],
     ["3/0", "Oops :( Division by zero", "Oops :( Divisione per zero"],
     ["1e400", "Oops :( Number too large: 1e400", "Oops :( Numero troppo grande: 1e400"],
+    // A nonzero value that a double holds only as 0, and one past the bound of digits.
+    ["1e-400", "Oops :( Number too small: 1e-400", "Oops :( Numero troppo piccolo: 1e-400"],
+    [
+      "1e-2000000",
+      "Oops :( More than 10⁶ digits: 1e-2000000",
+      "Oops :( Più di 10⁶ cifre: 1e-2000000",
+    ],
   ])("says why the starting value %j is refused", (text, english, italian) => {
     const fault = startingValueFault(text);
     expect(faultMessage(en, fault)).toBe(english);

@@ -8,8 +8,11 @@ const UNIT = EPSILON / 2;
 /** Bits kept of a long integer when it is turned into a double: more than a double holds. */
 const KEPT_BITS = 64;
 /**
- * Sweeps of the polishing: from values near the roots a few do; from the far-off values that
- * doubles give for Wilkinson's polynomial of degree 100, between 60 and 75.
+ * Sweeps of the polishing, as a budget of this many steps per root: from values near the roots
+ * a few do; from the far-off values that doubles give for Wilkinson's polynomial of degree 100,
+ * between 60 and 75. The steps that settled roots leave go to the others, which may need
+ * hundreds where a value starts far out from a root of another size (a root near 10⁻¹⁹⁸ from
+ * 10⁻¹⁰⁸ comes in by about half its distance a step).
  */
 const MAX_SWEEPS = 100;
 
@@ -169,9 +172,11 @@ const scaled = (z: Complex, k: number) =>
 export function polishExactly(p: ExactEvaluation, start: readonly Complex[]): Complex[] {
   const z = [...start];
   const settled = z.map(() => false);
-  for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
+  let steps = MAX_SWEEPS * z.length;
+  while (steps > 0 && settled.includes(false)) {
     z.forEach((root, i) => {
       if (settled[i]) return;
+      steps--;
       const e = p.evaluate(root);
       if (!isFiniteValue(root) || (e.value.real === 0 && e.value.imaginary === 0)) {
         settled[i] = true;

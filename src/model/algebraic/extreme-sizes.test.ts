@@ -93,10 +93,11 @@ describe("roots at sizes beyond the doubles", () => {
     ["(−1 + 3/4i)x² + x + 1e-400", [e(-1, "3/4"), e(1), e("1e-400")]],
     ["(x − 1e-33)¹² + x²", readPolynomialText("(x - 1e-33)^12 + x^2")],
     ["1e-300x⁵ + x − 1e300", [e("1e-300"), e(0), e(0), e(0), e(1), e("-1e300")]],
-  ])("gives %s disks that each provably hold a root", (_, exact) => {
+  ])("gives %s disks apart that each provably hold a root", (_, exact) => {
     const roots = solved(exact);
     const text = describeRoots(roots);
     expect(roots.reduce((sum, r) => sum + r.multiplicity, 0)).toBe(exact.length - 1);
+    expect(roots.every((r) => r.isolated), text).toBe(true);
     for (const r of roots.filter((r) => r.isolated)) {
       expect(holdsRoot(exact, diskOf(r)), `${r.value} in ${text}`).toBe(true);
     }

@@ -64,6 +64,11 @@ describe("roots at sizes beyond the doubles", () => {
     ["x^2 - 1e-1300", [e("1e-650"), e("-1e-650")].map((root) => ({ root, multiplicity: 1 }))],
     ["x^2 + 1e-1300", [e(0, "1e-650"), e(0, "-1e-650")].map((root) => ({ root, multiplicity: 1 }))],
     ["x - 1e-1250", [{ root: e("1e-1250"), multiplicity: 1 }]],
+    // An exact root at 0 stays apart from the tiny roots beside it.
+    [
+      "x^3 - 1e-1300x",
+      [e("1e-650"), e("-1e-650"), e(0)].map((root) => ({ root, multiplicity: 1 })),
+    ],
     ["1e400x + 1", [{ root: e("-1e-400"), multiplicity: 1 }]],
     ["1e-1200x + 1", [{ root: e("-1e1200"), multiplicity: 1 }]],
     [
@@ -97,7 +102,10 @@ describe("roots at sizes beyond the doubles", () => {
     const roots = solved(exact);
     const text = describeRoots(roots);
     expect(roots.reduce((sum, r) => sum + r.multiplicity, 0)).toBe(exact.length - 1);
-    expect(roots.every((r) => r.isolated), text).toBe(true);
+    expect(
+      roots.every((r) => r.isolated),
+      text,
+    ).toBe(true);
     for (const r of roots.filter((r) => r.isolated)) {
       expect(holdsRoot(exact, diskOf(r)), `${r.value} in ${text}`).toBe(true);
     }

@@ -187,15 +187,25 @@ function onScale(disk: ScaledDisk, exponent: number): { value: Complex; radius: 
   return { value: scaled(disk.value, k), radius };
 }
 
-/** `components` of disks on their own scales: each pair is compared on the larger of theirs. */
+/**
+ * `components` of disks on their own scales. Each pair is compared on the larger of their scales,
+ * where the smaller disk may shrink to a point at 0 but still lies inside its widened image, and
+ * on the smaller, where the larger disk may leave the doubles but its infinite parts keep it
+ * apart or meeting as it is: each comparison can only take apart disks that are apart, so both
+ * must find them meeting. An exact root at 0 is then apart from a tiny root beside it.
+ */
 function scaledComponents(disks: readonly ScaledDisk[]): number[] {
   const label = disks.map((_, i) => i);
+  const meetOn = (left: ScaledDisk, right: ScaledDisk, exponent: number) => {
+    const [a, b] = [onScale(left, exponent), onScale(right, exponent)];
+    const reach = (a.radius + b.radius) * (1 + 4 * UNIT);
+    return !(a.value.subtract(b.value).abs() * (1 - 4 * UNIT) > reach);
+  };
   disks.forEach((left, i) => {
     for (let j = i + 1; j < disks.length; j++) {
-      const exponent = Math.max(left.exponent, disks[j].exponent);
-      const [a, b] = [onScale(left, exponent), onScale(disks[j], exponent)];
-      const reach = (a.radius + b.radius) * (1 + 4 * UNIT);
-      if (a.value.subtract(b.value).abs() * (1 - 4 * UNIT) > reach) continue;
+      const right = disks[j];
+      const [low, high] = [left.exponent, right.exponent].sort((x, y) => x - y);
+      if (!meetOn(left, right, high) || (low !== high && !meetOn(left, right, low))) continue;
       const [from, to] = [label[j], label[i]];
       for (let k = 0; k < label.length; k++) if (label[k] === from) label[k] = to;
     }

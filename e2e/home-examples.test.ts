@@ -5,7 +5,7 @@ import { iterateValues, languages, resultRows } from "./solvers";
 
 type Complex = [number, number];
 
-/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0.0i") as [real, imaginary]. */
+/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0") as [real, imaginary]. */
 function complexOf(text: string): Complex {
   const both = /^(\S+) ([+-]) (\S+)i$/.exec(text.replace(/\s+/g, " ").trim());
   if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
@@ -133,7 +133,7 @@ const examples: ExampleCase[] = [
     },
   },
   {
-    name: "2x³ - 1= 0",
+    name: "2x³ - 1 = 0",
     tab: (l) => l.algebraic,
     route: "/cubic",
     fields: (l) =>

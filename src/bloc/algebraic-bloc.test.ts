@@ -40,11 +40,11 @@ describe("AlgebraicBloc", () => {
       "x^2 - 3x + 2 = 0",
       real(1, -3, 2),
       [
-        ["2/1", "2.0"],
-        ["1/1", "1.0"],
+        ["2", "2.0"],
+        ["1", "1.0"],
       ],
     ],
-    ["(1 + i)x - 2i = 0", [new Complex(1, 1), new Complex(0, -2)], [["1/1 + 1/1i", "1.0 + 1.0i"]]],
+    ["(1 + i)x - 2i = 0", [new Complex(1, 1), new Complex(0, -2)], [["1 + i", "1.0 + 1.0i"]]],
   ])(
     "publishes the roots of %s, written as fraction and decimal texts",
     (_name, coefficients, roots) => {
@@ -85,7 +85,7 @@ describe("AlgebraicBloc", () => {
     holder.algebraic = equation;
     bloc.add(equation);
     vi.runAllTimers();
-    expect(texts(bloc.state)).toEqual([["3/1", "3.0"]]);
+    expect(texts(bloc.state)).toEqual([["3", "3.0"]]);
     const root = bloc.state[0].root;
     expect([root.multiplicity, root.isolated]).toEqual([3, true]);
     expect(root.radius).toBeGreaterThan(0);

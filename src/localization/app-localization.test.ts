@@ -48,7 +48,7 @@ describe("accessorName", () => {
 describe("AppLocalization", () => {
   it.each<[Accessor, string, string]>([
     ["title", "Rootwise", "Rootwise"],
-    ["equation", "Equation", "Equation"],
+    ["equation", "Equation", "Equazione"],
     ["discriminantAbbr", "Discr.", "Discr."],
     ["nonzero", 'The coefficient "a" cannot be zero!', 'Il coefficiente "a" non può essere zero!'],
     ["solveFirst", "You have to solve an equation first!", "Devi prima risolvere un'equazione!"],
@@ -62,11 +62,11 @@ describe("AppLocalization", () => {
     ["home6List5", "Chords method", "Metodo delle corde"],
     ["home1List1", "First degree", "Primo grado"],
     ["home1List4", "Fourth degree", "Quarto grado"],
-    ["algebraicEq", "Polynomial Equations", "Equazioni Polinomiali"],
+    ["algebraicEq", "Polynomial Equations", "Equazioni polinomiali"],
     ["nonlinear", "Nonlinear eq.", "Eq. non lineari"],
     ["realNum", "Real numbers", "Numeri reali"],
     ["complexNum", "Complex numbers", "Numeri complessi"],
-    ["maxsteps", "Max. steps", "Step massimi"],
+    ["maxsteps", "Max. steps", "Passi massimi"],
     ["convergenceRate", "Rate of convergence", "Tasso di convergenza"],
     ["menu", "Open navigation menu", "Apri il menu di navigazione"],
     ["realPart", "real part", "parte reale"],

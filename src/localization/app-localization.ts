@@ -91,9 +91,9 @@ const english = {
   solve_first: "You have to solve an equation first!",
   only_real: "The equation must be real!",
   real_info:
-    "In a typical cartesan plane, with x and y axis, it is possible to represent an equation " +
-    "with real coefficients.\n\nThese two axis are not enough to represent an equation with " +
-    "complex coefficients; more axis are required because there's the need to visualize more " +
+    "In a typical Cartesian plane, with x and y axes, it is possible to represent an equation " +
+    "with real coefficients.\n\nThese two axes are not enough to represent an equation with " +
+    "complex coefficients; more axes are required because there's the need to visualize more " +
     "dimensions.",
   fraction_warn:
     "The above fraction is calculated on an approximation of a solution. Hence, it doesn't " +
@@ -196,6 +196,12 @@ const english = {
   root_cluster: "close roots",
   root_bound: "Error bound",
   fraction_none: "This root is too large to be written as a fraction.",
+  discriminant_note:
+    "The discriminant Δ of the equation, computed from its coefficients: it is zero exactly " +
+    "when the equation has a multiple root.",
+  discriminant_fraction_warn:
+    "The fraction above approximates the decimal value of the discriminant, so it may differ " +
+    "from its exact value.",
 
   // The history of solved equations, and copying and sharing results.
   history: "History",
@@ -284,7 +290,7 @@ const italian: Record<StringKey, string> = {
   more: "Di più",
   help: "Aiuto",
   algebraic: "Eq. polinomiali",
-  algebraic_eq: "Equazioni Polinomiali",
+  algebraic_eq: "Equazioni polinomiali",
   linear: "Lineare",
   quadratic: "Quadratica",
   cubic: "Cubica",
@@ -355,12 +361,12 @@ const italian: Record<StringKey, string> = {
   real_info:
     "In un piano cartesiano, con assi x e y, è possibile rappresentare un'equazione con " +
     "coefficienti reali.\n\nNon sono sufficienti questi due assi per rappresentare " +
-    "un'equazione con coefficienti complessi; sono necessari più assi perchè serve " +
+    "un'equazione con coefficienti complessi; sono necessari più assi perché serve " +
     "visualizzare più dimensioni.",
   fraction_warn:
-    "La frazione di sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
+    "La frazione qui sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
     "sempre rappresenta il valore esatto della soluzione.",
-  equation: "Equation",
+  equation: "Equazione",
   init_guess: "Valore iniziale",
   lower: "Estremo inferiore",
   upper: "Estremo superiore",
@@ -368,7 +374,7 @@ const italian: Record<StringKey, string> = {
   not_always_converge: "Non converge sempre",
   efficiency: "Efficienza",
   tolerance: "Tolleranza",
-  maxsteps: "Step massimi",
+  maxsteps: "Passi massimi",
   convergence_rate: "Tasso di convergenza",
   approx5: "I valori di sopra sono stati approssimati alla quinta cifra decimale.",
   wrong_eq: "Controlla la sintassi dell'equazione!",
@@ -453,6 +459,12 @@ const italian: Record<StringKey, string> = {
   root_cluster: "radici vicine",
   root_bound: "Limite dell'errore",
   fraction_none: "Questa radice è troppo grande per essere scritta come frazione.",
+  discriminant_note:
+    "Il discriminante Δ dell'equazione, calcolato dai suoi coefficienti: è zero esattamente " +
+    "quando l'equazione ha una radice multipla.",
+  discriminant_fraction_warn:
+    "La frazione qui sopra approssima il valore decimale del discriminante, quindi può " +
+    "differire dal suo valore esatto.",
 
   // The history of solved equations, and copying and sharing results.
   history: "Cronologia",

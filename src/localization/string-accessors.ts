@@ -256,6 +256,10 @@ export interface Texts {
   readonly rootBound: string;
   /** "fraction_none" */
   readonly fractionNone: string;
+  /** "discriminant_note" */
+  readonly discriminantNote: string;
+  /** "discriminant_fraction_warn" */
+  readonly discriminantFractionWarn: string;
   /** "history" */
   readonly history: string;
   /** "history_empty" */

@@ -85,7 +85,7 @@ const examples = {
     }),
   },
   cubic: {
-    text: "2x³ - 1= 0",
+    text: "2x³ - 1 = 0",
     address: addressOf(catalogue.cubic, {
       fields: coefficientFields([2, 0], [0, 0], [0, 0], [-1, 0]),
       sliders: [],

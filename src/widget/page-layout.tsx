@@ -1,9 +1,9 @@
-import { useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { Icon } from "./icon";
 import { NameInEveryLanguage } from "./name-in-every-language";
-import { useBackLayer, useNavigator } from "../navigation/navigator";
+import { useBackLayer, useNavigator, usePageShown } from "../navigation/navigator";
 import { screenLength, useKnownScreenHeight } from "./screen-size";
 import { cssColor } from "./theme";
 import { SvgDrawing } from "./svg-drawing";
@@ -22,6 +22,11 @@ export interface Insets {
 export interface PageLayoutProps {
   /** Shown in the title bar. */
   title: ReactNode;
+  /**
+   * The page's own name, as the document's title gives it ("Quadratic · Rootwise"); the app's
+   * name alone when absent.
+   */
+  name?: string;
   /** The title bar opens the app's drawer instead of going back. */
   showDrawer: boolean;
   /** The drawer that the title bar opens when `showDrawer` is set. */
@@ -48,6 +53,7 @@ export const bandHeight = 60;
 /** The frame of every page: title bar, optional drawer, faded axes behind the content, wave band. */
 export function PageLayout({
   title,
+  name,
   showDrawer,
   drawer: Drawer,
   body,
@@ -60,6 +66,12 @@ export function PageLayout({
   useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const screenHeight = useKnownScreenHeight();
   const axisSide = screenLength(screenHeight, "dvh", 1 / 1.9);
+  const appName = localization.title;
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return;
+    document.title = name === undefined || name === appName ? appName : `${name} · ${appName}`;
+  }, [shown, name, appName]);
 
   return (
     <div className="page-layout">

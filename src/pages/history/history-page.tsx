@@ -142,5 +142,12 @@ export function HistoryPage() {
     </div>
   );
 
-  return <PageLayout title={localization.history} showDrawer={false} body={body} />;
+  return (
+    <PageLayout
+      title={localization.history}
+      name={localization.history}
+      showDrawer={false}
+      body={body}
+    />
+  );
 }

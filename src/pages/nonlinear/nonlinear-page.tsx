@@ -52,5 +52,6 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
     </NonlinearForm>
   );
 
-  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+  const name = localization.text(solver.titleKey);
+  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
 }

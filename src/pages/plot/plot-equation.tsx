@@ -261,6 +261,7 @@ export function PlotEquationPage() {
   return (
     <PageLayout
       title={title}
+      name={localization.plot}
       showDrawer={false}
       body={body}
       bodyInsets={{ left: 0, top: bodyTop, right: 0, bottom: 0 }}

@@ -171,5 +171,6 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     </form>
   );
 
-  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+  const name = localization.text(solver.titleKey);
+  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
 }

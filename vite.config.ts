@@ -72,6 +72,6 @@ export default defineConfig({
     // The property tests run a few hundred cases each; a loaded machine must not fail them on time.
     testTimeout: 30_000,
     // The theme is read as text by the plot and by the tests of its rules.
-    css: { include: [/theme\.css/] },
+    css: { include: [/theme(-dark)?\.css/] },
   },
 });

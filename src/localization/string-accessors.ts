@@ -280,6 +280,8 @@ export interface Texts {
   readonly copy: string;
   /** "copy_all" */
   readonly copyAll: string;
+  /** "dark_theme" */
+  readonly darkTheme: string;
   /** "copied" */
   readonly copied: string;
   /** "copy_failed" */

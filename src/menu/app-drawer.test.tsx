@@ -92,6 +92,8 @@ describe("AppDrawer", () => {
       "Chords method",
       // The history entry follows the solvers (added with the history page).
       "History",
+      // Then the settings.
+      "Dark theme",
     ]);
     expect(dialog.textContent).toMatch(/v2\.0$/);
   });

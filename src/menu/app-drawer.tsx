@@ -19,6 +19,7 @@ import {
   LineSeparator,
   type DrawerPicture,
 } from "./drawer-parts";
+import { ThemeSwitch } from "./theme-switch";
 import "./app-drawer.css";
 
 /** The history entry's icon: the standard clock turning back, in the drawer's grey. */
@@ -41,11 +42,14 @@ export function DrawerPanel({
   title,
   open,
   picture = imagePicture,
+  settings,
 }: {
   text: DrawerText;
   title: ReactNode;
   open: (route: string, solver: boolean) => void;
   picture?: DrawerPicture;
+  /** The app's settings under the entries, such as the theme switch; none in the page's own copy. */
+  settings?: ReactNode;
 }) {
   const entryList = (entries: readonly CatalogueEntry[]) => (
     <ul className="drawer-list">
@@ -81,6 +85,7 @@ export function DrawerPanel({
           />
         </ul>
       </nav>
+      {settings}
       <DrawerFooter />
     </div>
   );
@@ -112,6 +117,7 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
               <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
             }
             open={openRoute}
+            settings={<ThemeSwitch />}
           />
         </Dialog.Content>
       </Dialog.Portal>

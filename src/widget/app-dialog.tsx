@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
-import { cssColor } from "./theme";
+import { textColor } from "./theme";
 import { useBackLayer } from "../navigation/navigator";
 import { usePortalContainer } from "../navigation/portal-container";
 import "./app-dialog.css";
@@ -31,7 +31,7 @@ export function AppDialog({
   onOpenChange,
   title,
   hideTitle = false,
-  buttonColor = cssColor("primary-accent"),
+  buttonColor = textColor("primary-accent"),
   buttons,
   children,
 }: AppDialogProps) {

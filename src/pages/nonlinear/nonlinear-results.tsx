@@ -5,7 +5,7 @@ import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { NumberText } from "../../widget/number-text";
-import { readableColor } from "../../widget/theme";
+import { textColor } from "../../widget/theme";
 import { endingLine, fillIn, hintLine } from "./ending-text";
 import { NonlinearHeader } from "./nonlinear-header";
 import "./nonlinear-results.css";
@@ -75,7 +75,7 @@ export function NonlinearResults({
             <p
               className="nl-ending-line"
               data-converged={converged || undefined}
-              style={converged ? { color: readableColor(solver.color) } : undefined}
+              style={converged ? { color: textColor(solver.color) } : undefined}
             >
               {endingLine(results, localization)}
             </p>

@@ -12,7 +12,9 @@ import { useAppLocalization } from "../../localization/localization-delegate";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { Icon } from "../../widget/icon";
 import { bandHeight, PageLayout } from "../../widget/page-layout";
+import type { ThemeName } from "../../platform/theme-choice";
 import { themeColors } from "../../widget/theme";
+import { useThemeName } from "../../widget/theme-name";
 import { ValueSlider } from "../../widget/value-slider";
 import { CurveSamples } from "./curve-samples";
 import { PlotCanvas } from "./plot-canvas";
@@ -24,17 +26,19 @@ import { plotSubject } from "./plot-subject";
 import { movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
+import darkThemeCss from "../../theme-dark.css?raw";
 import "./plot-equation.css";
 
 /** The space between the title bar and the canvas, inside the wave band. */
 const bodyTop = 10;
 
-/** The theme's colours as values, for the canvas, which cannot read custom properties. */
-const colors = themeColors(themeCss);
+/** The themes' colours as values, for the canvas, which cannot read custom properties. */
+const lightColors = themeColors(themeCss);
+const darkColors = new Map([...lightColors, ...themeColors(darkThemeCss)]);
 
-/** The value of the theme colour `name`. */
-function colorValue(name: string): string {
-  return colors.get(name) ?? "";
+/** The value of the theme colour `name` in `theme`. */
+function colorValue(name: string, theme: ThemeName): string {
+  return (theme === "dark" ? darkColors : lightColors).get(name) ?? "";
 }
 
 /**
@@ -44,6 +48,7 @@ function colorValue(name: string): string {
  */
 export function PlotEquationPage() {
   const localization = useAppLocalization();
+  const theme = useThemeName();
   const holder = useEquationHolder();
 
   const held = useSyncExternalStore(holder.subscribe, () => holder.held);
@@ -166,18 +171,19 @@ export function PlotEquationPage() {
         centre: view.centre,
         realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
         evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
-        color: colorValue(subject.color),
-        axisColor: colorValue("plot-axis"),
-        gridColor: colorValue("plot-grid"),
-        constructionColor: colorValue("plot-construction"),
+        // On the dark page a curve takes the shade of its colour that stands out from it.
+        color: colorValue(theme === "dark" ? `${subject.color}-text` : subject.color, theme),
+        axisColor: colorValue("plot-axis", theme),
+        gridColor: colorValue("plot-grid", theme),
+        constructionColor: colorValue("plot-construction", theme),
         curve,
         roots: subject.roots,
         steps: stepView,
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
-        backdropColor: colorValue("surface"),
+        backdropColor: colorValue("page", theme),
       }),
-    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff],
+    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff, theme],
   );
   const ends = windowTexts(frame);
   const words = {

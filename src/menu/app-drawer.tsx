@@ -9,6 +9,7 @@ import { usePortalContainer } from "../navigation/portal-container";
 import { solversOf, type CatalogueEntry } from "../solvers/catalogue";
 import type { DrawerProps } from "../widget/page-layout";
 import { cssColor } from "../widget/theme";
+import { useReturnFocus } from "../widget/return-focus";
 import { WaveBand } from "../widget/wave-clipper";
 import {
   CustomCategorySeparator,
@@ -97,6 +98,7 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const holder = useEquationHolder();
   const navigator = useNavigator();
   const container = usePortalContainer();
+  const returnFocus = useReturnFocus(open);
 
   // The tap action of every entry: forget the last equation when it opens a solver, close the
   // drawer (the navigator's top entry), then open the entry's page above the home page.
@@ -110,7 +112,11 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="drawer-overlay" />
-        <Dialog.Content className="drawer" aria-describedby={undefined}>
+        <Dialog.Content
+          className="drawer"
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <DrawerPanel
             text={(pick) => pick(localization)}
             title={

@@ -33,11 +33,24 @@ const forbidden = {
   localization: [...screens, "solvers", "platform", "testing"],
   platform: [...screens, "testing"],
   navigation: ["widget", "menu", "pages", "solvers", "testing"],
-  widget: ["menu", "pages", "testing"],
+  widget: ["menu", "pages", "solvers", "testing"],
   menu: ["pages", "testing"],
   pages: ["testing"],
   solvers: [...screens, "testing"],
 };
+
+/**
+ * What the screens may read of the math: the values a solve gives and the texts they render
+ * (numbers, roots with their disks, a run's iterates and ending, the equation the holder keeps,
+ * the tokens the notation draws). How the roots are found and proven stays behind the processors.
+ */
+const surface = [
+  "src/model/common/*.ts",
+  "src/model/equation-holder.ts",
+  "src/model/algebraic/{algebraic,polynomial,polynomial-text,trusted-roots}.ts",
+  "src/model/nonlinear/{ending,method-step,nl-results,proven-bracket}.ts",
+  "src/expression/{lexer,names,token}.ts",
+];
 
 /** The rules of the layers, checked on every file but the tests, which may reach anything. */
 const layerRules = [
@@ -49,6 +62,15 @@ const layerRules = [
   {
     from: { file: { categories: "catalogue" } },
     disallow: { to: { element: { types: [...math, "solvers", "platform"] } } },
+  },
+  // The screens reach the math through its surface only.
+  {
+    from: { element: { types: screens } },
+    disallow: { to: { element: { types: ["model", "expression"] } } },
+  },
+  {
+    from: { element: { types: screens } },
+    allow: { to: { file: { categories: "surface" } } },
   },
   // Only the root files know the route table and the app shell.
   {
@@ -80,6 +102,7 @@ export default tseslint.config(
       "boundaries/files": [
         { pattern: "src/solvers/catalogue.ts", category: "catalogue" },
         { pattern: "src/*.{ts,tsx}", category: "root" },
+        ...surface.map((pattern) => ({ pattern, category: "surface" })),
       ],
       "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
     },

@@ -20,6 +20,13 @@ const layers = [
   "assets",
 ].map((folder) => ({ type: folder, pattern: `src/${folder}`, partialMatch: false }));
 
+/**
+ * The code of the page's first frame: the frame and the drawer the build renders into the page,
+ * the script that runs before it, the taps it keeps and the fonts it starts with. Like the root
+ * files it may use every layer, and only the root files use it.
+ */
+const firstFrame = { type: "first-frame", pattern: "src/first-frame", partialMatch: false };
+
 /** The math knows no screen, and no table of solvers. */
 const math = ["model", "expression", "bloc"];
 const screens = ["navigation", "widget", "menu", "pages"];
@@ -72,10 +79,12 @@ const layerRules = [
     from: { element: { types: screens } },
     allow: { to: { file: { categories: "surface" } } },
   },
-  // Only the root files know the route table and the app shell.
+  // Only the root files know the route table and the app shell, and the first frame's code.
   {
     from: { element: { types: layers.map((layer) => layer.type) } },
-    disallow: { to: { file: { categories: "root" } } },
+    disallow: {
+      to: [{ file: { categories: "root" } }, { element: { type: firstFrame.type } }],
+    },
   },
 ];
 
@@ -98,7 +107,7 @@ export default tseslint.config(
     ignores: ["src/**/*.test.{ts,tsx}"],
     plugins: { boundaries },
     settings: {
-      "boundaries/elements": layers,
+      "boundaries/elements": [...layers, firstFrame],
       "boundaries/files": [
         { pattern: "src/solvers/catalogue.ts", category: "catalogue" },
         { pattern: "src/*.{ts,tsx}", category: "root" },

@@ -33,6 +33,11 @@ describe("the lint of the layers", () => {
     ["src/pages/planted.tsx", "../expression/parser", true],
     ["src/widget/planted.tsx", "../expression/interval", true],
     ["src/menu/planted.tsx", "../model/algebraic/inclusion-disks", true],
+    // The first frame's code is the root files' alone, and may use every layer as they do.
+    ["src/menu/planted.tsx", "../first-frame/early-taps", true],
+    ["src/pages/planted.tsx", "../rootwise-app", true],
+    ["src/first-frame/planted.tsx", "../rootwise-app", false],
+    ["src/first-frame/planted.tsx", "../menu/app-drawer", false],
     // What the layers may use.
     ["src/pages/planted.tsx", "../model/algebraic/trusted-roots", false],
     ["src/pages/planted.tsx", "../model/common/complex", false],

@@ -31,7 +31,7 @@ export default defineConfig({
         name: "Rootwise",
         short_name: "Rootwise",
         description:
-          "Solves polynomial equations of degree 1 to 4 and nonlinear equations in one unknown.",
+          "Solves polynomial equations of any degree, with complex coefficients and proven error bounds on every root, and nonlinear equations in one unknown.",
         lang: "en",
         start_url: "/",
         scope: "/",

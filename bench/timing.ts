@@ -22,8 +22,8 @@ function median(values: readonly number[]): number {
 
 /**
  * Measures both sides over a few rounds, the side that runs first alternating from round to
- * round, and prints their median rates and the median ratio with its lowest and highest. Returns
- * the median ratio.
+ * round, and prints their median rates and the median ratio with its lowest and highest and the
+ * number of rounds. Returns the median ratio.
  */
 export function compare(
   name: string,
@@ -53,7 +53,7 @@ export function compare(
   const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
   console.log(
     `${name.padEnd(44)} ours ${fmt(median(ourRates))}/s  peer ${fmt(median(peerRates))}/s  ` +
-      `ratio ${ratio.toFixed(2)}x (min–max ${spread})`,
+      `ratio ${ratio.toFixed(2)}x (min–max ${spread}, ${rounds} rounds)`,
   );
   return ratio;
 }

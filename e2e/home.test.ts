@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { appStarted } from "./app-started";
+import { solverRoutes, type SolverRoute } from "./solvers";
 import { AppLocalization } from "../src/localization/app-localization";
 
 /** The keyed texts of the polynomial tab, the nonlinear tab and the drawer. */
@@ -22,20 +23,11 @@ function nonlinearTexts(l: AppLocalization): string[] {
     l.home8,
   ];
 }
+/** The drawer's texts: each kind's heading, then its solvers. */
 function drawerTexts(l: AppLocalization): string[] {
-  return [
-    l.algebraicEq,
-    l.linear,
-    l.quadratic,
-    l.cubic,
-    l.quartic,
-    l.nonlinearEq,
-    l.newton,
-    l.bisection,
-    l.secant,
-    l.steffensen,
-    l.chords,
-  ];
+  const names = (kind: SolverRoute["kind"]) =>
+    solverRoutes.filter((solver) => solver.kind === kind).map(({ name }) => name(l));
+  return [l.algebraicEq, ...names("polynomial"), l.nonlinearEq, ...names("nonlinear")];
 }
 
 async function expectTexts(scope: Page | Locator, texts: string[]) {

@@ -1,24 +1,44 @@
 import { expect, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import type { SolverId, solvers } from "../src/solvers/catalogue";
 import { openFromDrawer } from "./drawer";
 
-/** The drawer entry of each solver page's route. */
-const entries: Record<string, (localization: AppLocalization) => string> = {
-  "/linear": (l) => l.linear,
-  "/quadratic": (l) => l.quadratic,
-  "/cubic": (l) => l.cubic,
-  "/quartic": (l) => l.quartic,
-  "/polynomial": (l) => l.polynomial,
-  "/newton": (l) => l.newton,
-  "/secant": (l) => l.secant,
-  "/bisection": (l) => l.bisection,
-  "/steffensen": (l) => l.steffensen,
-  "/chords": (l) => l.chords,
+/**
+ * Every solver of the catalogue by its id, with its kind, in the drawer's order: its route is
+ * "/" and its id, its name the text of its id. The catalogue's icons are SVG files, which the
+ * test runner cannot load, so the table is written here; the compiler holds it to the
+ * catalogue, every id and no other, each with its kind.
+ */
+const kinds: { readonly [Id in SolverId]: (typeof solvers)[Id]["kind"] } = {
+  linear: "polynomial",
+  quadratic: "polynomial",
+  cubic: "polynomial",
+  quartic: "polynomial",
+  polynomial: "polynomial",
+  newton: "nonlinear",
+  bisection: "nonlinear",
+  secant: "nonlinear",
+  steffensen: "nonlinear",
+  chords: "nonlinear",
 };
+
+/** A solver page: its route, its kind and its name in the drawer. */
+export interface SolverRoute {
+  readonly route: string;
+  readonly kind: "polynomial" | "nonlinear";
+  readonly name: (localization: AppLocalization) => string;
+}
+
+/** Every solver page, in the drawer's order. */
+export const solverRoutes: readonly SolverRoute[] = (Object.keys(kinds) as SolverId[]).map(
+  (id) => ({ route: `/${id}`, kind: kinds[id], name: (l) => l.text(id) }),
+);
 
 /** Opens the solver page of `route` from the home page's drawer. */
 export async function openSolver(page: Page, route: string, localization: AppLocalization) {
-  await openFromDrawer(page, entries[route](localization), localization);
+  const solver = solverRoutes.find((solver) => solver.route === route);
+  if (solver === undefined) throw new Error(`No solver page at ${route}`);
+  await openFromDrawer(page, solver.name(localization), localization);
   await expect(page).toHaveURL(route);
 }
 

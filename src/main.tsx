@@ -1,4 +1,4 @@
-import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./menu/early-taps";
+import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./first-frame/early-taps";
 
 /** The longest the app waits for the first frame to be painted, in milliseconds. */
 const paintTimeout = 1000;

@@ -8,7 +8,7 @@ import { splitAddress } from "../navigation/address";
 import { addressOf, emptyTexts, textsOfQuery, type SolverTexts } from "../solvers/page-address";
 import { useNavigator, usePageName } from "../navigation/navigator";
 import type { CatalogueEntry } from "../solvers/catalogue";
-import type { SolvedEquation } from "../widget/copy-share";
+import type { SolvedEquation } from "./solved-equation";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";

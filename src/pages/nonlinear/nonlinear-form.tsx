@@ -9,7 +9,7 @@ import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";

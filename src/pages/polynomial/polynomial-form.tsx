@@ -5,7 +5,7 @@ import { FormSolver } from "../../bloc/form-solver";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";

@@ -18,7 +18,7 @@ import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
 import { useSolverState } from "../solver-state";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";

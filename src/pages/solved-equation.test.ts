@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalization } from "../localization/app-localization";
 import { solverList } from "../solvers/catalogue";
-import { solvedLink, solvedText, type SolvedEquation } from "./copy-share";
+import { solvedLink, solvedText, type SolvedEquation } from "./solved-equation";
 
 const entry = (id: string) => solverList.find((solver) => solver.id === id)!;
 

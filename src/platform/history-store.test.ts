@@ -109,6 +109,9 @@ describe("HistoryStore", () => {
     // The Date range ends 10^8 days from 1970, at ±8.64e15 ms.
     ["a time past the Date range", { ...newton, id: "x", time: 8.64e15 + 1 }],
     ["a time before the Date range", { ...newton, id: "x", time: -1e16 }],
+    // East of Greenwich the local midnight before the first instant lies outside the range.
+    ["the first instant a Date holds", { ...newton, id: "x", time: -8.64e15 }],
+    ["no number at all", { ...newton, id: "x", time: NaN }],
     ["no equation", (({ equation: _equation, ...rest }) => ({ ...rest, id: "x" }))(newton)],
     ["garbage", "<img src=x onerror=alert(1)>"],
     ["nothing", null],
@@ -123,7 +126,7 @@ describe("HistoryStore", () => {
   });
 
   it("names the records it skips by their place, their equation if any, and why", async () => {
-    const noEquation: Partial<HistoryEntry> = { ...newton };
+    const noEquation: Record<string, unknown> = { ...newton };
     delete noEquation.equation;
     await set(
       "entries",
@@ -132,7 +135,7 @@ describe("HistoryStore", () => {
         { ...newton, id: "b", equation: "x^3 = 0", time: 1e300 },
         { ...noEquation, id: "c" },
         "garbage",
-        { ...newton, id: "d", time: -8.64e15 },
+        { ...newton, id: "d", time: -8.64e15 + 24 * 60 * 60 * 1000 },
         { ...newton, id: "e", time: "today" },
       ],
       open(),
@@ -204,7 +207,7 @@ function failReads(how: "with an error" | "without a word"): void {
   const read = IDBObjectStore.prototype.get;
   vi.spyOn(IDBObjectStore.prototype, "get").mockImplementation(function (
     this: IDBObjectStore,
-    key: IDBValidKey,
+    key: IDBValidKey | IDBKeyRange,
   ) {
     const failing = { error: new DOMException("Read failed", "UnknownError") } as {
       error: DOMException;

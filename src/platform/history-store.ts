@@ -37,9 +37,17 @@ export interface HistoryReading {
   readonly skipped: readonly SkippedRecord[];
 }
 
-/** A time that a Date can hold: within 10^8 days of 1970 (a finite number past it is none). */
+/** The last instant a Date holds, 10^8 days from 1970, in milliseconds. */
+const lastDate = 8.64e15;
+const dayLength = 24 * 60 * 60 * 1000;
+
+/**
+ * A time the page can write with its day: a Date holds it, and the local midnights around it
+ * (a day from either end of the Date range, in any time zone). A finite number past that is
+ * no date.
+ */
 function isDateTime(value: unknown): value is number {
-  return typeof value === "number" && !Number.isNaN(new Date(value).getTime());
+  return typeof value === "number" && Math.abs(value) <= lastDate - dayLength;
 }
 
 function isStringArray(value: unknown, length: number): value is string[] {

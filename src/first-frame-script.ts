@@ -2,6 +2,9 @@
 // scripts/vite-plugins/first-frame-script.ts): it runs before the first frame is painted.
 import { documentLanguage } from "./localization/document-language";
 import { keepEarlyTaps } from "./menu/early-taps";
+import { framedByAnotherOrigin } from "./platform/framing";
 
 document.documentElement.lang = documentLanguage(navigator);
-window.earlyTaps = keepEarlyTaps(document);
+// Framed by another site's page, the app is never drawn, so nothing of it can be tapped unseen.
+if (framedByAnotherOrigin(window)) document.documentElement.dataset.framed = "";
+else window.earlyTaps = keepEarlyTaps(document);

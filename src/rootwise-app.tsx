@@ -5,6 +5,7 @@ import type { PageRoute } from "./navigation/page-route";
 import { PageStack, type StackWindow } from "./navigation/page-stack";
 import { PortalContainerProvider } from "./navigation/portal-container";
 import { AdBanner } from "./platform/ads-manager";
+import { watchForNewerVersion } from "./platform/newer-version";
 import { RouteGenerator } from "./routes";
 import { EquationHolderProvider } from "./widget/equation-holder-context";
 import { SnackErrorProvider, SnackErrorViewport, useSnackError } from "./widget/error-snack";
@@ -52,6 +53,24 @@ function UncaughtFailures() {
   return null;
 }
 
+/** Offers to reload, in the error bar, when a newer version is found as the tab comes back. */
+function NewerVersionOffer() {
+  const localization = useAppLocalization();
+  const { alertError } = useSnackError();
+  useEffect(
+    () =>
+      watchForNewerVersion(() =>
+        alertError({
+          message: localization.newerVersion,
+          color: cssColor("primary-accent"),
+          button: { label: localization.reload, onPress: () => location.reload() },
+        }),
+      ),
+    [alertError, localization],
+  );
+  return null;
+}
+
 /** The page stack of the app in `win`, which opens on the home page. */
 export function appPageStack(win: StackWindow): PageStack<PageRoute> {
   return new PageStack<PageRoute>(RouteGenerator.generateRoute, win, "/", import.meta.env.BASE_URL);
@@ -76,6 +95,7 @@ export function RootwiseApp({ stack }: { stack: PageStack<PageRoute> }) {
               </NavigatorProvider>
               <SnackErrorViewport />
               <UncaughtFailures />
+              <NewerVersionOffer />
             </SnackErrorProvider>
           </PortalContainerProvider>
         </div>

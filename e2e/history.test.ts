@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 import { openInDrawer } from "./drawer";
 import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
 
@@ -8,6 +9,47 @@ const newtonLink = "/newton?f=x%5E2-4&x0=3&tol=6&steps=10";
 
 /** x² − 2 = 0, whose first root is √2 = 1.4142135623730951 to the last digit of a double. */
 const rootOfTwo = "1.4142135623730951";
+
+/** x² − 2 = 0 solved on the quadratic page, as the app keeps it in the history. */
+function keptSquareOfTwo(id: string, time: number) {
+  return {
+    id,
+    solver: "quadratic",
+    texts: { fields: ["1", "0", "0", "0", "-2", "0"], sliders: [] },
+    equation: "x² − 2 = 0",
+    result: rootOfTwo,
+    time,
+  };
+}
+
+/**
+ * Makes the app's database as a damaged disk or another program may leave it: its stores
+ * `stores`, the history store (when among them) holding `records` as its list.
+ */
+async function plantDatabase(page: Page, stores: string[], records: unknown[] = []) {
+  await page.evaluate(
+    async ([stores, records]) => {
+      const request = indexedDB.open("rootwise", 1);
+      request.onupgradeneeded = () => {
+        for (const store of stores) request.result.createObjectStore(store);
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      if (stores.includes("history")) {
+        const writing = db.transaction("history", "readwrite");
+        writing.objectStore("history").put(records, "entries");
+        await new Promise((resolve, reject) => {
+          writing.oncomplete = resolve;
+          writing.onerror = () => reject(writing.error);
+        });
+      }
+      db.close();
+    },
+    [stores, records] as const,
+  );
+}
 
 async function solveSquareOfTwo(page: Page, l: AppLocalization) {
   await openSolver(page, "/quadratic", l);
@@ -257,6 +299,152 @@ for (const [locale, l] of languages) {
         expect(new URL(shared[0].url!).pathname + new URL(shared[0].url!).search).toBe(newtonLink);
         expect(shared[0].text).toBe("x^2-4 = 0");
       });
+    });
+
+    test.describe("east of Greenwich", () => {
+      test.use({ timezoneId: "Europe/Rome" });
+
+      test("records that do not read back are named and left out, and the History page opens", async ({
+        page,
+      }) => {
+        await page.goto("/");
+        await appStarted(page);
+        const now = Date.now();
+        await plantDatabase(
+          page,
+          ["history"],
+          [
+            keptSquareOfTwo("a", now),
+            // Past the Date range, and at its first instant, whose local midnight lies before it.
+            { ...keptSquareOfTwo("b", 1e20), equation: "x³ = 0" },
+            { ...keptSquareOfTwo("c", -8.64e15), equation: "x⁵ = 0" },
+            { id: "d", solver: "newton", time: now },
+          ],
+        );
+        await openInDrawer(page, l.history, l);
+        await expect(page.getByRole("heading", { name: l.history, level: 1 })).toBeVisible();
+        const note = page.getByRole("note");
+        await expect(note).toContainText(l.historySkipped.replace("{n}", "3"));
+        await expect(note.getByRole("listitem")).toHaveText([
+          l.historySkippedTime.replace("{name}", "x³ = 0"),
+          l.historySkippedTime.replace("{name}", "x⁵ = 0"),
+          l.historySkippedParts.replace("{name}", l.historySkippedEntry.replace("{k}", "4")),
+        ]);
+        const entries = page.getByRole("region").getByRole("listitem");
+        await expect(entries).toHaveCount(1);
+        await expect(entries).toContainText(`x = ${rootOfTwo}`);
+
+        // The kept entry reopens, and the app goes on as ever.
+        await entries.getByRole("button").first().click();
+        await expect(resultRows(page, l.solutions).first()).toHaveText(new RegExp(rootOfTwo));
+        await page.getByRole("button", { name: l.back }).click();
+        await expect(entries).toHaveCount(1);
+      });
+    });
+
+    test("a database without its history store gets one, and keeps what is solved", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await appStarted(page);
+      await plantDatabase(page, ["other"]);
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByText(l.historyEmpty)).toBeVisible();
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.quadratic, l);
+      await typeCoefficients(
+        page,
+        [
+          ["1", "0"],
+          ["0", "0"],
+          ["-2", "0"],
+        ],
+        l,
+      );
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByRole("region").getByRole("listitem")).toContainText(
+        `x = ${rootOfTwo}`,
+      );
+      await page.reload();
+      await expect(page.getByRole("region").getByRole("listitem")).toContainText(
+        `x = ${rootOfTwo}`,
+      );
+      await expect(page.locator(".snack-message")).toHaveCount(0);
+    });
+
+    test("a page that fails while it is drawn keeps its frame, says what failed, and back leads home", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await appStarted(page);
+      await plantDatabase(page, ["history"], [keptSquareOfTwo("a", Date.now())]);
+      // A browser whose date formatting fails, as it did on a time no Date holds.
+      await page.evaluate(() =>
+        Object.defineProperty(Intl.DateTimeFormat.prototype, "format", {
+          get: () => () => {
+            throw new RangeError("Invalid time value");
+          },
+        }),
+      );
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByRole("heading", { name: l.history, level: 1 })).toBeVisible();
+      const alert = page.getByRole("alert").filter({ hasText: l.pageFailed });
+      await expect(alert).toContainText(l.pageFailedHint);
+      await expect(alert).toContainText(
+        l.pageFailedDetail.replace("{error}", "RangeError: Invalid time value"),
+      );
+      await page.getByRole("button", { name: l.back }).click();
+      await expect(page).toHaveURL("/");
+      await openInDrawer(page, l.newton, l);
+      await typeFunction(page, "x^2-4", { "x0 =": "3" });
+      await page.getByRole("button", { name: l.solve }).click();
+      await expectNewtonSolved(page, l);
+    });
+
+    test("a function longer than a thousand characters reopens exactly from its address, a reload and the history", async ({
+      page,
+    }) => {
+      // x − 2 + 1 = x − 1, whose root is 1; cut after 1 000 characters it would read x − 2.
+      const text = `x-2${"+0".repeat(498)} +1`;
+      const field = page.getByLabel("f(x) =");
+      const last = resultRows(page, l.solutions).last();
+      await page.goto(`/newton?f=${encodeURIComponent(text)}&x0=3&tol=6&steps=10`);
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+      await page.reload();
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await page.getByRole("region").getByRole("listitem").getByRole("button").first().click();
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+    });
+
+    test("results solved from inputs edited in the same instant are out of date, and the address keeps what they answer", async ({
+      page,
+    }) => {
+      await openSolver(page, "/newton", l);
+      await typeFunction(page, "x^2-4", { "x0 =": "3" });
+      await page.evaluate(() => {
+        const form = document.querySelector("form")!;
+        const x0 = [...form.querySelectorAll("input")][1];
+        form.requestSubmit();
+        // The edit lands before the solve is answered.
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(x0, "5");
+        x0.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+      // x1 = 3 − 5/6 = 13/6 from x0 = 3; from 5 it would be 2.9.
+      await expect(resultRows(page, l.solutions).first()).toContainText("2.1666666666666665");
+      await expect(page.getByText(l.outOfDate)).toBeVisible();
+      await expect(page).toHaveURL(/x0=3&/);
+      await expect(page.getByLabel("x0 =")).toHaveValue("5");
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(page.getByText(l.outOfDate)).toHaveCount(0);
+      await expect(page).toHaveURL(/x0=5&/);
     });
 
     test("a device that cannot keep a history says so once, and solves all the same", async ({

@@ -3,7 +3,10 @@
 import { documentLanguage } from "../localization/document-language";
 import { keepEarlyTaps } from "./early-taps";
 import { applyTheme, pageStorage, themeInForce } from "../platform/theme-choice";
+import { framedByAnotherOrigin } from "../platform/framing";
 
 document.documentElement.lang = documentLanguage(navigator);
 applyTheme(document.documentElement, themeInForce(pageStorage(), matchMedia));
-window.earlyTaps = keepEarlyTaps(document);
+// Framed by another site's page, the app is never drawn, so nothing of it can be tapped unseen.
+if (framedByAnotherOrigin(window)) document.documentElement.dataset.framed = "";
+else window.earlyTaps = keepEarlyTaps(document);

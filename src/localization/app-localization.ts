@@ -219,6 +219,22 @@ const english = {
   copy_failed: "Could not copy",
   share: "Share",
   link_copied: "Link copied",
+  // Stored equations that do not read back; "{name}" is the equation, or "history_skipped_entry".
+  history_skipped_one: "One saved equation could not be read, so it is left out:",
+  history_skipped: "{n} saved equations could not be read, so they are left out:",
+  history_skipped_entry: "entry {k}",
+  history_skipped_time: "{name} (its date is not valid)",
+  history_skipped_parts: "{name} (a part is missing or damaged)",
+  // A page that failed while it was drawn, and a failure anywhere else; "{error}" is its text.
+  page_failed: "This page stopped working.",
+  page_failed_hint: "The rest of the app still works: go back, or open another page from the menu.",
+  page_failed_detail: "What failed: {error}",
+  action_failed: "Something went wrong: {error}",
+  // The app opened inside another site's page, and a newer version on the server.
+  framed_refused: "Rootwise does not run inside another site's page.",
+  framed_open: "Open Rootwise in its own window",
+  newer_version: "A new version of Rootwise is ready.",
+  reload: "Reload",
   // Why a field is refused, written after "oops", then ": " and what stood there, then ", " and
   // "fault_at" with the place (counted from 1).
   oops: "Oops :(",
@@ -484,6 +500,20 @@ const italian: Record<StringKey, string> = {
   copy_failed: "Impossibile copiare",
   share: "Condividi",
   link_copied: "Link copiato",
+  history_skipped_one: "Un'equazione salvata non si può leggere, quindi non compare:",
+  history_skipped: "{n} equazioni salvate non si possono leggere, quindi non compaiono:",
+  history_skipped_entry: "voce {k}",
+  history_skipped_time: "{name} (la data non è valida)",
+  history_skipped_parts: "{name} (manca una parte o è danneggiata)",
+  page_failed: "Questa pagina ha smesso di funzionare.",
+  page_failed_hint:
+    "Il resto dell'app funziona ancora: torna indietro o apri un'altra pagina dal menu.",
+  page_failed_detail: "Cosa non ha funzionato: {error}",
+  action_failed: "Qualcosa non ha funzionato: {error}",
+  framed_refused: "Rootwise non funziona all'interno della pagina di un altro sito.",
+  framed_open: "Apri Rootwise in una finestra a sé",
+  newer_version: "È pronta una nuova versione di Rootwise.",
+  reload: "Ricarica",
   oops: "Oops :(",
   fault_empty: "Campo vuoto",
   fault_too_long: "Testo troppo lungo",

@@ -290,6 +290,32 @@ export interface Texts {
   readonly share: string;
   /** "link_copied" */
   readonly linkCopied: string;
+  /** "history_skipped_one" */
+  readonly historySkippedOne: string;
+  /** "history_skipped" */
+  readonly historySkipped: string;
+  /** "history_skipped_entry" */
+  readonly historySkippedEntry: string;
+  /** "history_skipped_time" */
+  readonly historySkippedTime: string;
+  /** "history_skipped_parts" */
+  readonly historySkippedParts: string;
+  /** "page_failed" */
+  readonly pageFailed: string;
+  /** "page_failed_hint" */
+  readonly pageFailedHint: string;
+  /** "page_failed_detail" */
+  readonly pageFailedDetail: string;
+  /** "action_failed" */
+  readonly actionFailed: string;
+  /** "framed_refused" */
+  readonly framedRefused: string;
+  /** "framed_open" */
+  readonly framedOpen: string;
+  /** "newer_version" */
+  readonly newerVersion: string;
+  /** "reload" */
+  readonly reload: string;
   /** "oops" */
   readonly oops: string;
   /** "fault_empty" */

@@ -143,7 +143,7 @@ const drawerCode = () => import("../menu/app-drawer");
 const LazyAppDrawer = lazy(async () => ({ default: (await drawerCode()).AppDrawer }));
 
 /** The drawer, whose code follows the first screen's: until it is there, nothing of it is drawn. */
-function HomeDrawer(props: DrawerProps) {
+export function HomeDrawer(props: DrawerProps) {
   return (
     <Suspense fallback={null}>
       <LazyAppDrawer {...props} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { AlgebraicResults } from "../bloc/algebraic-results";
 import { useAppLocalization } from "../localization/localization-delegate";
 import type { EquationHolder } from "../model/equation-holder";
@@ -82,12 +82,20 @@ function keepInHistory(solved: SolvedEquation, notice: () => void): void {
   });
 }
 
+function sameTexts(a: SolverTexts, b: SolverTexts): boolean {
+  const same = (x: readonly unknown[], y: readonly unknown[]) =>
+    x.length === y.length && x.every((item, index) => Object.is(item, y[index]));
+  return same(a.fields, b.fields) && same(a.sliders, b.sliders);
+}
+
 /**
  * What a solver page keeps of its solves. Every state its processor publishes is a solve that
- * succeeded with the inputs `texts`: the page's address then carries them (in place, so back
- * still leaves the page), the history keeps them, and the returned value describes the solve
- * for copying and sharing; null before the first. When `start` asks for it, the form `formRef`
- * is submitted once, as soon as the page is up.
+ * succeeded with the inputs `texts` held when the form `formRef` was last submitted: the page's
+ * address then carries them (in place, so back still leaves the page), the history keeps them,
+ * and the returned value describes the solve for copying and sharing; null before the first.
+ * When the inputs have changed since that submission (an edit made while the solve ran), the
+ * results are out of date as soon as they are shown: `onStale` is called with them. When `start`
+ * asks for it, the form is submitted once, as soon as the page is up.
  */
 export function useSolveRecord({
   solver,
@@ -95,33 +103,49 @@ export function useSolveRecord({
   texts,
   formRef,
   start,
+  onStale,
 }: {
   solver: CatalogueEntry;
   bloc: { subscribe(listener: (state: SolverState) => void): () => void };
   texts: SolverTexts;
   formRef: RefObject<HTMLFormElement | null>;
   start: StartingTexts;
+  onStale: () => void;
 }): SolvedEquation | null {
   const holder = useEquationHolder();
   const navigator = useNavigator();
   const localization = useAppLocalization();
   const { alertError } = useSnackError();
   const [solved, setSolved] = useState<SolvedEquation | null>(null);
-  const latest = useRef({ texts, holder, navigator, localization, alertError });
-  useEffect(() => {
-    latest.current = { texts, holder, navigator, localization, alertError };
+  const latest = useRef({ texts, holder, navigator, localization, alertError, onStale });
+  // Before any event can follow the render that shows the inputs.
+  useLayoutEffect(() => {
+    latest.current = { texts, holder, navigator, localization, alertError, onStale };
   });
+  // The inputs as they were when the form was submitted, which the solve then read.
+  const submitted = useRef<SolverTexts | null>(null);
+  useEffect(() => {
+    const form = formRef.current;
+    if (form === null) return;
+    const onSubmit = () => void (submitted.current = latest.current.texts);
+    // In the capture phase, ahead of the page's own handler.
+    form.addEventListener("submit", onSubmit, true);
+    return () => form.removeEventListener("submit", onSubmit, true);
+  }, [formRef]);
 
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        const { texts, holder, navigator, localization, alertError } = latest.current;
+        const { holder, navigator, localization, alertError, onStale } = latest.current;
+        const current = latest.current.texts;
+        const texts = submitted.current ?? current;
         const next = solvedEquation(solver, texts, state, holder);
         setSolved(next);
         navigator.replaceAddress(addressOf(solver, texts));
         keepInHistory(next, () =>
           alertError({ message: localization.historyUnavailable, color: cssColor(solver.color) }),
         );
+        if (!sameTexts(texts, current)) onStale();
       }),
     [bloc, solver],
   );
@@ -129,10 +153,10 @@ export function useSolveRecord({
   // The store's code is fetched with the page, so that a solve is written at once.
   useEffect(() => void import("../platform/history-store"), []);
 
-  const submitted = useRef(false);
+  const started = useRef(false);
   useEffect(() => {
-    if (!start.solve || submitted.current) return;
-    submitted.current = true;
+    if (!start.solve || started.current) return;
+    started.current = true;
     formRef.current?.requestSubmit();
   }, [start, formRef]);
 

@@ -1,15 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { MAX_TEXT_LENGTH } from "../expression/parser";
 import { splitAddress } from "../navigation/address";
 import { catalogue, solverList } from "./catalogue";
-import {
-  addressOf,
-  emptyTexts,
-  fieldKeys,
-  longestText,
-  textsOfQuery,
-  type SolverTexts,
-} from "./page-address";
+import { addressOf, emptyTexts, fieldKeys, textsOfQuery, type SolverTexts } from "./page-address";
 
 /** Texts for `solver`'s page drawn from `text`, with sliders anywhere in their ranges. */
 function textsFor(solver: (typeof solverList)[number]) {
@@ -69,6 +63,22 @@ describe("the address of a solver page", () => {
     },
   );
 
+  // x − 2 + 1 = x − 1, its root 1; cut after its first 1 000 characters it reads x − 2.
+  const pastAThousand = `x-2${"+0".repeat(498)} +1`;
+  it.each([
+    ["just past a thousand characters", catalogue.newton, [pastAThousand, "3"]],
+    [
+      "as long as the reader takes, with characters an address escapes",
+      catalogue.secant,
+      [`${"(x+1)&%/2 ".repeat(MAX_TEXT_LENGTH / 10 - 1)}x²−é`, "0", "1"],
+    ],
+    ["as long in every coefficient", catalogue.linear, ["1/3".repeat(40_000), "0", "-1", "0"]],
+  ])("keeps texts %s whole", (_what, solver, fields) => {
+    const texts = { fields, sliders: emptyTexts(solver).sliders };
+    const [, search] = splitAddress(addressOf(solver, texts));
+    expect(textsOfQuery(solver, search)).toEqual(texts);
+  });
+
   it.each(solverList.map((solver) => [solver.id, solver] as const))(
     "of %s is the same for the same texts, and names nothing when empty of them",
     (_id, solver) => {
@@ -91,12 +101,14 @@ describe("a link with wrong values", () => {
     ["a missing field", "?x0=3", ["", "3"]],
     ["a repeated key, the first taken", "?f=x&f=y&x0=1", ["x", "1"]],
     ["a broken escape", "?f=%zz%&x0=%", ["%zz%", "%"]],
-    ["a text longer than any equation", `?f=${"x*".repeat(2000)}&x0=1`, ["x*".repeat(500), "1"]],
+    // Whole, for the function's reader to refuse: a text cut short would be another equation.
+    [
+      "a text longer than the reader takes",
+      `?f=${"x*".repeat(MAX_TEXT_LENGTH)}&x0=1`,
+      ["x*".repeat(MAX_TEXT_LENGTH), "1"],
+    ],
   ])("keeps %s as text in its field", (_what, search, fields) => {
     expect(textsOfQuery(catalogue.newton, search)?.fields).toEqual(fields);
-    expect(textsOfQuery(catalogue.newton, search)!.fields[0].length).toBeLessThanOrEqual(
-      longestText,
-    );
   });
 
   it.each([

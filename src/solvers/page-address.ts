@@ -22,9 +22,6 @@ const nonlinearSliders: readonly SliderKey[] = [
   { name: "steps", min: 3, max: 15, start: 10 },
 ];
 
-/** Longer texts than any equation a person types are cut at this length. */
-export const longestText = 1000;
-
 /** The query key of every field of `solver`'s form, in the form's order. */
 export function fieldKeys(solver: CatalogueEntry): readonly string[] {
   if (solver.kind === "polynomial" && solver.typed) return ["p"];
@@ -79,9 +76,10 @@ function sliderValue(slider: SliderKey, text: string | null): number {
 
 /**
  * The texts that the query `search` gives `solver`'s page, or null when it names none of the
- * page's inputs. Any text is taken as it is (a wrong one fails its field's check when the page
- * solves); a field left out is empty, an imaginary part left out is "0", a slider left out or not
- * a number is at its start and one out of its range at the nearer end.
+ * page's inputs. Any text is taken whole, as it is (a wrong one, or one longer than its field's
+ * reader takes, fails its field's check when the page solves); a field left out is empty, an
+ * imaginary part left out is "0", a slider left out or not a number is at its start and one out
+ * of its range at the nearer end.
  */
 export function textsOfQuery(solver: CatalogueEntry, search: string): SolverTexts | null {
   const query = new URLSearchParams(search);
@@ -91,10 +89,7 @@ export function textsOfQuery(solver: CatalogueEntry, search: string): SolverText
     return null;
   }
   return {
-    fields: keys.map((key, index) => {
-      const text = query.get(key) ?? (isImaginaryPart(solver, index) ? "0" : "");
-      return text.slice(0, longestText);
-    }),
+    fields: keys.map((key, index) => query.get(key) ?? (isImaginaryPart(solver, index) ? "0" : "")),
     sliders: sliders.map((slider) => sliderValue(slider, query.get(slider.name))),
   };
 }

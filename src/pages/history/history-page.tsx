@@ -3,7 +3,8 @@ import { mdiDeleteOutline } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { useNavigator } from "../../navigation/navigator";
 import { addressOf } from "../../solvers/page-address";
-import { historyStore, type HistoryEntry } from "../../platform/history-store";
+import { historyStore, type HistoryEntry, type SkippedRecord } from "../../platform/history-store";
+import type { AppLocalization } from "../../localization/app-localization";
 import { catalogue } from "../../solvers/catalogue";
 import { AppDialog } from "../../widget/app-dialog";
 import { Icon } from "../../widget/icon";
@@ -49,6 +50,35 @@ function HistoryRow({
   );
 }
 
+/** The line that names one stored record left out, and why. */
+function skippedText(record: SkippedRecord, localization: AppLocalization): string {
+  const name =
+    record.equation ?? localization.historySkippedEntry.replace("{k}", String(record.position));
+  const reason =
+    record.reason === "time" ? localization.historySkippedTime : localization.historySkippedParts;
+  return reason.replace("{name}", name);
+}
+
+/** Names the stored records that do not read back, which the page leaves out. */
+function SkippedNotice({ skipped }: { skipped: readonly SkippedRecord[] }) {
+  const localization = useAppLocalization();
+  if (skipped.length === 0) return null;
+  const title =
+    skipped.length === 1
+      ? localization.historySkippedOne
+      : localization.historySkipped.replace("{n}", String(skipped.length));
+  return (
+    <div className="history-skipped" role="note">
+      <p>{title}</p>
+      <ul>
+        {skipped.map((record) => (
+          <li key={record.position}>{skippedText(record, localization)}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
 /**
  * The equations solved on this device, newest first in groups of a day. A tap on one opens its
  * page with its inputs and solves them; each can be removed, and "Clear history" asks first.
@@ -58,6 +88,8 @@ export function HistoryPage() {
   const navigator = useNavigator();
   // Null until the store has answered.
   const [entries, setEntries] = useState<readonly HistoryEntry[] | null>(null);
+  // The stored records that do not read back, named over the list.
+  const [skipped, setSkipped] = useState<readonly SkippedRecord[]>([]);
   const [asking, setAsking] = useState(false);
   // When the entries were read: the days are titled as seen then.
   const [readAt, setReadAt] = useState(0);
@@ -66,9 +98,10 @@ export function HistoryPage() {
   useEffect(() => {
     let open = true;
     const read = () =>
-      void historyStore.entries().then((list) => {
+      void historyStore.read().then((reading) => {
         if (!open) return;
-        setEntries(list);
+        setEntries(reading.entries);
+        setSkipped(reading.skipped);
         setReadAt(Date.now());
       });
     read();
@@ -85,6 +118,7 @@ export function HistoryPage() {
   };
   const clear = () => {
     setEntries([]);
+    setSkipped([]);
     void historyStore.clear();
   };
   const reopen = (entry: HistoryEntry) =>
@@ -130,6 +164,7 @@ export function HistoryPage() {
 
   const body = (
     <div className="history">
+      <SkippedNotice skipped={skipped} />
       {content}
       <AppDialog
         open={asking}

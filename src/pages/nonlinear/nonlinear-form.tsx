@@ -74,7 +74,7 @@ export function NonlinearForm({
   const [maxSteps, setMaxSteps] = useState(start.texts.sliders[1]);
   const formRef = useRef<HTMLFormElement>(null);
   const inputs = { fields: texts, sliders: [precision, maxSteps] };
-  const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start });
+  const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start, onStale });
   const fieldIds = [useId(), useId(), useId()];
   const brackets = solver.startingValues === "bracket";
 

@@ -42,7 +42,7 @@ export function PolynomialForm({
   const [helpOpen, setHelpOpen] = useState(false);
   const formRef = useRef<HTMLFormElement>(null);
   const texts = { fields: values, sliders: [] };
-  const solved = useSolveRecord({ solver, bloc, texts, formRef, start });
+  const solved = useSolveRecord({ solver, bloc, texts, formRef, start, onStale });
 
   const setValue = (index: number, text: string) => {
     setValues((previous) => previous.map((value, at) => (at === index ? text : value)));

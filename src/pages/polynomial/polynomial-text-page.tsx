@@ -85,6 +85,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     texts: { fields: [text], sliders: [] },
     formRef,
     start,
+    onStale: markStale,
   });
   const [refusal, setRefusal] = useState<string | null>(null);
   const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);

@@ -274,6 +274,8 @@ export interface Texts {
   readonly clear: string;
   /** "cancel" */
   readonly cancel: string;
+  /** "solving" */
+  readonly solving: string;
   /** "remove" */
   readonly remove: string;
   /** "copy" */

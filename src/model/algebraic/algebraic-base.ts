@@ -39,6 +39,14 @@ abstract class Algebraic {
     return this._roots;
   }
 
+  /**
+   * Takes `roots` as this equation's own, found for the same coefficients elsewhere (by the
+   * solve worker), so that `getRoots` does not find them again.
+   */
+  knowRoots(roots: readonly TrustedRoot[]): void {
+    this._roots = roots;
+  }
+
   /** Every root, a multiple one repeated as often as its multiplicity, in the order of `getRoots`. */
   getSolutions(): Complex[] {
     const roots = this._roots ?? rootValues(this.coefficients, this.exactCoefficients);

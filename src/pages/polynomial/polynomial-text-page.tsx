@@ -1,21 +1,20 @@
-import { useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
+import { SolveClient } from "../../bloc/solve-client";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { Polynomial } from "../../model/algebraic/polynomial";
-import {
-  MAX_TYPED_DEGREE,
-  PolynomialTextError,
-  readPolynomialText,
-} from "../../model/algebraic/polynomial-text";
+import type { Polynomial } from "../../model/algebraic/polynomial";
+import { MAX_TYPED_DEGREE, type PolynomialTextReason } from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
+import { useSnackError } from "../../widget/error-snack";
 import { InputField } from "../../widget/input-field";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
+import { cssColor } from "../../widget/theme";
 import { useSolverState } from "../solver-state";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { ResultTools } from "../solved-equation";
@@ -29,7 +28,10 @@ import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 
 /** The words of a refusal: its reason, and the place of the character it names. */
-function refusalText(error: PolynomialTextError, localization: AppLocalization): string {
+function refusalText(
+  error: { reason: PolynomialTextReason; position: number },
+  localization: AppLocalization,
+): string {
   const reason = localization
     .text(`refuse_${error.reason.replace("-", "_")}` as Parameters<AppLocalization["text"]>[0])
     .replace("{n}", String(MAX_TYPED_DEGREE));
@@ -38,6 +40,9 @@ function refusalText(error: PolynomialTextError, localization: AppLocalization):
     .replace("{reason}", reason)
     .replace("{k}", String(error.position + 1));
 }
+
+/** How long a solve runs before the page says it is under way and offers to cancel it, in ms. */
+const PROGRESS_DELAY = 100;
 
 /** Stores the equation for the plot, then hands it to the processor. */
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
@@ -91,27 +96,44 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
   const fieldId = useId();
 
-  const solveText = (typed: string) => {
-    let exact: GaussianRational[];
-    try {
-      exact = readPolynomialText(typed);
-    } catch (error) {
+  // The text is read and solved in the solve worker; ending the page ends its solve.
+  const [client] = useState(() => new SolveClient());
+  useEffect(() => {
+    client.warm();
+    return () => client.dispose();
+  }, [client]);
+  const { alertError } = useSnackError();
+  const [working, setWorking] = useState(false);
+
+  const solveText = async (typed: string) => {
+    const progress = setTimeout(() => setWorking(true), PROGRESS_DELAY);
+    const answer = await client.solve(typed);
+    clearTimeout(progress);
+    // A solve cancelled leaves the page as it was; one replaced by a newer solve leaves it to that.
+    if (answer.kind === "cancelled") return;
+    setWorking(false);
+    if (answer.kind === "refused") {
       markStale();
-      if (!(error instanceof PolynomialTextError)) throw error;
-      setRefusal(refusalText(error, localization));
+      setRefusal(refusalText(answer, localization));
+      return;
+    }
+    if (answer.kind === "failed") {
+      markStale();
+      setRefusal(null);
+      alertError({ message: localization.solveFailed, color: cssColor(solver.color) });
       return;
     }
     setRefusal(null);
-    const equation = new Polynomial(
-      exact.map((c) => c.toComplex()),
-      exact,
-    );
-    setSolved(exact);
-    solveTyped(holder, bloc, equation);
+    setSolved(answer.exact);
+    solveTyped(holder, bloc, answer.equation);
+  };
+  const cancel = () => {
+    client.cancel();
+    setWorking(false);
   };
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    solveText(text);
+    void solveText(text);
   };
 
   const roots = listedOrder(results.map((result) => result.root));
@@ -142,6 +164,16 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           {localization.solve}
         </RaisedButton>
       </div>
+      <p className="solve-progress" role="status">
+        {working && (
+          <>
+            <span>{localization.solving}</span>
+            <button type="button" className="solve-progress-cancel" onClick={cancel}>
+              {localization.cancel}
+            </button>
+          </>
+        )}
+      </p>
       <hr className="algebraic-page-divider" />
       <AlgebraicHeader
         iconAsset={solver.icon}

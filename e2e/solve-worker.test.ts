@@ -6,6 +6,13 @@ import { languages } from "./solvers";
 /** A polynomial whose solve takes many seconds: a 400-fold root moved apart by 1e-30. */
 const heavy = "(x-1)^400-1e-30";
 
+/** Solves that took many seconds on the page's own thread, each from its own kind of work. */
+const heavySolves = [
+  "(x-1)^400-1e-30",
+  "(x^2+x+1)^200-1e-9",
+  Array.from({ length: 400 }, (_, k) => `(x-${k + 1})`).join(""),
+];
+
 /** Keeps the length of every long task of the page's thread, from its first script on. */
 async function watchLongTasks(page: Page) {
   await page.addInitScript(() => {
@@ -101,4 +108,27 @@ for (const [locale, l] of languages) {
       });
     });
   }
+}
+
+for (const [locale, l] of languages) {
+  test.describe(`${locale}`, () => {
+    test.use({ locale });
+
+    test("the page keeps answering through every long solve, each ended by Cancel", async ({
+      page,
+    }) => {
+      await watchLongTasks(page);
+      await page.goto("/polynomial");
+      await appStarted(page);
+      for (const text of heavySolves) {
+        await page.getByRole("textbox").fill(text);
+        await page.getByRole("button", { name: l.solve, exact: true }).click();
+        await expect(page.getByText(l.solving)).toBeVisible();
+        await page.waitForTimeout(300);
+        expect(await longestTask(page), text).toBeLessThan(200);
+        await page.getByRole("button", { name: l.cancel }).click();
+        await expect(page.getByText(l.solving)).toHaveCount(0);
+      }
+    });
+  });
 }

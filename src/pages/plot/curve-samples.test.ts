@@ -37,7 +37,6 @@ describe("CurveSamples", () => {
         new PlotPainter({
           range: 4,
           ...colors,
-          realEvaluator: null,
           evaluator: f,
           curve,
           steps: { steps, shown },
@@ -46,7 +45,7 @@ describe("CurveSamples", () => {
     const drawings = painters.map((painter) => draw(painter));
     expect(calls.count - evaluationsForSteps).toBe(400);
     // The same curve each time, as a painter that samples for itself draws it.
-    const own = draw(new PlotPainter({ range: 4, ...colors, realEvaluator: null, evaluator: f }));
+    const own = draw(new PlotPainter({ range: 4, ...colors, evaluator: f }));
     for (const drawing of drawings)
       expect(drawing.segmentsIn(color)).toEqual(own.segmentsIn(color));
   });
@@ -54,7 +53,7 @@ describe("CurveSamples", () => {
   it("evaluates only the columns a drag brings into sight, and a pinch back evaluates nothing", () => {
     const { calls, f } = counted();
     const curve = new CurveSamples(f);
-    const options = { ...colors, realEvaluator: null, evaluator: f, curve };
+    const options = { ...colors, evaluator: f, curve };
     draw(new PlotPainter({ range: 4, ...options }), 400);
     expect(calls.count).toBe(400);
     // 50 px per unit: 0.2 units to the right is 10 columns more on the right.

@@ -169,8 +169,7 @@ export function PlotEquationPage() {
       new PlotPainter({
         range: view.range,
         centre: view.centre,
-        realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
-        evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
+        evaluator: subject.f,
         // On the dark page a curve takes the shade of its colour that stands out from it.
         color: colorValue(theme === "dark" ? `${subject.color}-text` : subject.color, theme),
         axisColor: colorValue("plot-axis", theme),
@@ -183,7 +182,7 @@ export function PlotEquationPage() {
         readOff,
         backdropColor: colorValue("page", theme),
       }),
-    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff, theme],
+    [view, subject, curve, stepView, sliderHeight, readOff, theme],
   );
   const ends = windowTexts(frame);
   const words = {

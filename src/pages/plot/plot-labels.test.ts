@@ -14,7 +14,6 @@ describe("PlotPainter edge values", () => {
       color: "#8BC34A",
       axisColor: "#000000",
       gridColor: "#607D8B",
-      realEvaluator: null,
       evaluator: null,
     });
     const canvas = new RecordingCanvas();

@@ -14,7 +14,6 @@ function painter(options: Partial<PlotPainterOptions> = {}): PlotPainter {
     color: curveColor,
     axisColor: "#000000",
     gridColor,
-    realEvaluator: null,
     evaluator: null,
     ...options,
   });
@@ -145,7 +144,7 @@ describe("PlotPainter axes and grid", () => {
 describe("PlotPainter curve", () => {
   it("draws x^2 + 1 from above the top edge, down to y = 1 at the centre and out again", () => {
     const equation = new Quadratic(reals(1, 0, 1));
-    const plot = painter({ realEvaluator: (x) => equation.realEvaluateOn(x) });
+    const plot = painter({ evaluator: (x) => equation.realValueAt(x) });
     const canvas = draw(plot, { width: 400, height: 400 });
     const segments = canvas.segmentsIn(curveColor);
     expect(segments).toHaveLength(399);

@@ -1,4 +1,3 @@
-import type { Complex } from "../../model/common/complex";
 import { CurveSamples } from "./curve-samples";
 import type { StepView } from "./plot-construction";
 import {
@@ -42,9 +41,7 @@ export interface PlotPainterOptions {
   readonly axisColor: string;
   /** The colour of the unit grid. */
   readonly gridColor: string;
-  /** A polynomial's value at a real x; its real part is drawn. */
-  readonly realEvaluator: ((x: number) => Complex) | null;
-  /** f(x), drawn when there is no `realEvaluator`. */
+  /** f(x), the function drawn; null for none. */
   readonly evaluator: ((x: number) => number) | null;
   /** The colour of a method's lines, of the points they join and of the step numbers. */
   readonly constructionColor?: string;
@@ -88,7 +85,6 @@ export class PlotPainter {
   readonly color: string;
   readonly axisColor: string;
   readonly gridColor: string;
-  readonly realEvaluator: ((x: number) => Complex) | null;
   readonly evaluator: ((x: number) => number) | null;
   readonly constructionColor: string;
   readonly curve: CurveSamples | null;
@@ -105,7 +101,6 @@ export class PlotPainter {
     axisColor,
     gridColor,
     evaluator,
-    realEvaluator,
     constructionColor = axisColor,
     curve = null,
     roots = [],
@@ -120,7 +115,6 @@ export class PlotPainter {
     this.axisColor = axisColor;
     this.gridColor = gridColor;
     this.evaluator = evaluator;
-    this.realEvaluator = realEvaluator;
     this.constructionColor = constructionColor;
     this.curve = curve ?? this._ownSamples();
     this.roots = roots;
@@ -259,8 +253,7 @@ export class PlotPainter {
 
   /** Samples of the function given, or none when there is no function. */
   private _ownSamples(): CurveSamples | null {
-    const { evaluator, realEvaluator } = this;
-    if (realEvaluator !== null) return new CurveSamples((x) => realEvaluator(x).real);
+    const { evaluator } = this;
     return evaluator !== null ? new CurveSamples(evaluator) : null;
   }
 }

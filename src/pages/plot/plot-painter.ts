@@ -1,3 +1,4 @@
+import { curvePath } from "./curve-path";
 import { CurveSamples } from "./curve-samples";
 import type { StepView } from "./plot-construction";
 import {
@@ -9,7 +10,7 @@ import {
   type Viewport,
 } from "./plot-overlay";
 import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
-import { multiplesIn, niceStep, PlotFrame } from "./plot-view";
+import { multiplesIn, PlotFrame } from "./plot-view";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -35,6 +36,8 @@ export interface PlotPainterOptions {
   readonly range: number;
   /** The logical point at the middle of the plot area; the origin when absent. */
   readonly centre?: Point;
+  /** Units down per unit across; equal units when absent. */
+  readonly stretch?: number;
   /** The curve's colour. */
   readonly color: string;
   /** The colour of the two main axes. */
@@ -70,8 +73,15 @@ export interface PlotPainterOptions {
  */
 const farOff = 1e6;
 
-/** The least room between grid lines, in CSS pixels; closer units are lined every 2, 5, 10, … */
+/** The least room between grid lines, in CSS pixels: they are a power of ten apart, the least
+ * that keeps them this far apart, so at most ten times as far. */
 const gridRoom = 12;
+
+/** The grid's step on an axis of `scale` pixels per unit: a power of ten. */
+export function gridStep(scale: number): number {
+  const exponent = Math.ceil(Math.log10(gridRoom / scale) - 1e-12);
+  return exponent >= 0 ? 10 ** exponent : 1 / 10 ** -exponent;
+}
 
 /**
  * Draws the main axes, the grid, the scale's values and the curve of a function at true scale,
@@ -82,6 +92,7 @@ const gridRoom = 12;
 export class PlotPainter {
   readonly range: number;
   readonly centre: Point;
+  readonly stretch: number | undefined;
   readonly color: string;
   readonly axisColor: string;
   readonly gridColor: string;
@@ -97,6 +108,7 @@ export class PlotPainter {
   constructor({
     range,
     centre = { x: 0, y: 0 },
+    stretch,
     color,
     axisColor,
     gridColor,
@@ -111,6 +123,7 @@ export class PlotPainter {
   }: PlotPainterOptions) {
     this.range = range;
     this.centre = centre;
+    this.stretch = stretch;
     this.color = color;
     this.axisColor = axisColor;
     this.gridColor = gridColor;
@@ -126,7 +139,8 @@ export class PlotPainter {
 
   /** The view laid on a canvas of `size`. */
   frame({ width, height }: Size): PlotFrame {
-    return new PlotFrame({ centre: this.centre, range: this.range }, width, height, this.covered);
+    const view = { centre: this.centre, range: this.range, stretch: this.stretch };
+    return new PlotFrame(view, width, height, this.covered);
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
@@ -177,23 +191,22 @@ export class PlotPainter {
   }
 
   /**
-   * A line at every multiple of the grid's step across the whole canvas, one per unit unless
-   * units come closer than `gridRoom` pixels.
+   * A line at every multiple of each axis's grid step across the whole canvas: one per unit
+   * unless units come closer than `gridRoom` pixels or lie ten times as far apart.
    */
   private _drawAxis(canvas: PaintContext, frame: PlotFrame): void {
     const { width, height } = frame;
-    const step = Math.max(1, niceStep(gridRoom / frame.scale));
     const topLeft = frame.toLogical({ x: 0, y: 0 });
     const bottomRight = frame.toLogical({ x: width, y: height });
     canvas.beginPath();
     canvas.strokeStyle = this.gridColor;
     canvas.lineWidth = 1;
-    for (const x of multiplesIn(topLeft.x, bottomRight.x, step)) {
+    for (const x of multiplesIn(topLeft.x, bottomRight.x, gridStep(frame.scale))) {
       const at = frame.toScreen({ x, y: 0 }).x;
       canvas.moveTo(at, 0);
       canvas.lineTo(at, height);
     }
-    for (const y of multiplesIn(bottomRight.y, topLeft.y, step).reverse()) {
+    for (const y of multiplesIn(bottomRight.y, topLeft.y, gridStep(frame.yScale)).reverse()) {
       const at = frame.toScreen({ x: 0, y }).y;
       canvas.moveTo(0, at);
       canvas.lineTo(width, at);
@@ -202,34 +215,37 @@ export class PlotPainter {
   }
 
   /**
-   * The polyline through one sample per pixel column. Samples off the window are joined as they
-   * are (up to `farOff` beyond the edges); a sample that is not a finite number breaks the line,
-   * so nothing is drawn across a pole or where the function is undefined.
+   * The curve through one sample per pixel column, from the column left of the canvas to the
+   * one right of it, followed between columns where it leaves the view steeply or ends (see
+   * `curvePath`). Points off the window are drawn at most `farOff` beyond the edges.
    */
   private _drawEquation(canvas: PaintContext, frame: PlotFrame): void {
-    if (this.curve === null) return;
+    const { curve, evaluator } = this;
+    if (curve === null) return;
     const { scale, width, height } = frame;
     // Column k lies at x = k ÷ scale, `shift` pixels left of its k.
     const shift = this.centre.x * scale - frame.middle.x;
-    const first = Math.ceil(shift);
-    const values = this.curve.valuesFor(scale, first, Math.ceil(width + shift) - first);
+    const first = Math.ceil(shift) - 1;
+    const values = curve.valuesFor(scale, first, Math.floor(width + shift) + 2 - first);
+    const f = evaluator ?? ((x: number) => curve.valueAt(x));
+    const paths = curvePath(values, f, {
+      xAt: (i) => (first + i) / scale,
+      columnAt: (i) => first + i - shift,
+      screenX: (x) => frame.toScreen({ x, y: 0 }).x,
+      screenY: (y) => frame.toScreen({ x: 0, y }).y,
+      top: frame.top,
+      bottom: frame.bottom,
+    });
     canvas.beginPath();
     canvas.strokeStyle = this.color;
     canvas.lineWidth = 2;
     canvas.lineJoin = "round";
-    let penDown = false;
-    for (let i = 0; i < values.length; i++) {
-      const x = first + i - shift;
-      const screenY = frame.middle.y - (values[i] - this.centre.y) * scale;
-      const y = Math.min(Math.max(screenY, -farOff), height + farOff);
-      if (!Number.isFinite(screenY)) {
-        penDown = false;
-      } else if (penDown) {
-        canvas.lineTo(x, y);
-      } else {
-        canvas.moveTo(x, y);
-        penDown = true;
-      }
+    for (const path of paths) {
+      path.forEach(({ x, y }, k) => {
+        const kept = Math.min(Math.max(y, -farOff), height + farOff);
+        if (k === 0) canvas.moveTo(x, kept);
+        else canvas.lineTo(x, kept);
+      });
     }
     canvas.stroke();
   }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { scaleAlpha } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { edgeLabels, gridLabels, readOffAt, roundedText, windowTexts } from "./plot-labels";
+import {
+  edgeLabels,
+  gridLabels,
+  labelBox,
+  readOffAt,
+  roundedText,
+  scaleLabels,
+  windowTexts,
+} from "./plot-labels";
 import { PlotFrame } from "./plot-view";
 import { RecordingCanvas } from "../../testing/recording-canvas";
 
@@ -112,6 +120,42 @@ describe("gridLabels", () => {
       .map((l) => l.text);
     expect(texts).toContain("1.3");
     expect(texts.every((t) => /^-?\d+\.\d$/.test(t))).toBe(true);
+  });
+});
+
+describe("scaleLabels", () => {
+  const covered = { top: 50, bottom: 48 };
+  it.each<[string, { x: number; y: number }, number, number?]>([
+    ["about the origin at range 3.5", { x: 0, y: 0 }, 3.5],
+    ["with the x axis near the bottom edge", { x: 0.3, y: 5.2 }, 4],
+    ["with the y axis near the left edge", { x: 3.9, y: 0 }, 4],
+    // The left end and the top end met at the top left corner.
+    ["with both axes out of sight", { x: 40, y: -30 }, 4],
+    ["zoomed in to a root", { x: 2.0000003, y: 0 }, 3e-6],
+    ["zoomed out", { x: 123456, y: 0 }, 2e5],
+    ["with y fitted, 1000 units down per unit across", { x: 0, y: 2000 }, 4, 1000],
+  ])("keeps every label clear of the others, %s", (_, centre, range, stretch) => {
+    for (const width of [390, 320]) {
+      const frame = new PlotFrame({ centre, range, stretch }, width, 700, covered);
+      const labels = scaleLabels(frame);
+      // The four ends of the window always show.
+      expect(labels.slice(0, 4).map((l) => l.text)).toEqual(edgeLabels(frame).map((l) => l.text));
+      const boxes = labels.map(labelBox);
+      boxes.forEach((box, i) => {
+        expect(box.left, labels[i].text).toBeGreaterThanOrEqual(0);
+        expect(box.right, labels[i].text).toBeLessThanOrEqual(width);
+        boxes.slice(i + 1).forEach((other, k) => {
+          const apart =
+            box.right <= other.left ||
+            other.right <= box.left ||
+            box.bottom <= other.top ||
+            other.bottom <= box.top;
+          expect(apart, `${labels[i].text} and ${labels[i + 1 + k].text}`).toBe(true);
+        });
+      });
+      // Grid values still show, on both axes.
+      expect(labels.length).toBeGreaterThan(6);
+    }
   });
 });
 

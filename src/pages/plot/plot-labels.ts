@@ -38,9 +38,32 @@ function decimalsOf(step: number): number {
   return Math.max(0, -Math.floor(Math.log10(step) + 1e-9));
 }
 
-/** The grid labels' steps across and down: 1, 2 or 5 times a power of ten. */
+/** How wide a scale label's text is at most, in CSS pixels: its characters at a digit's width. */
+export function labelWidth(text: string): number {
+  return text.length * labelCharWidth;
+}
+
+/** The width of a digit of the scale's 11 px font, with a little to spare. */
+const labelCharWidth = 6.5;
+/** The least gap between two grid labels side by side, in CSS pixels. */
+const labelGap = 10;
+
+/**
+ * The grid labels' steps across and down, each by its own axis's scale: 1, 2 or 5 times a power
+ * of ten, at least `labelRoomX` or `labelRoomY` pixels apart, and across far enough apart that
+ * the widest value in view fits between two of them.
+ */
 export function labelSteps(frame: PlotFrame): { x: number; y: number } {
-  return { x: niceStep(labelRoomX / frame.scale), y: niceStep(labelRoomY / frame.scale) };
+  const { xMin, xMax } = frame.visible;
+  let x = niceStep(labelRoomX / frame.scale);
+  for (let k = 0; k < 4; k++) {
+    const widest = Math.max(
+      ...[xMin, xMax].map((end) => labelWidth(gridText(Math.round(end / x) * x, x >= 1))),
+    );
+    if (x * frame.scale >= widest + labelGap) break;
+    x = niceStep(x * 1.5);
+  }
+  return { x, y: niceStep(labelRoomY / frame.yScale) };
 }
 
 /** The rows and columns where the axes' labels are written: on the axes, kept inside the area. */
@@ -116,6 +139,65 @@ export function gridLabels(frame: PlotFrame): EdgeLabel[] {
     labels.push({ text, x: column + inset, y: at, align: "left", baseline: "middle" });
   }
   return labels;
+}
+
+/** The box a label's text covers, from its point and how it is aligned to it. */
+export function labelBox({ text, x, y, align, baseline }: EdgeLabel) {
+  const width = labelWidth(text);
+  const left =
+    align === "right" || align === "end" ? x - width : align === "center" ? x - width / 2 : x;
+  const top =
+    baseline === "bottom" ? y - labelHeight : baseline === "middle" ? y - labelHeight / 2 : y;
+  return { left, right: left + width, top, bottom: top + labelHeight };
+}
+
+/** The height of a scale label's text, in CSS pixels. */
+const labelHeight = 13;
+/** The least room kept between any two labels, in CSS pixels. */
+const labelPad = 2;
+
+/**
+ * The scale's labels as drawn: the window's ends at the edges, and the grid values that overlap
+ * none of them nor each other (an edge value such as 5.9 and a grid value 5 near it keep the
+ * edge value). Where the top or bottom end would lie on the left or right one (the x axis near
+ * an edge), it moves down or up past it.
+ */
+export function scaleLabels(frame: PlotFrame): EdgeLabel[] {
+  const kept: EdgeLabel[] = [];
+  const boxes: ReturnType<typeof labelBox>[] = [];
+  const blocking = (box: ReturnType<typeof labelBox>) =>
+    boxes.find(
+      (other) =>
+        box.left < other.right + labelPad &&
+        other.left < box.right + labelPad &&
+        box.top < other.bottom + labelPad &&
+        other.top < box.bottom + labelPad,
+    );
+  const place = (label: EdgeLabel) => {
+    kept.push(label);
+    boxes.push(labelBox(label));
+  };
+  const [left, right, top, bottom] = edgeLabels(frame);
+  place(left);
+  place(right);
+  for (const [label, down] of [
+    [top, true],
+    [bottom, false],
+  ] as const) {
+    let moved = label;
+    for (let k = 0; k < 2; k++) {
+      const other = blocking(labelBox(moved));
+      if (other === undefined) break;
+      moved = down
+        ? { ...moved, y: other.bottom + labelPad, baseline: "top" }
+        : { ...moved, y: other.top - labelPad, baseline: "bottom" };
+    }
+    place(moved);
+  }
+  for (const label of gridLabels(frame)) {
+    if (blocking(labelBox(label)) === undefined) place(label);
+  }
+  return kept;
 }
 
 /** A point of the curve read off, and its text "x = …, f(x) = …". */

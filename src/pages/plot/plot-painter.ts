@@ -9,7 +9,7 @@ import {
   type OverlayContext,
   type Viewport,
 } from "./plot-overlay";
-import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
+import { scaleLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
 import { multiplesIn, PlotFrame } from "./plot-view";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
@@ -148,7 +148,7 @@ export class PlotPainter {
     const frame = this.frame(size);
     this._drawMainAxis(canvas, frame);
     this._drawAxis(canvas, frame);
-    drawEdgeLabels(canvas, [...edgeLabels(frame), ...gridLabels(frame)], this.gridColor);
+    drawEdgeLabels(canvas, scaleLabels(frame), this.gridColor);
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {

@@ -51,6 +51,8 @@ const bracketAlpha = 0.3;
 export const rootRadius = 5;
 export const iterateRadius = 4;
 export const curvePointRadius = 3;
+/** The read-off's mark on the curve: a dot of this radius in a ring. */
+export const readOffRadius = 5;
 /** Half the height of a bisection bracket's band, in CSS pixels. */
 export const bandHalfHeight = 5;
 const labelOffset = 5;
@@ -146,12 +148,13 @@ function drawStep(
 
 /**
  * The point read off the curve: an upright line through it across the plot area, a level line
- * to it from the y axis's side, a ring at it, and its text at the top right of the plot area.
+ * to it from the y axis's side, a dot on the curve in the curve's colour ringed in the
+ * construction's, and its text at the top right of the plot area.
  */
 export function drawReadOff(
   canvas: OverlayContext,
   readOff: { x: number; y: number; text: string },
-  { color, backdrop }: { color: string; backdrop: string | null },
+  { color, backdrop, mark = color }: { color: string; backdrop: string | null; mark?: string },
   view: Viewport,
   frame: PlotFrame,
 ): void {
@@ -167,10 +170,16 @@ export function drawReadOff(
   }
   canvas.stroke();
   if (Number.isFinite(readOff.y)) {
-    canvas.fillStyle = color;
-    canvas.beginPath();
-    canvas.arc(at.x, at.y, iterateRadius, 0, 2 * Math.PI);
-    canvas.fill();
+    for (const [fill, radius] of [
+      [color, readOffRadius + 2],
+      [backdrop ?? color, readOffRadius],
+      [mark, readOffRadius - 1.5],
+    ] as const) {
+      canvas.fillStyle = fill;
+      canvas.beginPath();
+      canvas.arc(at.x, at.y, radius, 0, 2 * Math.PI);
+      canvas.fill();
+    }
   }
   const [right, top] = [frame.width - labelOffset, frame.top + labelOffset];
   if (backdrop !== null) {

@@ -152,7 +152,11 @@ export class PlotPainter {
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {
-      const colors = { color: this.constructionColor, backdrop: this.backdropColor };
+      const colors = {
+        color: this.constructionColor,
+        backdrop: this.backdropColor,
+        mark: this.color,
+      };
       drawReadOff(canvas, this.readOff, colors, this._viewport(frame), frame);
     }
   }

@@ -18,7 +18,7 @@ async function resting(page: Page) {
 /** The numbers of the visible window in the canvas's text: [x from, x to, y from, y to]. */
 async function visibleWindow(page: Page, l: AppLocalization): Promise<number[]> {
   const label = (await plotCanvas(page, l).getAttribute("aria-label"))!;
-  const number = "(-?[\\d.]+(?:e[-+]\\d+)?)";
+  const number = "(-?[\\d.]+(?:e[-+]?\\d+)?)";
   const pattern = l.plotWindow
     .replace("{x0}", number)
     .replace("{x1}", number)

@@ -159,6 +159,29 @@ describe("scaleLabels", () => {
   });
 });
 
+describe("scaleLabels beside the read-off", () => {
+  it("moves the top end below the read-off's text and leaves out grid values under it", () => {
+    // The y axis near the right edge, where the read-off's text stands.
+    const frame = new PlotFrame({ centre: { x: -3, y: 0 }, range: 4 }, 390, 700, {
+      top: 50,
+      bottom: 48,
+    });
+    const reserved = { left: 200, right: 390, top: 53, bottom: 72 };
+    const labels = scaleLabels(frame, [reserved]);
+    for (const box of labels.map(labelBox)) {
+      const apart =
+        box.right <= reserved.left ||
+        reserved.right <= box.left ||
+        box.bottom <= reserved.top ||
+        reserved.bottom <= box.top;
+      expect(apart).toBe(true);
+    }
+    const top = labels[2];
+    expect(top.text).toBe(edgeLabels(frame)[2].text);
+    expect(top.y).toBeGreaterThanOrEqual(72);
+  });
+});
+
 describe("windowTexts and readOffAt", () => {
   it("names the visible window one place finer than the grid's values", () => {
     // 390 × 844 with 50 px under the band and 48 under the slider: 390 × 746, 48.75 px per unit.
@@ -190,6 +213,9 @@ describe("windowTexts and readOffAt", () => {
     [7.46, 1, "7.5"],
     [-0.04, 1, "0.0"],
     [16.25, 1, "16.3"],
+    // From a million on, to 4 digits with a power of ten (was 18577105022445110000.0).
+    [18577105022445110000, 1, "1.858e+19"],
+    [-1234567, 2, "-1.235e+6"],
   ])("rounds %f to %i places as %s", (value, places, text) => {
     expect(roundedText(value, places)).toBe(text);
   });

@@ -20,16 +20,25 @@ const labelRoomY = 28;
 /** How far in from the plot area's edges the axes' labels are kept, in CSS pixels. */
 const keepIn = 16;
 
-/** `value` rounded to `decimals` places, as number text ("7.5", "-16.0"; never "-0.0"). */
+/** Values from this size on are written with a power of ten, so that they stay short. */
+const large = 1e6;
+
+/**
+ * `value` rounded to `decimals` places, as number text ("7.5", "-16.0"; never "-0.0"); from a
+ * million on to 4 significant digits with a power of ten ("1.858e+19").
+ */
 export function roundedText(value: number, decimals: number): string {
+  if (Math.abs(value) >= large) return Number(value.toPrecision(4)).toExponential();
   return numberText(Number(value.toFixed(decimals)) + 0);
 }
 
 /**
  * A grid value, a multiple of its step and so already its shortest decimal: whole steps' values
- * as the integers they are ("-4"), the others as number text ("0.5", "1.0").
+ * as the integers they are ("-4"), the others as number text ("0.5", "1.0"); from a million on
+ * with a power of ten ("1.7e+19").
  */
 function gridText(value: number, wholeStep: boolean): string {
+  if (Math.abs(value) >= large) return Number(value.toPrecision(12)).toExponential();
   return wholeStep ? String(value + 0) : numberText(value + 0);
 }
 
@@ -141,8 +150,16 @@ export function gridLabels(frame: PlotFrame): EdgeLabel[] {
   return labels;
 }
 
+/** A box of the canvas, in CSS pixels. */
+export interface LabelBox {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /** The box a label's text covers, from its point and how it is aligned to it. */
-export function labelBox({ text, x, y, align, baseline }: EdgeLabel) {
+export function labelBox({ text, x, y, align, baseline }: EdgeLabel): LabelBox {
   const width = labelWidth(text);
   const left =
     align === "right" || align === "end" ? x - width : align === "center" ? x - width / 2 : x;
@@ -159,13 +176,14 @@ const labelPad = 2;
 /**
  * The scale's labels as drawn: the window's ends at the edges, and the grid values that overlap
  * none of them nor each other (an edge value such as 5.9 and a grid value 5 near it keep the
- * edge value). Where the top or bottom end would lie on the left or right one (the x axis near
- * an edge), it moves down or up past it.
+ * edge value), nor the `reserved` boxes (the read-off's text). Where the top or bottom end would
+ * lie on the left or right one (the x axis near an edge) or a reserved box, it moves down or up
+ * past it.
  */
-export function scaleLabels(frame: PlotFrame): EdgeLabel[] {
+export function scaleLabels(frame: PlotFrame, reserved: readonly LabelBox[] = []): EdgeLabel[] {
   const kept: EdgeLabel[] = [];
-  const boxes: ReturnType<typeof labelBox>[] = [];
-  const blocking = (box: ReturnType<typeof labelBox>) =>
+  const boxes: LabelBox[] = [...reserved];
+  const blocking = (box: LabelBox) =>
     boxes.find(
       (other) =>
         box.left < other.right + labelPad &&

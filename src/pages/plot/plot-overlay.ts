@@ -4,7 +4,7 @@ import {
   type PlanePoint,
   type StepView,
 } from "./plot-construction";
-import type { EdgeLabel } from "./plot-labels";
+import type { EdgeLabel, LabelBox } from "./plot-labels";
 import { mergedStepLabels, type PlotFrame } from "./plot-view";
 
 /** The part of a 2D canvas context the marks over the curve are drawn with. */
@@ -183,11 +183,10 @@ export function drawReadOff(
   }
   const [right, top] = [frame.width - labelOffset, frame.top + labelOffset];
   if (backdrop !== null) {
-    // Wide enough for the text at the font's widest digits, so the grid does not cross it.
-    const width = readOffCharWidth * readOff.text.length + 2 * labelOffset;
+    const box = readOffBox(readOff.text, frame);
     canvas.fillStyle = backdrop;
     canvas.globalAlpha = readOffBackdropAlpha;
-    canvas.fillRect(right + labelOffset - width, top - 2, width, readOffHeight);
+    canvas.fillRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
     canvas.globalAlpha = 1;
   }
   canvas.fillStyle = color;
@@ -195,6 +194,16 @@ export function drawReadOff(
   canvas.textAlign = "right";
   canvas.textBaseline = "top";
   canvas.fillText(readOff.text, right, top);
+}
+
+/**
+ * Where the read-off's text and its backdrop lie: at the top right of the plot area, wide enough
+ * for the text at the font's widest digits, so that the grid does not cross it.
+ */
+export function readOffBox(text: string, frame: PlotFrame): LabelBox {
+  const width = readOffCharWidth * text.length + 2 * labelOffset;
+  const top = frame.top + labelOffset - 2;
+  return { left: frame.width - width, right: frame.width, top, bottom: top + readOffHeight };
 }
 
 function strokeLines(

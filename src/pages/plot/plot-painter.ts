@@ -5,6 +5,7 @@ import {
   drawEdgeLabels,
   drawReadOff,
   drawRootDots,
+  readOffBox,
   drawSteps,
   type OverlayContext,
   type Viewport,
@@ -148,7 +149,8 @@ export class PlotPainter {
     const frame = this.frame(size);
     this._drawMainAxis(canvas, frame);
     this._drawAxis(canvas, frame);
-    drawEdgeLabels(canvas, scaleLabels(frame), this.gridColor);
+    const reserved = this.readOff !== null ? [readOffBox(this.readOff.text, frame)] : [];
+    drawEdgeLabels(canvas, scaleLabels(frame, reserved), this.gridColor);
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {

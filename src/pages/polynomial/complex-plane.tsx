@@ -156,7 +156,11 @@ export function ComplexPlane({ roots, color }: { roots: readonly TrustedRoot[]; 
           <line x1={x(0)} y1={0} x2={x(0)} y2={size} />
         </g>
         <circle className="complex-plane-unit" cx={x(0)} cy={y(0)} r={scale} />
-        <text className="complex-plane-label" x={column + EDGE} y={row + 12}>
+        <text
+          className="complex-plane-label"
+          x={kept(x(step) + 2, EDGE, size - 30)}
+          y={kept(y(0) - 3, 12, size - EDGE)}
+        >
           {numberText(step)}
         </text>
         <text className="complex-plane-axis-name" x={size - EDGE} y={row - EDGE} textAnchor="end">

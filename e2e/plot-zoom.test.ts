@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 import { canvasFrame } from "./plot-frame";
+import { themeColor } from "./theme";
 import { languages, openSolver, resultRows, typeCoefficients } from "./solvers";
 
 /** The plot's canvas, named by the page's title and what it shows. */
@@ -153,6 +154,89 @@ for (const [locale, l] of languages) {
       });
     }
   }
+
+  test.describe(`the curve to the view's edges, ${locale}`, () => {
+    test.use({ locale });
+
+    /** The canvas x positions (CSS px) of the pixels in `hex` on the row at logical y = `u`. */
+    async function rowPixels(page: Page, u: number, hex: string): Promise<number[]> {
+      const frame = await canvasFrame(page, 4);
+      const want = [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16));
+      return plotCanvas(page, l).evaluate(
+        (canvas: HTMLCanvasElement, { row, want }) => {
+          const ratio = canvas.width / canvas.clientWidth;
+          const data = canvas
+            .getContext("2d")!
+            .getImageData(0, Math.floor(row * ratio), canvas.width, 1).data;
+          const found: number[] = [];
+          for (let i = 0; i < canvas.width; i++) {
+            const near = want.every((c, k) => Math.abs(data[4 * i + k] - c) <= 40);
+            if (near && data[4 * i + 3] >= 128) found.push(i / ratio);
+          }
+          return found;
+        },
+        { row: frame.origin.y - u * frame.scale, want },
+      );
+    }
+
+    test("ln x + x runs down past y = −4 beside the y axis, where it used to stop", async ({
+      page,
+    }) => {
+      await page.goto("/newton?f=ln(x)%2Bx&x0=1");
+      await appStarted(page);
+      await page.getByRole("button", { name: l.plot }).click();
+      await expect(page).toHaveURL("/plot");
+      await resting(page);
+      const { origin } = await canvasFrame(page, 4);
+      // At y = −5 the curve is at x = 0.0067, a third of a pixel right of the y axis.
+      for (const u of [-5, -6]) {
+        const pixels = await rowPixels(page, u, themeColor("newton-nonlinear"));
+        expect(pixels.length, `y = ${u}`).toBeGreaterThan(0);
+        expect(Math.max(...pixels.map((x) => Math.abs(x - origin.x)))).toBeLessThan(3);
+      }
+    });
+
+    test("Wilkinson's polynomial crosses the x axis once at each root, not as a wall of lines", async ({
+      page,
+    }) => {
+      const text = Array.from({ length: 20 }, (_, k) => `(x-${k + 1})`).join("");
+      await page.goto(`/polynomial?p=${encodeURIComponent(text)}`);
+      await appStarted(page);
+      await page.getByRole("button", { name: l.plot }).click();
+      await expect(page).toHaveURL("/plot");
+      await resting(page);
+      const range = Number(
+        await page.getByRole("slider", { name: l.plotRange }).getAttribute("aria-valuenow"),
+      );
+      const [x0, x1, y0, y1] = await visibleWindow(page, l);
+      const frame = await canvasFrame(page, range, { x: (x0 + x1) / 2, y: (y0 + y1) / 2 });
+      // A row a few units above the axis: the curve crosses it once near each root, so its
+      // crossings come in 20 runs about a unit apart (in doubles there were hundreds).
+      const runs = await plotCanvas(page, l).evaluate(
+        (canvas: HTMLCanvasElement, { row, want }) => {
+          const ratio = canvas.width / canvas.clientWidth;
+          const data = canvas
+            .getContext("2d")!
+            .getImageData(0, Math.floor(row * ratio), canvas.width, 1).data;
+          let [count, inside] = [0, false];
+          for (let i = 0; i < canvas.width; i++) {
+            const near = want.every((c, k) => Math.abs(data[4 * i + k] - c) <= 40);
+            const drawn = near && data[4 * i + 3] >= 128;
+            if (drawn && !inside) count++;
+            inside = drawn;
+          }
+          return count;
+        },
+        {
+          row: frame.origin.y - 3 * frame.scale,
+          want: [1, 3, 5].map((k) =>
+            parseInt(themeColor("any-degree-algebraic").slice(k, k + 2), 16),
+          ),
+        },
+      );
+      expect(runs).toBe(20);
+    });
+  });
 
   test.describe(`the complex plane, ${locale}`, () => {
     test.use({ locale });

@@ -157,6 +157,8 @@ describe("PlotEquationPage", () => {
     expect(screen.getByText(/^Nothing has been solved yet\./)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Go to the home page" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Fit y to the curve" })).toBeNull();
+    // No faded axes of the page's own behind the plot's.
+    expect(document.querySelector(".page-axis")).toBeNull();
     expect(lastDrawing().strokes).toEqual(["#000000", "#607D8B"]);
     // x = −4 … 4 across, y = −4 … 5 down the whole canvas (was 8 each way, stretched).
     expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(9 + 10);

@@ -186,6 +186,14 @@ const english = {
   plot_window: "x from {x0} to {x1}, y from {y0} to {y1}",
   plot_centre: "Centre the view on the answer",
   plot_out_of_date: "out of date",
+  // A switch: on, y is scaled to hold the curve over the x in view; off, units are equal.
+  plot_fit_y: "Fit y to the curve",
+  plot_nothing_solved: "Nothing has been solved yet. Solve an equation, then plot it here.",
+  plot_go_home: "Go to the home page",
+  // The complex plane's axes: the real and the imaginary part.
+  plane_real_axis: "Re",
+  plane_imaginary_axis: "Im",
+  plane_range: "Complex plane range",
   notification: "Notification",
   notifications: "Notifications ({hotkey})",
   // The facts under a root of a polynomial equation.
@@ -468,6 +476,13 @@ const italian: Record<StringKey, string> = {
   plot_window: "x da {x0} a {x1}, y da {y0} a {y1}",
   plot_centre: "Centra la vista sulla soluzione",
   plot_out_of_date: "non aggiornato",
+  plot_fit_y: "Adatta y alla curva",
+  plot_nothing_solved:
+    "Non hai ancora risolto nessuna equazione. Risolvine una, poi tracciane qui il grafico.",
+  plot_go_home: "Vai alla pagina iniziale",
+  plane_real_axis: "Re",
+  plane_imaginary_axis: "Im",
+  plane_range: "Ampiezza del piano complesso",
   notification: "Avviso",
   notifications: "Avvisi ({hotkey})",
   root_double: "radice doppia",

@@ -238,6 +238,18 @@ export interface Texts {
   readonly plotCentre: string;
   /** "plot_out_of_date" */
   readonly plotOutOfDate: string;
+  /** "plot_fit_y" */
+  readonly plotFitY: string;
+  /** "plot_nothing_solved" */
+  readonly plotNothingSolved: string;
+  /** "plot_go_home" */
+  readonly plotGoHome: string;
+  /** "plane_real_axis" */
+  readonly planeRealAxis: string;
+  /** "plane_imaginary_axis" */
+  readonly planeImaginaryAxis: string;
+  /** "plane_range" */
+  readonly planeRange: string;
   /** "notification" */
   readonly notification: string;
   /** "notifications" */

@@ -15,10 +15,16 @@ export interface ValueSliderProps {
   valueText: string;
   /** Width of the slider in CSS pixels; without it the slider fills the width it is given. */
   width?: number;
+  /**
+   * The quantity the positions stand for, on a scale of their own (such as a logarithmic one):
+   * told to assistive technology in place of the positions.
+   */
+  told?: { now: number; min: number; max: number };
 }
 
 /**
- * A slider over the whole numbers from `min` to `max`. While it is held, and while its thumb is
+ * A slider over the whole numbers from `min` to `max`; `value` may lie between two of them, and
+ * the keys then move it to the next whole one. While it is held, and while its thumb is
  * focused or moved by keys until a pointer next lets go of it, a label over the thumb shows
  * `valueText`. With `showName` it is two boxes, for the caller to lay out: the name's text with
  * the value beside it, shown at rest too, and the slider.
@@ -32,6 +38,7 @@ export function ValueSlider({
   onChange,
   valueText,
   width,
+  told,
 }: ValueSliderProps) {
   const nameId = useId();
   // Held by a pointer, or focused or moved by keys since the pointer last let go.
@@ -59,6 +66,11 @@ export function ValueSlider({
         aria-label={showName ? undefined : name}
         aria-labelledby={showName ? nameId : undefined}
         aria-valuetext={valueText}
+        {...(told !== undefined && {
+          "aria-valuenow": told.now,
+          "aria-valuemin": told.min,
+          "aria-valuemax": told.max,
+        })}
         onFocus={() => setActive(true)}
         onBlur={() => setActive(false)}
       >

@@ -164,7 +164,7 @@ describe("buildConstruction on x^2-4", () => {
 
 describe("realRoots", () => {
   const rootsOf = (...coefficients: number[]) =>
-    realRoots(Algebraic.getEquation(reals(...coefficients))!.getSolutions());
+    realRoots(Algebraic.getEquation(reals(...coefficients))!.getRoots());
 
   it.each([
     ["x^2 - 1", [1, 0, -1], [-1, 1]],
@@ -173,7 +173,13 @@ describe("realRoots", () => {
     ["(x - 1)(x^2 + 1)", [1, -1, 1, -1], [1]],
     ["x^3 - 6x^2 + 11x - 6", [1, -6, 11, -6], [1, 2, 3]],
     ["2x^3 - x, with a root at 0", [2, 0, -1, 0], [-Math.SQRT1_2, 0, Math.SQRT1_2]],
-    ["(x - 1)^3", [1, -3, 3, -1], [1, 1, 1]],
+    ["(x - 1)^3, once", [1, -3, 3, -1], [1]],
+    // A real root near 1 and a pair about 1e-4 off the axis: not three real roots.
+    [
+      "x^3 - 3x^2 + 3.000000000001x - 1.000000000001",
+      [1, -3, 3.000000000001, -1.000000000001],
+      [1],
+    ],
   ])("keeps the real roots of %s", (_, coefficients, want) => {
     const roots = rootsOf(...coefficients);
     expect(roots).toHaveLength(want.length);

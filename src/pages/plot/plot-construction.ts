@@ -1,4 +1,4 @@
-import type { Complex } from "../../model/common/complex";
+import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { numberText } from "../../model/common/number-text";
 import type { MethodStep } from "../../model/nonlinear/method-step";
 import type { PlaneLine, PlanePoint, StepDrawing, StepShape } from "../../solvers/step-drawing";
@@ -55,20 +55,13 @@ export function buildConstruction(
 }
 
 /**
- * A root counts as real when its imaginary part is below this share of the largest root's
- * modulus: the closed formulas leave rounding noise of about 1e-16 of that size in the imaginary
- * part of a real root, and about 1e-5 for the cluster of a triple root, while a genuine complex
- * root this close to the axis could not be told from a real one on the plot anyway.
+ * The real roots among `roots`, each distinct one once, in increasing order: those the model put
+ * on the real axis, which it does only where their disk proves them real.
  */
-export const realRootShare = 1e-5;
-
-/** The real parts of the real roots among `roots`, in increasing order. */
-export function realRoots(roots: readonly Complex[]): number[] {
-  const size = Math.max(0, ...roots.map((root) => root.abs()));
+export function realRoots(roots: readonly TrustedRoot[]): number[] {
   return roots
-    .filter((root) => Math.abs(root.imaginary) <= realRootShare * size)
-    .map((root) => root.real)
-    .filter(Number.isFinite)
+    .filter((root) => root.value.imaginary === 0 && Number.isFinite(root.value.real))
+    .map((root) => root.value.real)
     .sort((p, q) => p - q);
 }
 

@@ -35,7 +35,6 @@ function paint(method: Method, run: Run, shown = run.guesses.length) {
     range: 4,
     color: pageColor,
     ...themed,
-    realEvaluator: null,
     evaluator: f,
     steps: { steps, shown },
   });
@@ -219,9 +218,8 @@ describe("PlotPainter roots", () => {
       range: 4,
       color: pageColor,
       ...themed,
-      realEvaluator: (x) => equation.realEvaluateOn(x),
-      evaluator: null,
-      roots: realRoots(equation.getSolutions()),
+      evaluator: (x) => equation.realValueAt(x),
+      roots: realRoots(equation.getRoots()),
     });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, size);

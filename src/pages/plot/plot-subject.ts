@@ -35,10 +35,11 @@ export function plotSubject(
 ): PlotSubject {
   const { algebraic, nonlinear } = holder;
   if (algebraic !== null) {
-    const roots = realRoots(holder.algebraicRoots ?? []);
+    // Marked once solved, as real where the results call them real.
+    const roots = holder.algebraicRoots !== null ? realRoots(algebraic.getRoots()) : [];
     return {
       functionText: functionNotation(exactCoefficientsOf(algebraic)),
-      f: (x) => algebraic.realEvaluateOn(x).real,
+      f: (x) => algebraic.realValueAt(x),
       color: EquationColors.fromAlgebraic(algebraic),
       roots,
       steps: [],

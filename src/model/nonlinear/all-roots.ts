@@ -137,7 +137,7 @@ function endSlack(end: number): number {
 const UNDECIDED_WIDTH = 2 ** -31;
 
 /** The most roots a search keeps: more end it as the budget does (f = x − x has one per cut). */
-const MAX_ROOTS = 1_000;
+const MAX_ROOTS = 10_000;
 
 /** How many evaluations pass between two looks at the clock and at `cancelled`. */
 const CHECK_EVERY = 32;

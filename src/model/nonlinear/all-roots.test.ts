@@ -80,6 +80,8 @@ describe("findAllRoots", () => {
     ["ln(x)", 1, 2, ["1"]],
     ["sin(x)", 0, Math.PI, ["0", PI]],
     ["x - 2", 2, 2, ["2"]],
+    // Wider than the largest double: every middle is taken without overflow.
+    ["x - 1e300", -1e308, 1e308, ["1e300"]],
   ])(
     "finds every root of %s on [%s, %s], each simple, and nothing else",
     (text, from, to, roots) => {
@@ -254,12 +256,16 @@ describe("findAllRoots on functions with known roots", () => {
       fc.double({ min: -6, max: 6, noNaN: true }),
       fc.double({ min: -6, max: 6, noNaN: true }),
     ),
+    // Whether an end is put on the first root, where a root counts as well.
+    pinned: fc.constantFrom("none", "from", "to"),
   });
 
   it("misses no root, and every enclosure holds one", () => {
     fc.assert(
-      fc.property(equation, ({ factors, weights, ends }) => {
-        const [from, to] = [Math.min(...ends), Math.max(...ends)];
+      fc.property(equation, ({ factors, weights, ends, pinned }) => {
+        let [from, to] = [Math.min(...ends), Math.max(...ends)];
+        if (pinned === "from") [from, to] = [factors[0].root, Math.max(to, factors[0].root)];
+        if (pinned === "to") [from, to] = [Math.min(from, factors[0].root), factors[0].root];
         const product = factors.map(({ form, root }) => rootFactors[form](String(root))).join("*");
         // A sum of the product times positive functions: the same roots.
         const text = weights.map((w) => `${product}*${positive[w]}`).join(" + ");
@@ -279,7 +285,7 @@ describe("findAllRoots on functions with known roots", () => {
           ).toBe(true);
         }
       }),
-      { numRuns: 80 },
+      { numRuns: 100 },
     );
   });
 });

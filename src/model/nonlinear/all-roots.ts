@@ -39,7 +39,11 @@ import { Parser } from "../../expression/parser";
 import { UnboundName } from "../../expression/unbound-name";
 import { AppError } from "../common/app-error";
 
-/** [lo, hi] holds a root of f; with `multiplicity` 1 it holds exactly one, a simple root. */
+/**
+ * [lo, hi] holds a root of f; with `multiplicity` 1 it holds exactly one, a simple root. It is a
+ * few doubles wide, and never wider than 1e-9·max(1, |value|) unless the search was ended while
+ * shrinking it, or f is 0 all over it.
+ */
 export interface ProvenRoot {
   readonly lo: number;
   readonly hi: number;
@@ -72,7 +76,8 @@ export interface UndecidedPart {
 /**
  * What the search proved, both lists in increasing order. Every point of [from, to] outside
  * `roots` and `undecided` is proven not to be a root; `complete` is true when nothing is
- * undecided, and then every root on [from, to] lies in one of `roots`.
+ * undecided, and then every root on [from, to] lies in one of `roots`. Both lists may reach a few
+ * doubles past an end, where the search looks for a root at that end.
  */
 export interface AllRoots {
   readonly roots: readonly ProvenRoot[];
@@ -128,9 +133,11 @@ export function findAllRoots(options: AllRootsOptions): AllRoots {
   return new Search(f, options).run(from - endSlack(from), to + endSlack(to));
 }
 
+const ulp = (value: number) => nextUp(Math.abs(value)) - Math.abs(value);
+
 /** How far past an end the search reaches: four doubles, none at 0, which is typed exactly. */
 function endSlack(end: number): number {
-  return 4 * (nextUp(Math.abs(end)) - Math.abs(end)) * (end === 0 ? 0 : 1);
+  return end === 0 ? 0 : 4 * ulp(end);
 }
 
 /** The width below which a part that cannot be decided is left undecided: about 1e-9·scale. */
@@ -155,11 +162,18 @@ function signOf(value: IntervalValue): number {
 
 const leavesOutZero = (value: Interval) => isEmpty(value) || value.lo > 0 || value.hi < 0;
 
-const ulp = (value: number) => nextUp(Math.abs(value)) - Math.abs(value);
-
 /** At most two doubles apart, or too narrow to be worth cutting (1e-30 about 0). */
 function isTiny(lo: number, hi: number): boolean {
   return hi - lo <= Math.max(2 * ulp(Math.max(Math.abs(lo), Math.abs(hi))), 1e-30);
+}
+
+/** Half the width of [lo, hi], which does not overflow. */
+const half = (lo: number, hi: number) => hi / 2 - lo / 2;
+
+/** The middle of [lo, hi], also where hi − lo overflows. */
+function middleOf(lo: number, hi: number): number {
+  const middle = lo + (hi - lo) / 2;
+  return Number.isFinite(middle) ? middle : lo / 2 + hi / 2;
 }
 
 const isSmall = (lo: number, hi: number) =>
@@ -189,6 +203,7 @@ class Search {
     },
   };
   private readonly _context = new ContextModel();
+  // Half the interval's length, and half the length of the parts waiting, for the progress.
   private _length = 0;
   private _pending = 0;
 
@@ -202,7 +217,7 @@ class Search {
   }
 
   run(from: number, to: number): AllRoots {
-    const room = from === to ? Infinity : (to - from) / 4;
+    const room = from === to ? Infinity : half(from, to) / 2;
     this._exactRootAt(from);
     if (to !== from) this._exactRootAt(to);
     const start = this._rootAround(from, 1, room);
@@ -217,8 +232,8 @@ class Search {
       return this._result();
     }
     const end = this._rootAround(to, -1, room);
-    this._length = to - from;
-    this._pending = end - start;
+    this._length = half(from, to);
+    this._pending = half(start, end);
     const queue: number[] = [start, end];
     for (let head = 0; head < queue.length; head += 2) {
       const [lo, hi] = [queue[head], queue[head + 1]];
@@ -226,11 +241,11 @@ class Search {
         this._undecided.push({ lo, hi, reason: this._stop });
         continue;
       }
-      this._pending -= hi - lo;
+      this._pending -= half(lo, hi);
       const cut = this._examine(lo, hi);
       if (cut !== null) {
         queue.push(lo, cut, cut, hi);
-        this._pending += hi - lo;
+        this._pending += half(lo, hi);
       }
       // The queue's decided front is never read again.
       if (head >= 4096) {
@@ -268,7 +283,7 @@ class Search {
     if (!value.broken) {
       if (value.lo === 0 && value.hi === 0) {
         // f is 0 all over the part: every point is a root, and the part is one enclosure.
-        this._roots.push({ lo, hi, value: lo + (hi - lo) / 2 });
+        this._roots.push({ lo, hi, value: middleOf(lo, hi) });
         return null;
       }
       const slope = this._slope(lo, hi);
@@ -290,7 +305,7 @@ class Search {
       // An odd number of roots, counted with multiplicity: bisected on, to a few doubles.
       if (atLo * atHi < 0) return this._cut(lo, hi);
     }
-    if (isSmall(lo, hi) || isTiny(lo, hi)) {
+    if (isSmall(lo, hi)) {
       this._undecided.push({ lo, hi, reason: this._reasonAt(lo, hi, value) });
       return null;
     }
@@ -306,18 +321,19 @@ class Search {
 
   /**
    * A point strictly inside [lo, hi] where f is finite and nonzero, or exactly 0 (a root, kept);
-   * the middle when no point tried is either.
+   * the middle when no point tried is either (a root there is kept too).
    */
   private _cut(lo: number, hi: number): number {
-    const middle = lo + (hi - lo) / 2;
     for (const share of CUTS) {
-      const cut = lo + (hi - lo) * share;
+      const cut = lo * (1 - share) + hi * share;
       if (!(lo < cut && cut < hi)) continue;
       const value = this._at(cut);
       const sign = signOf(value);
       if (sign === 0) this._exactRootAt(cut);
       if (!Number.isNaN(sign) && Number.isFinite(value.lo) && Number.isFinite(value.hi)) return cut;
     }
+    const middle = middleOf(lo, hi);
+    this._exactRootAt(middle);
     return middle;
   }
 
@@ -336,7 +352,7 @@ class Search {
    */
   private _refine(lo: number, hi: number, atLo: number): void {
     while (!isTiny(lo, hi) && this._stop === null) {
-      const middle = lo + (hi - lo) / 2;
+      const middle = middleOf(lo, hi);
       const value = this._count(evaluateInterval(this._f, { lo: middle, hi: middle }));
       const sign = signOf(value);
       if (sign === 0) {
@@ -347,8 +363,11 @@ class Search {
       const slope = this._slope(lo, hi);
       if (!isEmpty(value) && !slope.broken && leavesOutZero(slope)) {
         const step = quotient(value, slope);
-        newLo = Math.max(lo, nextDown(middle - step.hi));
-        newHi = Math.min(hi, nextUp(middle - step.lo));
+        // ∞/∞ where f and f′ overflow gives no step.
+        if (!Number.isNaN(step.lo) && !Number.isNaN(step.hi)) {
+          newLo = Math.max(lo, nextDown(middle - step.hi));
+          newHi = Math.min(hi, nextUp(middle - step.lo));
+        }
       }
       if (sign === atLo) newLo = Math.max(newLo, middle);
       if (sign === -atLo) newHi = Math.min(newHi, middle);
@@ -369,7 +388,7 @@ class Search {
     if (candidates.length > 8) {
       candidates.length = 0;
       if (lo <= 0 && 0 <= hi) candidates.push(0);
-      candidates.push(lo + (hi - lo) / 2);
+      candidates.push(middleOf(lo, hi));
     }
     let [best, least] = [candidates[0], Infinity];
     for (const x of candidates) {

@@ -52,7 +52,7 @@ function expectRoots(result: AllRoots, references: readonly string[], simple: bo
   for (const root of result.roots) {
     expect(root.lo <= root.value && root.value <= root.hi).toBe(true);
     expect(root.hi - root.lo).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(root.value)));
-    expect(root.hi - root.lo).toBeLessThanOrEqual(Math.max(32 * ulp(root.value), 1e-30));
+    expect(root.hi - root.lo).toBeLessThanOrEqual(Math.max(32 * ulp(root.value), 2e-30));
     expect(root.multiplicity).toBe(simple ? 1 : undefined);
   }
 }
@@ -75,6 +75,8 @@ describe("findAllRoots", () => {
     // Two roots 2e-6 apart, where f dips only 1e-12 below 0.
     ["x^2 - 1e-12", -1, 1, ["-0.000001", "0.000001"]],
     ["sin x = x/2", -5, 5, [minus(SIN_HALF), "0", SIN_HALF]],
+    // 0 is the first cut, where f is exactly 0.
+    ["x^3 - x", -2, 2, ["-1", "0", "1"]],
     // Roots on both ends, where f is exactly 0 or, at 1 and at the double below π, only nearly.
     ["x^2 - 1", -1, 1, ["-1", "1"]],
     ["ln(x)", 1, 2, ["1"]],
@@ -92,11 +94,19 @@ describe("findAllRoots", () => {
     },
   );
 
-  it("proves the triple root of (x − 2)³ by its change of sign, without claiming it simple", () => {
-    const result = findAllRoots({ function: "(x-2)^3", from: -10, to: 10 });
-    expectRoots(result, ["2"], false);
-    expect(result.complete).toBe(true);
-  });
+  it.each([
+    // A triple root, proven by the change of sign about it.
+    ["(x-2)^3", -10, 10, "2"],
+    // A double root on the first cut, where f is exactly 0.
+    ["x^2", -1, 1, "0"],
+  ])(
+    "proves the multiple root of %s on [%s, %s] without claiming it simple",
+    (text, from, to, root) => {
+      const result = findAllRoots({ function: text, from, to });
+      expectRoots(result, [root], false);
+      expect(result.complete).toBe(true);
+    },
+  );
 
   it.each<[string, number, number, string[], [UndecidedReason, string][]]>([
     // A double root: f touches 0 without changing sign, which no rounding can tell from a miss.
@@ -116,6 +126,8 @@ describe("findAllRoots", () => {
     ],
     ["1/x", -1, 1, [], [["unbounded", "0"]]],
     ["floor(x) - 0.5", -3, 3, [], [["jump", "1"]]],
+    // A root where f's domain ends: no change of sign, and no value on one side.
+    ["sqrt(x)", -1, 1, [], [["undefined", "0"]]],
   ])(
     "on %s over [%s, %s] leaves undecided only the parts it must",
     (text, from, to, roots, parts) => {

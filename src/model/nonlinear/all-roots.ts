@@ -305,7 +305,9 @@ class Search {
       // An odd number of roots, counted with multiplicity: bisected on, to a few doubles.
       if (atLo * atHi < 0) return this._cut(lo, hi);
     }
-    if (isSmall(lo, hi)) {
+    // Next to an exact root, bisected on to a few doubles, which the root's enclosure takes in.
+    const byExactRoot = !value.broken && (atLo === 0 || atHi === 0) && !isTiny(lo, hi);
+    if (isSmall(lo, hi) && !byExactRoot) {
       this._undecided.push({ lo, hi, reason: this._reasonAt(lo, hi, value) });
       return null;
     }
@@ -404,17 +406,15 @@ class Search {
     const roots = this._roots
       .filter((root) => !this._roots.some((other) => other !== root && holds(other, root)))
       .sort((a, b) => a.lo - b.lo);
-    const undecided: UndecidedPart[] = [];
-    for (const part of [...this._undecided].sort((a, b) => a.lo - b.lo)) {
-      const last = undecided.at(-1);
-      if (last !== undefined && last.reason === part.reason && last.hi >= part.lo) {
-        undecided[undecided.length - 1] = { ...last, hi: Math.max(last.hi, part.hi) };
-      } else {
-        undecided.push(part);
-      }
-    }
-    const kept = absorbed(roots, undecided);
-    return { roots, undecided: kept, complete: kept.length === 0 };
+    const sorted = [...this._undecided].sort((a, b) => a.lo - b.lo);
+    const undecided = merged(
+      absorbed(
+        roots,
+        merged(sorted, (a, b) => a === b),
+      ),
+      (a, b) => [a, b].every((reason) => SEARCHED.includes(reason)),
+    );
+    return { roots, undecided, complete: undecided.length === 0 };
   }
 
   /** f over [lo, hi]. */
@@ -459,6 +459,32 @@ class Search {
     }
     return value;
   }
+}
+
+/**
+ * The reasons of parts that were searched, the strongest first: a part made of touching ones
+ * takes the strongest of their reasons. Parts not searched stay apart, as the caller may search
+ * them again.
+ */
+const SEARCHED: readonly UndecidedReason[] = ["unbounded", "jump", "undefined", "evenMultiplicity"];
+
+/** The parts, in order, with touching ones whose reasons `join` made one. */
+function merged(
+  parts: readonly UndecidedPart[],
+  join: (a: UndecidedReason, b: UndecidedReason) => boolean,
+): UndecidedPart[] {
+  const result: UndecidedPart[] = [];
+  for (const part of parts) {
+    const last = result.at(-1);
+    if (last !== undefined && last.hi >= part.lo && join(last.reason, part.reason)) {
+      const reason =
+        SEARCHED.indexOf(part.reason) < SEARCHED.indexOf(last.reason) ? part.reason : last.reason;
+      result[result.length - 1] = { lo: last.lo, hi: Math.max(last.hi, part.hi), reason };
+    } else {
+      result.push(part);
+    }
+  }
+  return result;
 }
 
 /** Whether `outer` holds `inner` and is wider. */

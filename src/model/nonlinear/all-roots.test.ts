@@ -152,18 +152,18 @@ describe("findAllRoots", () => {
   });
 
   /**
-   * Every root of sin(1/x) on [0.001, 1], 1/(kπ) for k from 1 to 318, lies in a root or an
+   * Every root of sin(1/x) on [from, 1], 1/(kπ) for k from 1 to 1/(π·from), lies in a root or an
    * undecided part, and every root held is one. 1/(kπ) is computed to a few doubles, which is the
    * slack allowed.
    */
-  function expectSound(result: AllRoots): void {
+  function expectSound(result: AllRoots, from = 0.001): void {
     const near = (part: { lo: number; hi: number }, x: number) =>
       part.lo - 4 * ulp(x) <= x && x <= part.hi + 4 * ulp(x);
     for (const root of result.roots) {
       expect(near(root, 1 / (Math.round(1 / (root.value * Math.PI)) * Math.PI))).toBe(true);
     }
     const parts = [...result.roots, ...result.undecided];
-    for (let k = 1; k <= 318; k++) {
+    for (let k = 1; k <= 1 / (Math.PI * from); k++) {
       expect(parts.some((part) => near(part, 1 / (k * Math.PI)))).toBe(true);
     }
   }
@@ -206,7 +206,7 @@ describe("findAllRoots", () => {
     const reports: SearchProgress[] = [];
     findAllRoots({
       function: "sin(1/x)",
-      from: 0.00005,
+      from: 0.00001,
       to: 1,
       budget: { millis: 60_000, evaluations: 1e7 },
       onProgress: (progress) => reports.push(progress),
@@ -218,13 +218,13 @@ describe("findAllRoots", () => {
       true,
     );
     expect(first.evaluations).toBeLessThan(second.evaluations);
-    expect(second.roots.length).toBeGreaterThanOrEqual(first.roots.length);
-    expectSound({
-      roots: second.roots,
-      undecided: [{ lo: 0, hi: 1, reason: "budget" }],
-      complete: false,
-    });
-    for (const root of second.roots) expect(root.multiplicity).toBe(1);
+    expect(second.partial.roots.length).toBeGreaterThanOrEqual(first.partial.roots.length);
+    // Were the search ended at a report, what it had proven so far would be sound (checked on
+    // the roots above 0.0001).
+    for (const { partial } of reports) {
+      expect(partial.complete).toBe(false);
+      expectSound(partial, 0.0001);
+    }
   });
 
   it.each([

@@ -13,16 +13,17 @@
  * near miss, a pole, a jump or a place where f has no value.
  *
  * Cuts are made where f's value is known to be finite and nonzero, so that no root sits on a cut
- * and no pole is ever a cut (a pole therefore always stays as an undecided part rather than
- * vanishing between two parts that each hold one side of it). A cut where f is exactly 0 is a
- * root itself. Each end of the interval is taken as uncertain by four doubles, the rounding a
+ * and no pole is a cut (a pole therefore stays as an undecided part rather than vanishing
+ * between two parts that each hold one side of it). A cut where f is exactly 0 is a root itself,
+ * and the parts next to it are bisected on to a few doubles, which its enclosure takes in. Each end of the interval is taken as uncertain by four doubles, the rounding a
  * typed end such as π carries, so that a root at an end counts even when the end is rounded to
  * the wrong side of it; an end at 0 is exact.
  *
  * The search is synchronous and bounded by a budget of evaluations and time; `onProgress` hears
  * of it now and then, and `cancelled` can end it. A search ended early returns what it has
- * proven, with the parts it did not reach undecided, so a caller that runs it elsewhere (a
- * worker) can post each progress report and show the last one should it stop the search.
+ * proven, with the parts it did not reach undecided; each progress report holds that result as it
+ * stands, so a caller that runs the search elsewhere (a worker) can post the reports and show the
+ * last one should it end the search from outside.
  */
 import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { type Expression, Variable } from "../../expression/expression";
@@ -95,8 +96,8 @@ export const DEFAULT_BUDGET: SearchBudget = { evaluations: 50_000, millis: 1_000
 
 /** A report on a search under way. */
 export interface SearchProgress {
-  /** The roots proven so far, in the order found. */
-  readonly roots: readonly ProvenRoot[];
+  /** What the search would return were it cancelled now. */
+  readonly partial: AllRoots;
   /** The share of the interval's length decided so far, from 0 to 1. */
   readonly searched: number;
   readonly evaluations: number;
@@ -203,6 +204,10 @@ class Search {
     },
   };
   private readonly _context = new ContextModel();
+  // The parts waiting, as pairs of ends from `_head` on, and the part being decided.
+  private _queue: number[] = [];
+  private _head = 0;
+  private _current: readonly [number, number] | null = null;
   // Half the interval's length, and half the length of the parts waiting, for the progress.
   private _length = 0;
   private _pending = 0;
@@ -217,6 +222,7 @@ class Search {
   }
 
   run(from: number, to: number): AllRoots {
+    this._current = [from, to];
     const room = from === to ? Infinity : half(from, to) / 2;
     this._exactRootAt(from);
     if (to !== from) this._exactRootAt(to);
@@ -229,31 +235,33 @@ class Search {
           reason: this._reasonAt(from, to, this._at(from)),
         });
       }
-      return this._result();
+      return this._result([]);
     }
     const end = this._rootAround(to, -1, room);
     this._length = half(from, to);
     this._pending = half(start, end);
-    const queue: number[] = [start, end];
-    for (let head = 0; head < queue.length; head += 2) {
-      const [lo, hi] = [queue[head], queue[head + 1]];
+    this._queue = [start, end];
+    for (this._head = 0; this._head < this._queue.length; this._head += 2) {
+      const [lo, hi] = [this._queue[this._head], this._queue[this._head + 1]];
       if (this._stop !== null) {
         this._undecided.push({ lo, hi, reason: this._stop });
         continue;
       }
       this._pending -= half(lo, hi);
+      this._current = [lo, hi];
       const cut = this._examine(lo, hi);
+      this._current = null;
       if (cut !== null) {
-        queue.push(lo, cut, cut, hi);
+        this._queue.push(lo, cut, cut, hi);
         this._pending += half(lo, hi);
       }
       // The queue's decided front is never read again.
-      if (head >= 4096) {
-        queue.splice(0, head + 2);
-        head = -2;
+      if (this._head >= 4096) {
+        this._queue.splice(0, this._head + 2);
+        this._head = -2;
       }
     }
-    return this._result();
+    return this._result([]);
   }
 
   /**
@@ -401,12 +409,13 @@ class Search {
     return best;
   }
 
-  private _result(): AllRoots {
+  /** What the search has proven, with `unsearched` and the parts kept undecided. */
+  private _result(unsearched: readonly UndecidedPart[]): AllRoots {
     // A root on an end or a cut inside a part where f is 0 throughout is that part's.
     const roots = this._roots
       .filter((root) => !this._roots.some((other) => other !== root && holds(other, root)))
       .sort((a, b) => a.lo - b.lo);
-    const sorted = [...this._undecided].sort((a, b) => a.lo - b.lo);
+    const sorted = [...this._undecided, ...unsearched].sort((a, b) => a.lo - b.lo);
     const undecided = merged(
       absorbed(
         roots,
@@ -415,6 +424,17 @@ class Search {
       (a, b) => [a, b].every((reason) => SEARCHED.includes(reason)),
     );
     return { roots, undecided, complete: undecided.length === 0 };
+  }
+
+  /** The part being decided and the parts waiting, as a cancelled search leaves them. */
+  private _unsearched(): UndecidedPart[] {
+    const parts: UndecidedPart[] = [];
+    const cancelled = (lo: number, hi: number) => parts.push({ lo, hi, reason: "cancelled" });
+    if (this._current !== null) cancelled(...this._current);
+    for (let k = this._head + 2; k < this._queue.length; k += 2) {
+      cancelled(this._queue[k], this._queue[k + 1]);
+    }
+    return parts;
   }
 
   /** f over [lo, hi]. */
@@ -450,7 +470,7 @@ class Search {
       if (this._options.onProgress !== undefined && now - this._lastReport >= PROGRESS_MILLIS) {
         this._lastReport = now;
         this._options.onProgress({
-          roots: [...this._roots],
+          partial: this._result(this._unsearched()),
           searched:
             this._length === 0 ? 1 : Math.min(1, Math.max(0, 1 - this._pending / this._length)),
           evaluations: this._evaluations,

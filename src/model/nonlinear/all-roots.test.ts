@@ -8,6 +8,7 @@ import { AppError } from "../common/app-error";
 import {
   type AllRoots,
   findAllRoots,
+  searchAllRoots,
   type SearchProgress,
   type UndecidedReason,
 } from "./all-roots";
@@ -240,6 +241,36 @@ describe("findAllRoots", () => {
 
   it("refuses a name other than x, as the evaluation does", () => {
     expect(() => findAllRoots({ function: "sin y", from: 0, to: 1 })).toThrow(UnboundName);
+  });
+});
+
+describe("searchAllRoots", () => {
+  it("finds what findAllRoots finds", async () => {
+    const options = { function: "sin(1/x)", from: 0.001, to: 1 };
+    expect(await searchAllRoots(options)).toEqual(findAllRoots(options));
+  });
+
+  it("lets a timer run while it searches, and stops when the timer cancels it", async () => {
+    // sin² + cos² − 1 is 0, which rounding hides from the interval evaluation: it never ends.
+    let stop = false;
+    setTimeout(() => (stop = true), 30);
+    const started = performance.now();
+    const result = await searchAllRoots({
+      function: "sin(x)^2 + cos(x)^2 - 1",
+      from: -10,
+      to: 10,
+      budget: { millis: 10_000, evaluations: 1e9 },
+      cancelled: () => stop,
+    });
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(result.complete).toBe(false);
+    expect(result.undecided.some(({ reason }) => reason === "cancelled")).toBe(true);
+  });
+
+  it("fails on a text that is not a function of x", async () => {
+    await expect(searchAllRoots({ function: "sin y", from: 0, to: 1 })).rejects.toThrow(
+      UnboundName,
+    );
   });
 });
 

@@ -19,11 +19,13 @@
  * typed end such as π carries, so that a root at an end counts even when the end is rounded to
  * the wrong side of it; an end at 0 is exact.
  *
- * The search is synchronous and bounded by a budget of evaluations and time; `onProgress` hears
- * of it now and then, and `cancelled` can end it. A search ended early returns what it has
- * proven, with the parts it did not reach undecided; each progress report holds that result as it
- * stands, so a caller that runs the search elsewhere (a worker) can post the reports and show the
- * last one should it end the search from outside.
+ * The search is bounded by a budget of evaluations and time; `onProgress` hears of it now and
+ * then, and `cancelled` can end it. A search ended early returns what it has proven, with the
+ * parts it did not reach undecided; each progress report holds that result as it stands, so a
+ * caller that runs the search elsewhere (a worker) can post the reports and show the last one
+ * should it end the search from outside. `findAllRoots` runs it at once; `searchAllRoots` runs it
+ * in slices of a few milliseconds, giving the event loop its turn between them, so that a page
+ * can draw the progress and hear a tap on Cancel while it runs.
  */
 import { ContextModel, EvaluationType } from "../../expression/evaluator";
 import { type Expression, Variable } from "../../expression/expression";
@@ -125,6 +127,12 @@ export const PROGRESS_MILLIS = 50;
 export function findAllRoots(options: AllRootsOptions): AllRoots {
   const f =
     typeof options.function === "string" ? new Parser().parse(options.function) : options.function;
+  const search = prepared(f, options);
+  for (let step = search.next(); ; step = search.next()) if (step.done === true) return step.value;
+}
+
+/** The search of f, checked, as slices: each `next` runs one, the last returns the result. */
+function prepared(f: Expression, options: AllRootsOptions): Generator<void, AllRoots> {
   const { from, to } = options;
   if (!(Number.isFinite(from) && Number.isFinite(to) && from <= to)) {
     throw new AppError("argument", "The interval needs finite ends with from ≤ to.");
@@ -132,6 +140,24 @@ export function findAllRoots(options: AllRootsOptions): AllRoots {
   const unknown = f.plan().layout.names.find((name) => name !== "" && name !== UNKNOWN);
   if (unknown !== undefined) throw new UnboundName(unknown);
   return new Search(f, options).run(from - endSlack(from), to + endSlack(to));
+}
+
+/** How long a slice of `searchAllRoots` runs before it gives the event loop its turn. */
+export const SLICE_MILLIS = 12;
+
+/**
+ * The search of `findAllRoots` in slices of about `SLICE_MILLIS`, each in its own task: between
+ * two of them the event loop runs what waits (a repaint, a tap that sets `cancelled`). The time
+ * budget counts from the start, the waits between slices included. Fails as `findAllRoots` does.
+ */
+export async function searchAllRoots(options: AllRootsOptions): Promise<AllRoots> {
+  const f =
+    typeof options.function === "string" ? new Parser().parse(options.function) : options.function;
+  const search = prepared(f, options);
+  for (let step = search.next(); ; step = search.next()) {
+    if (step.done === true) return step.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 const ulp = (value: number) => nextUp(Math.abs(value)) - Math.abs(value);
@@ -194,6 +220,7 @@ class Search {
   private readonly _undecided: UndecidedPart[] = [];
   private readonly _started = performance.now();
   private _lastReport = this._started;
+  private _sliceStart = this._started;
   private _evaluations = 0;
   private _stop: "budget" | "cancelled" | null = null;
   // The ordinary evaluation, for picking a root's value: x is bound once to a value set each time.
@@ -221,7 +248,8 @@ class Search {
     this._context.bindVariable(new Variable(UNKNOWN), this._x);
   }
 
-  run(from: number, to: number): AllRoots {
+  /** The search, yielding between two parts once a slice's time has passed. */
+  *run(from: number, to: number): Generator<void, AllRoots> {
     this._current = [from, to];
     const room = from === to ? Infinity : half(from, to) / 2;
     this._exactRootAt(from);
@@ -259,6 +287,10 @@ class Search {
       if (this._head >= 4096) {
         this._queue.splice(0, this._head + 2);
         this._head = -2;
+      }
+      if (performance.now() - this._sliceStart >= SLICE_MILLIS) {
+        yield;
+        this._sliceStart = performance.now();
       }
     }
     return this._result([]);

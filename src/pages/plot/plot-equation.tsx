@@ -47,11 +47,12 @@ export function PlotEquationPage() {
   const holder = useEquationHolder();
 
   const held = useSyncExternalStore(holder.subscribe, () => holder.held);
-  const { algebraic, nonlinear, algebraicRoots, nonlinearResults } = held;
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult } = held;
   // Marking the inputs out of date is a write too, and must not move the view.
   const subject = useMemo(
-    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults }),
-    [algebraic, nonlinear, algebraicRoots, nonlinearResults],
+    () =>
+      plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult],
   );
   const { steps } = subject;
   const starting = useMemo(() => startingView(subject.marks), [subject]);
@@ -165,19 +166,20 @@ export function PlotEquationPage() {
         range: view.range,
         centre: view.centre,
         realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
-        evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
+        evaluator: subject.f,
         color: colorValue(subject.color),
         axisColor: colorValue("plot-axis"),
         gridColor: colorValue("plot-grid"),
         constructionColor: colorValue("plot-construction"),
         curve,
         roots: subject.roots,
+        undecided: subject.undecided,
         steps: stepView,
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
         backdropColor: colorValue("surface"),
       }),
-    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff],
+    [view, algebraic, subject, curve, stepView, sliderHeight, readOff],
   );
   const ends = windowTexts(frame);
   const words = {

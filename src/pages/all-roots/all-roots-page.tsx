@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { AllRootsBloc, type SearchState } from "../../bloc/all-roots-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { SearchEntry } from "../../solvers/catalogue";
@@ -32,6 +32,19 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
   const live = useSyncExternalStore(bloc.subscribe, () => bloc.state);
   // The interval's ends as typed at the last Solve, which the results are written with.
   const [endTexts, setEndTexts] = useState<readonly [string, string]>(["-10", "10"]);
+
+  // A page that closes ends its search. Its effects may be cleaned up and run again at once
+  // (as React's strict mode does), so the search ends only if the page has not come back by then.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (!mounted.current) bloc.cancel();
+      }, 0);
+    };
+  }, [bloc]);
 
   const body = (
     <AllRootsForm

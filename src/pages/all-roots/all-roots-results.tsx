@@ -61,7 +61,7 @@ export function AllRootsResults({
               className="nl-ending-line all-roots-summary"
               style={result.complete ? { color: readableColor(solver.color) } : undefined}
             >
-              {summaryText(result, ends, localization)}
+              {summaryText(result, ends, [search.from, search.to], localization)}
             </p>
           </div>
           {result.roots.length > 0 && (
@@ -77,7 +77,7 @@ export function AllRootsResults({
               <h3 className="all-roots-parts-title">{localization.allRootsParts}</h3>
               <ul className="nl-results" aria-label={localization.allRootsParts}>
                 {result.undecided.slice(0, shownRows).map((part, index) => (
-                  <PartRow key={index} part={part} />
+                  <PartRow key={index} part={part} within={[search.from, search.to]} />
                 ))}
               </ul>
               <MoreRows count={result.undecided.length} />
@@ -142,12 +142,12 @@ function RootRow({
   );
 }
 
-/** An undecided part: where it lies, and why nothing could be proven there. */
-function PartRow({ part }: { part: UndecidedPart }) {
+/** An undecided part of the interval `within`: where it lies, and why nothing is proven there. */
+function PartRow({ part, within }: { part: UndecidedPart; within: readonly [number, number] }) {
   const localization = useAppLocalization();
   return (
     <li className="nl-card all-roots-part">
-      <span className="all-roots-place">{placeText(part, localization)}</span>
+      <span className="all-roots-place">{placeText(part, within, localization)}</span>
       <span className="all-roots-facts">{reasonText(part.reason, localization)}</span>
     </li>
   );

@@ -53,8 +53,8 @@ describe("summaryText", () => {
   ])("on %s over [%s, %s] says what was proven", (text, from, to, english, italian) => {
     const result = findAllRoots({ function: text, from, to });
     const ends = [String(from), String(to)] as const;
-    expect(summaryText(result, ends, en)).toBe(english);
-    expect(summaryText(result, ends, it_)).toBe(italian);
+    expect(summaryText(result, ends, [from, to], en)).toBe(english);
+    expect(summaryText(result, ends, [from, to], it_)).toBe(italian);
   });
 
   it("never says none missed of a search that ran out of budget", () => {
@@ -65,9 +65,9 @@ describe("summaryText", () => {
       budget: { evaluations: 400 },
     });
     expect(result.complete).toBe(false);
-    const line = summaryText(result, ["0.001", "1"], en);
+    const line = summaryText(result, ["0.001", "1"], [0.001, 1], en);
     expect(line).toMatch(/^\d+ roots proven; \d+ parts undecided$/);
-    expect(summaryText(result, ["0.001", "1"], it_)).not.toContain("nessuna mancata");
+    expect(summaryText(result, ["0.001", "1"], [0.001, 1], it_)).not.toContain("nessuna mancata");
   });
 });
 
@@ -76,10 +76,12 @@ describe("placeText", () => {
     [{ lo: 0.9999999997671702, hi: 1.0000000000582085 }, "near x = 1.0"],
     [{ lo: -1.5707963268, hi: -1.5707963267 }, "near x = -1.5707963268"],
     // Written short and outward, so that the text holds the part.
-    [{ lo: -10.000000000000007, hi: 0.31234 }, "on [-10.1, 0.4]"],
+    [{ lo: -10.03, hi: 0.31234 }, "on [-10.1, 0.4]"],
     [{ lo: 0.0019581677794456498, hi: 0.0042 }, "on [0.00195, 0.0042]"],
+    // Up to the ends of the interval searched, where a part may reach a few doubles past them.
+    [{ lo: -20.000000000000004, hi: 20.000000000000004 }, "on [-20.0, 20.0]"],
   ])("writes %o as %s", (part, text) => {
-    expect(placeText({ ...part, reason: "budget" }, en)).toBe(text);
+    expect(placeText({ ...part, reason: "budget" }, [-20, 20], en)).toBe(text);
   });
 
   it("takes the shortest double inside the part", () => {

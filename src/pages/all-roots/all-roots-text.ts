@@ -54,9 +54,17 @@ function shortOutward(x: number, up: boolean, slack: number): number {
 /** Parts this narrow, against their magnitude, are named by one point near which they lie. */
 const pointWidth = 1e-6;
 
-/** Where a part lies: "near x = 1" for a narrow one, "on [0.5, 0.75]" for a wide one. */
-export function placeText(part: UndecidedPart, localization: AppLocalization): string {
-  const { lo, hi } = part;
+/**
+ * Where a part lies: "near x = 1" for a narrow one, "on [0.5, 0.75]" for a wide one. A part that
+ * reaches the few doubles past an end of the interval searched, `within`, is written up to that
+ * end.
+ */
+export function placeText(
+  part: UndecidedPart,
+  within: readonly [number, number],
+  localization: AppLocalization,
+): string {
+  const [lo, hi] = [Math.max(part.lo, within[0]), Math.min(part.hi, within[1])];
   if (hi - lo <= pointWidth * Math.max(1, Math.abs(lo), Math.abs(hi))) {
     return fillIn(localization.allRootsNear, { x: numberText(shortestIn(lo, hi)) });
   }
@@ -68,13 +76,14 @@ export function placeText(part: UndecidedPart, localization: AppLocalization): s
 }
 
 /**
- * What a search proved, in one line, its ends written as typed: "7 roots in [-10, 10], none
+ * What a search of the interval `within` proved, in one line, its ends written as typed: "7 roots in [-10, 10], none
  * missed" when nothing is undecided (and only then), else how many roots are proven and how many
  * parts are undecided, the one part named with its reason.
  */
 export function summaryText(
   result: AllRoots,
   ends: readonly [string, string],
+  within: readonly [number, number],
   localization: AppLocalization,
 ): string {
   const n = result.roots.length;
@@ -96,7 +105,7 @@ export function summaryText(
   const undecided =
     parts.length === 1
       ? fillIn(localization.allRootsUndecidedOne, {
-          where: placeText(parts[0], localization),
+          where: placeText(parts[0], within, localization),
           reason: reasonText(parts[0].reason, localization),
         })
       : fillIn(localization.allRootsUndecided, { n: String(parts.length) });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 import { canvasFrame } from "./plot-frame";
 import { themeColor } from "./theme";
@@ -54,7 +55,8 @@ for (const [locale, l] of [
         await expect(page).toHaveURL(/\/all-roots\?f=sin%28x%29\+%3D\+x%2F2&a=-5&b=5$/);
 
         const x = String(values[2]);
-        await page.getByRole("button", { name: fill(l.allRootsNewton, { x }) }).click();
+        const name = new RegExp(`^x = ${escaped(x)}, .*: ${escaped(l.allRootsNewton)}$`);
+        await page.getByRole("button", { name }).click();
         await expect(page).toHaveURL(new RegExp(`/newton\\?f=.*&x0=${escaped(x)}&`));
         // The page left stays below, hidden from the lookup by role.
         await expect(page.getByRole("textbox", { name: "f(x) =" })).toHaveValue("sin(x) = x/2");
@@ -144,3 +146,29 @@ for (const [locale, l] of [
     });
   }
 }
+
+test.describe("accessibility of the page for every root", () => {
+  test.use({ bypassCSP: true });
+
+  for (const [locale, l] of [
+    ["en-US", new AppLocalization("en")],
+    ["it-IT", new AppLocalization("it")],
+  ] as const) {
+    test(`its roots, its undecided parts and its progress have no serious faults, ${locale}`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale, bypassCSP: true });
+      const page = await context.newPage();
+      await openFromDrawer(page, l.allRoots, l);
+      await search(page, l, "tan(x)", "-5", "5");
+      await expect(page.getByRole("list", { name: l.allRootsParts })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+      await search(page, l, "sin(x)^2 + cos(x)^2 - 1");
+      await expect(page.getByRole("button", { name: l.cancel })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: l.cancel }).click();
+      await context.close();
+    });
+  }
+});

@@ -119,22 +119,22 @@ function RootRow({
     navigator.push(
       addressOf(newton, { fields: [functionText, x], sliders: emptyTexts(newton).sliders }),
     );
+  const facts = rootFactsText(root, localization);
   return (
     <li className="nl-card all-roots-root" {...useLongPressCopy(x, color)}>
       <button
         type="button"
         className="all-roots-open"
-        aria-label={fillIn(localization.allRootsNewton, { x })}
+        // What the card shows, then what a tap does.
+        aria-label={`x = ${x}, ${facts}: ${localization.allRootsNewton}`}
+        title={`[${numberText(root.lo)}, ${numberText(root.hi)}]`}
         onClick={open}
       >
         <span className="all-roots-value">
           <NumberText text={`x = ${x}`} />
         </span>
-        <span
-          className="all-roots-facts"
-          title={`[${numberText(root.lo)}, ${numberText(root.hi)}]`}
-        >
-          <NumberText text={rootFactsText(root, localization)} />
+        <span className="all-roots-facts">
+          <NumberText text={facts} />
         </span>
       </button>
       <CopyButton text={x} name={`x = ${x}`} color={color} />

@@ -12,6 +12,16 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 /** The roots of sin x = x/2: ±1.8954942670339809… and 0. */
 const sinHalfRoots = [-1.8954942670339809, 0, 1.8954942670339809];
 
+/** The colour of the plot's canvas at a point, in CSS pixels, as [r, g, b, a]. */
+async function pixelAt(page: Page, point: { x: number; y: number }): Promise<number[]> {
+  const canvas = page.locator(".page-frame:not([data-exiting]) .plot-canvas").last();
+  return canvas.evaluate((element: HTMLCanvasElement, { x, y }) => {
+    const ratio = element.width / element.clientWidth;
+    const context = element.getContext("2d")!;
+    return [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data];
+  }, point);
+}
+
 /** Types the function and the interval's ends (left empty when absent) and presses Solve. */
 async function search(page: Page, l: AppLocalization, fx: string, a = "", b = "") {
   await page.getByLabel("f(x) =").fill(fx);
@@ -84,6 +94,22 @@ for (const [locale, l] of [
         await expect(part).toContainText(where);
         await expect(part).toContainText(l.reasonEven);
         await expect(page.getByRole("list", { name: l.allRootsRoots })).toHaveCount(0);
+
+        // The plot names the part and shades it, 2 px beside x = 1 where a grid line runs.
+        await page.getByRole("button", { name: l.plot }).click();
+        const canvas = page.getByRole("img", { name: l.plot });
+        await expect(canvas).toHaveAccessibleName(
+          new RegExp(escaped(`; ${l.plotWordUndecided}: ${where}`)),
+        );
+        await page.waitForTimeout(400);
+        const frame = await canvasFrame(page, 4);
+        const point = {
+          x: frame.origin.x + frame.scale + 2,
+          y: frame.origin.y - 2.5 * frame.scale,
+        };
+        const [r, g, b] = await pixelAt(page, point);
+        expect(r, `${r}, ${g}, ${b}`).toBeLessThan(235);
+        expect(g).toBeGreaterThan(r + 8);
       });
 
       test("a long search shows its progress, and Cancel ends it with the rest undecided", async ({
@@ -130,13 +156,7 @@ for (const [locale, l] of [
         const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
         for (const x of sinHalfRoots) {
           const point = { x: frame.origin.x + x * frame.scale, y: frame.origin.y - 3 };
-          const pixel = await canvas.evaluate((element: HTMLCanvasElement, { x, y }) => {
-            const ratio = element.width / element.clientWidth;
-            const context = element.getContext("2d")!;
-            return [
-              ...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data,
-            ];
-          }, point);
+          const pixel = await pixelAt(page, point);
           expect(
             pixel.slice(0, 3).map((v, k) => Math.abs(v - [r, g, b][k]) < 24),
             `${x}`,

@@ -181,6 +181,7 @@ const english = {
   plot_word_step: "step",
   plot_word_of: "of",
   plot_word_roots: "roots",
+  plot_word_undecided: "undecided",
   plot_word_read_off: "read off",
   // The visible part of the plot, in its text alternative.
   plot_window: "x from {x0} to {x1}, y from {y0} to {y1}",
@@ -467,6 +468,7 @@ const italian: Record<StringKey, string> = {
   plot_word_step: "passo",
   plot_word_of: "di",
   plot_word_roots: "radici",
+  plot_word_undecided: "non deciso",
   plot_word_read_off: "lettura",
   plot_window: "x da {x0} a {x1}, y da {y0} a {y1}",
   plot_centre: "Centra la vista sulla soluzione",

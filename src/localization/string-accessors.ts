@@ -230,6 +230,8 @@ export interface Texts {
   readonly plotWordOf: string;
   /** "plot_word_roots" */
   readonly plotWordRoots: string;
+  /** "plot_word_undecided" */
+  readonly plotWordUndecided: string;
   /** "plot_word_read_off" */
   readonly plotWordReadOff: string;
   /** "plot_window" */

@@ -81,7 +81,7 @@ describe("placeText", () => {
     // Up to the ends of the interval searched, where a part may reach a few doubles past them.
     [{ lo: -20.000000000000004, hi: 20.000000000000004 }, "on [-20.0, 20.0]"],
   ])("writes %o as %s", (part, text) => {
-    expect(placeText({ ...part, reason: "budget" }, [-20, 20], en)).toBe(text);
+    expect(placeText(part, [-20, 20], en)).toBe(text);
   });
 
   it("takes the shortest double inside the part", () => {

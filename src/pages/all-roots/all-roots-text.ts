@@ -1,11 +1,6 @@
 import type { AppLocalization, StringKey } from "../../localization/app-localization";
 import { numberText } from "../../model/common/number-text";
-import type {
-  AllRoots,
-  ProvenRoot,
-  UndecidedPart,
-  UndecidedReason,
-} from "../../model/nonlinear/all-roots";
+import type { AllRoots, ProvenRoot, UndecidedReason } from "../../model/nonlinear/all-roots";
 import { fillIn } from "../nonlinear/ending-text";
 import { boundText } from "../polynomial/root-facts-text";
 
@@ -60,7 +55,7 @@ const pointWidth = 1e-6;
  * end.
  */
 export function placeText(
-  part: UndecidedPart,
+  part: { readonly lo: number; readonly hi: number },
   within: readonly [number, number],
   localization: AppLocalization,
 ): string {

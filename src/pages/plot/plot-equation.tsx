@@ -21,10 +21,14 @@ import { PlotPainter, type Size } from "./plot-painter";
 import { PlotRange, pinchRange } from "./plot-range";
 import { readOffAt, readOffStep, windowTexts } from "./plot-labels";
 import { plotSubject } from "./plot-subject";
+import { placeText } from "../all-roots/all-roots-text";
 import { movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import "./plot-equation.css";
+
+/** The whole line, which clips nothing: the subject's parts lie within the search's interval. */
+const everywhere = [-Infinity, Infinity] as const;
 
 /** The space between the title bar and the canvas, inside the wave band. */
 const bodyTop = 10;
@@ -187,6 +191,7 @@ export function PlotEquationPage() {
     step: localization.plotWordStep,
     of: localization.plotWordOf,
     roots: localization.plotWordRoots,
+    undecided: localization.plotWordUndecided,
   };
   const description = describePlot(words, {
     functionText: subject.functionText,
@@ -200,6 +205,7 @@ export function PlotEquationPage() {
           .replace("{y1}", ends.yMax),
     roots: subject.roots,
     steps: stepView,
+    undecided: subject.undecided.map((part) => placeText(part, everywhere, localization)),
     readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
   });
 

@@ -81,11 +81,21 @@ describe("plotSubject of a search for every root", () => {
       algebraicRoots: null,
       nonlinearResults: null,
       search,
-      searchResult: { ...result, undecided: [{ lo: 2, hi: 2.5, reason: "budget" }] },
+      searchResult: {
+        ...result,
+        undecided: [
+          { lo: -3.0000000000000004, hi: -2.5, reason: "budget" },
+          { lo: 2, hi: 2.5, reason: "budget" },
+        ],
+      },
     });
     // x² − 1 − (x − 1)² = 2x − 2.
     expect(subject.roots).toEqual([1]);
-    expect(subject.undecided).toEqual([{ lo: 2, hi: 2.5, reason: "budget" }]);
+    // Up to the interval's ends, which a part may pass by a few doubles.
+    expect(subject.undecided).toEqual([
+      { lo: -3, hi: -2.5 },
+      { lo: 2, hi: 2.5 },
+    ]);
     expect(subject.marks).toEqual([-3, 5]);
     expect(subject.f?.(4)).toBe(6);
   });

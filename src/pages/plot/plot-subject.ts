@@ -80,7 +80,11 @@ export function plotSubject(
       f: (x) => search.evaluateOn(x),
       color: catalogue.allRoots.color,
       roots: result?.roots.map((root) => root.value) ?? [],
-      undecided: result?.undecided ?? [],
+      // Up to the ends, past which a part may reach by a few doubles.
+      undecided: (result?.undecided ?? []).map(({ lo, hi }) => ({
+        lo: Math.max(lo, search.from),
+        hi: Math.min(hi, search.to),
+      })),
       steps: [],
       marks: [search.from, search.to],
     };

@@ -13,6 +13,7 @@ function nonlinearTexts(l: AppLocalization): string[] {
   return [
     l.home6_0,
     l.home6,
+    l.home6List0,
     l.home6List1,
     l.home6List2,
     l.home6List3,

@@ -39,7 +39,7 @@ function readEnd(text: string, fallback: string) {
 export function AllRootsForm({
   solver,
   bloc,
-  ends,
+  endedSearches,
   live,
   onStale,
   onSolve,
@@ -48,7 +48,7 @@ export function AllRootsForm({
   solver: SearchEntry;
   bloc: AllRootsBloc;
   /** The searches that ended, which the page's record keeps. */
-  ends: { subscribe(listener: (state: SearchState) => void): () => void };
+  endedSearches: { subscribe(listener: (state: SearchState) => void): () => void };
   /** The search now: under way, or the last that ended. */
   live: SearchState;
   /** Called when the results on show no longer answer the inputs: an edit, or a failed solve. */
@@ -75,7 +75,7 @@ export function AllRootsForm({
   const formRef = useRef<HTMLFormElement>(null);
   const solved = useSolveRecord({
     solver,
-    bloc: ends,
+    bloc: endedSearches,
     texts: { fields: texts, sliders: [] },
     formRef,
     start,
@@ -106,8 +106,10 @@ export function AllRootsForm({
         end.trim() === "" ? defaultEnds[k] : end.trim(),
       );
       onSolve(from === (readings[0].value as number) ? [typed[0], typed[1]] : [typed[1], typed[0]]);
-      const function_ = superscriptPowers(text);
-      bloc.solve(new RootSearch({ function: function_, tree: read.tree ?? undefined, from, to }));
+      const functionText = superscriptPowers(text);
+      bloc.solve(
+        new RootSearch({ function: functionText, tree: read.tree ?? undefined, from, to }),
+      );
     } catch {
       onStale();
       alertError({ message: localization.wrongEq, color: cssColor(solver.color) });

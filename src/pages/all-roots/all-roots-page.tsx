@@ -21,14 +21,19 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
   const [bloc] = useState(() => new AllRootsBloc(holder));
   // The searches that ended, as a solver page's state: each one a solve, its heading brought
   // into view; the progress between them is read on its own.
-  const [ends] = useState(() => ({
+  const [endedSearches] = useState(() => ({
     get state(): SearchState {
       return bloc.ended;
     },
     subscribe: bloc.subscribeEnded,
     subscribeFailure: bloc.subscribeFailure,
   }));
-  const { state: ended, stale, markStale, headingRef } = useSolverState(ends, solver.color);
+  const {
+    state: ended,
+    stale,
+    markStale,
+    headingRef,
+  } = useSolverState(endedSearches, solver.color);
   const live = useSyncExternalStore(bloc.subscribe, () => bloc.state);
   // The interval's ends as typed at the last Solve, which the results are written with.
   const [endTexts, setEndTexts] = useState<readonly [string, string]>(["-10", "10"]);
@@ -50,7 +55,7 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
     <AllRootsForm
       solver={solver}
       bloc={bloc}
-      ends={ends}
+      endedSearches={endedSearches}
       live={live}
       onStale={markStale}
       onSolve={setEndTexts}

@@ -63,6 +63,7 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
       <AllRootsResults
         solver={solver}
         state={ended}
+        running={live.running}
         ends={endTexts}
         stale={stale}
         headingRef={headingRef}

@@ -20,17 +20,22 @@ const shownRows = 200;
 /**
  * What the last search proved: one line first, "7 roots in [-10, 10], none missed" or how many
  * roots are proven and parts undecided; then each root with its bound, a tap opening Newton's
- * page from it; then each undecided part with its reason. "None" before any search.
+ * page from it; then each undecided part with its reason. "None" before any search; nothing
+ * while one runs, as the progress over it tells.
  */
 export function AllRootsResults({
   solver,
   state,
+  running,
   ends,
   stale,
   headingRef,
 }: {
   solver: SearchEntry;
+  /** The last search that ended. */
   state: SearchState;
+  /** Whether another search runs, whose end will replace it. */
+  running: boolean;
   /** The interval's ends as typed. */
   ends: readonly [string, string];
   stale: boolean;
@@ -50,7 +55,7 @@ export function AllRootsResults({
         line={localization.allRootsLine}
         headingRef={headingRef}
       />
-      {result === null || search === null ? (
+      {running ? null : result === null || search === null ? (
         <p className="nl-none">{localization.none}</p>
       ) : (
         <div className="all-roots-results" data-stale={stale || undefined}>

@@ -55,7 +55,7 @@ const surface = [
   "src/model/common/*.ts",
   "src/model/equation-holder.ts",
   "src/model/algebraic/{algebraic,polynomial,polynomial-text,trusted-roots}.ts",
-  "src/model/nonlinear/{ending,method-step,nl-results,proven-bracket}.ts",
+  "src/model/nonlinear/{ending,method-step,nl-results,proven-bracket,all-roots,root-search}.ts",
   "src/expression/{lexer,names,token}.ts",
 ];
 

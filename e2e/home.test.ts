@@ -14,6 +14,7 @@ function nonlinearTexts(l: AppLocalization): string[] {
   return [
     l.home6_0,
     l.home6,
+    l.home6List0,
     l.home6List1,
     l.home6List2,
     l.home6List3,
@@ -27,7 +28,13 @@ function nonlinearTexts(l: AppLocalization): string[] {
 function drawerTexts(l: AppLocalization): string[] {
   const names = (kind: SolverRoute["kind"]) =>
     solverRoutes.filter((solver) => solver.kind === kind).map(({ name }) => name(l));
-  return [l.algebraicEq, ...names("polynomial"), l.nonlinearEq, ...names("nonlinear")];
+  return [
+    l.algebraicEq,
+    ...names("polynomial"),
+    l.nonlinearEq,
+    ...names("search"),
+    ...names("nonlinear"),
+  ];
 }
 
 async function expectTexts(scope: Page | Locator, texts: string[]) {

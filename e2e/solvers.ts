@@ -5,7 +5,7 @@ import { openFromDrawer } from "./drawer";
 
 /**
  * Every solver of the catalogue by its id, with its kind, in the drawer's order: its route is
- * "/" and its id, its name the text of its id. The catalogue's icons are SVG files, which the
+ * "/" and its id in kebab case, its name the text of its id. The catalogue's icons are SVG files, which the
  * test runner cannot load, so the table is written here; the compiler holds it to the
  * catalogue, every id and no other, each with its kind.
  */
@@ -15,6 +15,7 @@ const kinds: { readonly [Id in SolverId]: (typeof solvers)[Id]["kind"] } = {
   cubic: "polynomial",
   quartic: "polynomial",
   polynomial: "polynomial",
+  allRoots: "search",
   newton: "nonlinear",
   bisection: "nonlinear",
   secant: "nonlinear",
@@ -22,16 +23,19 @@ const kinds: { readonly [Id in SolverId]: (typeof solvers)[Id]["kind"] } = {
   chords: "nonlinear",
 };
 
+/** The route name of an id: allRoots is at /all-roots. */
+const routeName = (id: string) => id.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`);
+
 /** A solver page: its route, its kind and its name in the drawer. */
 export interface SolverRoute {
   readonly route: string;
-  readonly kind: "polynomial" | "nonlinear";
+  readonly kind: "polynomial" | "nonlinear" | "search";
   readonly name: (localization: AppLocalization) => string;
 }
 
 /** Every solver page, in the drawer's order. */
 export const solverRoutes: readonly SolverRoute[] = (Object.keys(kinds) as SolverId[]).map(
-  (id) => ({ route: `/${id}`, kind: kinds[id], name: (l) => l.text(id) }),
+  (id) => ({ route: `/${routeName(id)}`, kind: kinds[id], name: (l) => l.text(id) }),
 );
 
 /** Opens the solver page of `route` from the home page's drawer. */

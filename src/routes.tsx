@@ -39,6 +39,7 @@ class PageCode<M> {
 const polynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-page"));
 const typedPolynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-text-page"));
 const nonlinearCode = new PageCode(() => import("./pages/nonlinear/nonlinear-page"));
+const allRootsCode = new PageCode(() => import("./pages/all-roots/all-roots-page"));
 const infoCode = new PageCode(() => import("./pages/info-page"));
 const plotCode = new PageCode(() => import("./pages/plot/plot-equation"));
 const historyCode = new PageCode(() => import("./pages/history/history-page"));
@@ -92,6 +93,9 @@ function solverPage(solver: CatalogueEntry): ComponentType {
     return lazyPage(polynomialCode, "title", ({ PolynomialPage }) => (
       <PolynomialPage solver={solver} />
     ));
+  }
+  if (solver.kind === "search") {
+    return lazyPage(allRootsCode, "title", ({ AllRootsPage }) => <AllRootsPage solver={solver} />);
   }
   return lazyPage(nonlinearCode, "title", ({ NonlinearPage }) => <NonlinearPage solver={solver} />);
 }
@@ -151,6 +155,7 @@ const backgroundCode: readonly PageCode<unknown>[] = [
   polynomialCode,
   typedPolynomialCode,
   nonlinearCode,
+  allRootsCode,
   plotCode,
   infoCode,
   historyCode,

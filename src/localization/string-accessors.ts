@@ -230,6 +230,8 @@ export interface Texts {
   readonly plotWordOf: string;
   /** "plot_word_roots" */
   readonly plotWordRoots: string;
+  /** "plot_word_undecided" */
+  readonly plotWordUndecided: string;
   /** "plot_word_read_off" */
   readonly plotWordReadOff: string;
   /** "plot_window" */
@@ -440,4 +442,56 @@ export interface Texts {
   readonly refuseDegree: string;
   /** "refuse_constant" */
   readonly refuseConstant: string;
+  /** "allRoots" */
+  readonly allRoots: string;
+  /** "home_6_list0" */
+  readonly home6List0: string;
+  /** "all_roots_line" */
+  readonly allRootsLine: string;
+  /** "all_roots_complete" */
+  readonly allRootsComplete: string;
+  /** "all_roots_complete_one" */
+  readonly allRootsCompleteOne: string;
+  /** "all_roots_complete_none" */
+  readonly allRootsCompleteNone: string;
+  /** "all_roots_proven" */
+  readonly allRootsProven: string;
+  /** "all_roots_proven_one" */
+  readonly allRootsProvenOne: string;
+  /** "all_roots_proven_none" */
+  readonly allRootsProvenNone: string;
+  /** "all_roots_undecided_one" */
+  readonly allRootsUndecidedOne: string;
+  /** "all_roots_undecided" */
+  readonly allRootsUndecided: string;
+  /** "all_roots_near" */
+  readonly allRootsNear: string;
+  /** "all_roots_on" */
+  readonly allRootsOn: string;
+  /** "all_roots_roots" */
+  readonly allRootsRoots: string;
+  /** "all_roots_parts" */
+  readonly allRootsParts: string;
+  /** "all_roots_simple" */
+  readonly allRootsSimple: string;
+  /** "all_roots_newton" */
+  readonly allRootsNewton: string;
+  /** "all_roots_searching" */
+  readonly allRootsSearching: string;
+  /** "all_roots_cancelled" */
+  readonly allRootsCancelled: string;
+  /** "all_roots_more" */
+  readonly allRootsMore: string;
+  /** "reason_even" */
+  readonly reasonEven: string;
+  /** "reason_unbounded" */
+  readonly reasonUnbounded: string;
+  /** "reason_jump" */
+  readonly reasonJump: string;
+  /** "reason_undefined" */
+  readonly reasonUndefined: string;
+  /** "reason_budget" */
+  readonly reasonBudget: string;
+  /** "reason_cancelled" */
+  readonly reasonCancelled: string;
 }

@@ -75,7 +75,7 @@ export function DrawerPanel({
         {entryList(solversOf("polynomial"))}
         <LineSeparator />
         <CustomCategorySeparator text={text((texts) => texts.nonlinearEq)} />
-        {entryList(solversOf("nonlinear"))}
+        {entryList([...solversOf("search"), ...solversOf("nonlinear")])}
         <LineSeparator />
         <ul className="drawer-list">
           <DrawerItem
@@ -92,7 +92,7 @@ export function DrawerPanel({
   );
 }
 
-/** The side panel of the home page that leads to the nine solver pages. */
+/** The side panel of the home page that leads to the solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();

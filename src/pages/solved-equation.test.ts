@@ -25,6 +25,14 @@ const secant: SolvedEquation = {
   ],
 };
 
+const allRoots: SolvedEquation = {
+  solver: entry("allRoots"),
+  texts: { fields: ["sin(x) = x/2", "-5", "5"], sliders: [] },
+  equation: "sin(x) = x/2",
+  results: ["-1.895494267033981", "0.0", "1.895494267033981"],
+  figures: [],
+};
+
 describe("solvedText", () => {
   it.each([
     [
@@ -39,6 +47,12 @@ describe("solvedText", () => {
       "Secante\nx^2-4 = 0\na = 0, b = 3, Tolleranza = 1e-8, Passi massimi = 12\n\nSecante:\n" +
         "x = 1.3333333333333333\nx = 2.0\n\nTasso di convergenza: 1.618033988749895\n" +
         "Efficienza: 1.0408",
+    ],
+    [
+      "en",
+      allRoots,
+      "Every root\nsin(x) = x/2\na = -5, b = 5\n\nProven roots:\n" +
+        "x = -1.895494267033981\nx = 0.0\nx = 1.895494267033981",
     ],
   ])("writes a solve in %s as plain text with every digit", (language, solved, text) => {
     expect(solvedText(solved, new AppLocalization(language))).toBe(text);

@@ -28,6 +28,12 @@ function inputsLine(solved: SolvedEquation, localization: AppLocalization): stri
       })
       .join(", ");
   }
+  if (solver.kind === "search") {
+    return keys
+      .slice(1)
+      .map((key, index) => `${key} = ${texts.fields[index + 1]}`)
+      .join(", ");
+  }
   const [precision, maxSteps] = texts.sliders;
   return [
     ...keys.slice(1).map((key, index) => `${key} = ${texts.fields[index + 1]}`),
@@ -42,7 +48,12 @@ function inputsLine(solved: SolvedEquation, localization: AppLocalization): stri
  */
 export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
   const { solver } = solved;
-  const title = solver.kind === "polynomial" ? "solutions" : solver.resultsTitleKey;
+  const title: StringKey =
+    solver.kind === "polynomial"
+      ? "solutions"
+      : solver.kind === "search"
+        ? "all_roots_roots"
+        : solver.resultsTitleKey;
   return [
     localization.text(solver.titleKey),
     solved.equation,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { AlgebraicResults } from "../bloc/algebraic-results";
+import type { SearchState } from "../bloc/all-roots-bloc";
 import { useAppLocalization } from "../localization/localization-delegate";
 import type { EquationHolder } from "../model/equation-holder";
 import { numberText } from "../model/common/number-text";
@@ -14,8 +15,11 @@ import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";
 import { exactCoefficientsOf, polynomialNotation } from "./polynomial/polynomial-notation";
 
-/** What a solver page's processor publishes: the roots, or the iterates with their figures. */
-type SolverState = readonly AlgebraicResults[] | NLResults;
+/**
+ * What a solver page's processor publishes: the roots, the iterates with their figures, or the
+ * end of a search for every root.
+ */
+type SolverState = readonly AlgebraicResults[] | NLResults | SearchState;
 
 /** The inputs a solver page opens with, and whether it solves them at once. */
 export interface StartingTexts {
@@ -45,6 +49,18 @@ export function solvedEquation(
   state: SolverState,
   holder: Pick<EquationHolder, "algebraic" | "nonlinear">,
 ): SolvedEquation {
+  if (solver.kind === "search") {
+    const { search, result } = state as SearchState;
+    const text = search?.text ?? texts.fields[0];
+    return {
+      solver,
+      texts,
+      // A function typed as lhs = rhs is its own equation.
+      equation: text.includes("=") ? text : `${text} = 0`,
+      results: result?.roots.map((root) => numberText(root.value)) ?? [],
+      figures: [],
+    };
+  }
   if (Array.isArray(state)) {
     return {
       solver,
@@ -74,8 +90,8 @@ function keepInHistory(solved: SolvedEquation, notice: () => void): void {
   void import("../platform/history-store").then(({ historyStore }) => {
     const stop = historyStore.onUnavailable(notice);
     const { solver, texts, equation, results } = solved;
-    // A polynomial's first root; a method's last iterate, where it stopped.
-    const result = (solver.kind === "polynomial" ? results[0] : results.at(-1)) ?? "";
+    // A method's last iterate, where it stopped; else the first root.
+    const result = (solver.kind === "nonlinear" ? results.at(-1) : results[0]) ?? "";
     void historyStore
       .add({ solver: solver.id, texts, equation, result, time: Date.now() })
       .finally(stop);

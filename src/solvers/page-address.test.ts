@@ -12,7 +12,7 @@ function textsFor(solver: (typeof solverList)[number]) {
     maxLength: fieldKeys(solver).length,
   });
   const sliders =
-    solver.kind === "polynomial"
+    solver.kind !== "nonlinear"
       ? fc.constant([])
       : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.integer({ min: 3, max: 15 }));
   return fc.record<SolverTexts>({ fields, sliders });
@@ -43,6 +43,12 @@ describe("the address of a solver page", () => {
       catalogue.bisection,
       { fields: ["log(x) + x/cos(x)", "0", "1"], sliders: [12, 3] },
       "/bisection?f=log%28x%29+%2B+x%2Fcos%28x%29&a=0&b=1&tol=12&steps=3",
+    ],
+    [
+      catalogue.allRoots.route,
+      catalogue.allRoots,
+      { fields: ["sin(x) = x/2", "-5", ""], sliders: [] },
+      "/all-roots?f=sin%28x%29+%3D+x%2F2&a=-5&b=",
     ],
   ])("of %s with its texts reads as its link", (_route, solver, texts, address) => {
     expect(addressOf(solver, texts)).toBe(address);

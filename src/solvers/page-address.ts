@@ -27,11 +27,12 @@ export function fieldKeys(solver: CatalogueEntry): readonly string[] {
   if (solver.kind === "polynomial" && solver.typed) return ["p"];
   if (solver.kind === "polynomial")
     return solver.coefficients.flatMap((name) => [name, `${name}i`]);
+  if (solver.kind === "search") return ["f", "a", "b"];
   return solver.startingValues === "guess" ? ["f", "x0"] : ["f", "a", "b"];
 }
 
 function sliderKeys(solver: CatalogueEntry): readonly SliderKey[] {
-  return solver.kind === "polynomial" ? [] : nonlinearSliders;
+  return solver.kind === "nonlinear" ? nonlinearSliders : [];
 }
 
 /** What a page's inputs hold when it opens afresh: empty fields, the sliders at their start. */

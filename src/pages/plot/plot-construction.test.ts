@@ -188,7 +188,13 @@ describe("realRoots", () => {
 });
 
 describe("describePlot", () => {
-  const english = { range: "range", step: "step", of: "of", roots: "roots" };
+  const english = {
+    range: "range",
+    step: "step",
+    of: "of",
+    roots: "roots",
+    undecided: "undecided",
+  };
   const italian = { range: "ampiezza", step: "passo", of: "di", roots: "radici" };
   const steps = drawn("newton", tangentRun(f, 3, [2.5, 2.05, 2]));
 
@@ -201,6 +207,11 @@ describe("describePlot", () => {
     ["x^2 - 4, range 4; roots: x = -1.0, x = 1.0", english, { roots: [1, -1, 1] }],
     ["x^2 - 4, ampiezza 4; radici: x = -0.5", italian, { roots: [-0.5] }],
     ["x^2 - 4, range 4", english, {}],
+    [
+      "x^2 - 4, range 4; roots: x = 3.0; undecided: near x = 1.0, on [2.0, 2.5]",
+      english,
+      { roots: [3], undecided: ["near x = 1.0", "on [2.0, 2.5]"] },
+    ],
   ])("writes %s", (want, words, content) => {
     expect(describePlot(words, { functionText: "x^2 - 4", range: 4, ...content })).toBe(want);
   });

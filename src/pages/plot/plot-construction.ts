@@ -75,6 +75,8 @@ export interface PlotWords {
   readonly of: string;
   /** Before the marked roots: "roots". */
   readonly roots: string;
+  /** Before the shaded parts, where a root may lie: "undecided". */
+  readonly undecided?: string;
 }
 
 /** What a plot shows: its function's text, its range, and its marked roots or steps. */
@@ -85,16 +87,20 @@ export interface PlotContent {
   readonly window?: string;
   readonly roots?: readonly number[];
   readonly steps?: StepView | null;
+  /** The texts of the shaded parts, such as "near x = 1.0". */
+  readonly undecided?: readonly string[];
   /** The text of the point read off the curve, last. */
   readonly readOff?: string | null;
 }
 
 /**
  * The text that stands for the plot: "x^2 - 4, range 4; step 5 of 5: x = 2.0", or
- * "x^2 - 1, range 4; roots: x = -1.0, x = 1.0"; equal roots are named once.
+ * "x^2 - 1, range 4; roots: x = -1.0, x = 1.0"; equal roots are named once. The shaded parts
+ * follow: "; undecided: near x = 1.0".
  */
 export function describePlot(words: PlotWords, content: PlotContent): string {
   const { functionText, range, window, roots = [], steps = null, readOff = null } = content;
+  const { undecided = [] } = content;
   // With no function (nothing solved yet) only the window is named.
   const parts = [[functionText, window ?? `${words.range} ${range}`].filter(Boolean).join(", ")];
   const step = steps !== null ? currentStep(steps) : null;
@@ -107,6 +113,7 @@ export function describePlot(words: PlotWords, content: PlotContent): string {
     const named = [...new Set(roots)].sort((p, q) => p - q);
     parts.push(`${words.roots}: ${named.map((x) => `x = ${numberText(x)}`).join(", ")}`);
   }
+  if (undecided.length > 0) parts.push(`${words.undecided}: ${undecided.join(", ")}`);
   if (readOff !== null) parts.push(readOff);
   return parts.join("; ");
 }

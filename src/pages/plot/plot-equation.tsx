@@ -32,11 +32,15 @@ import {
 } from "./plot-range";
 import { readOffAt, readOffStep, windowTexts } from "./plot-labels";
 import { plotSubject } from "./plot-subject";
+import { placeText } from "../all-roots/all-roots-text";
 import { fittedView, movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import darkThemeCss from "../../theme-dark.css?raw";
 import "./plot-equation.css";
+
+/** The whole line, which clips nothing: the subject's parts lie within the search's interval. */
+const everywhere = [-Infinity, Infinity] as const;
 
 /** The space between the title bar and the canvas, inside the wave band. */
 const bodyTop = 10;
@@ -73,11 +77,12 @@ export function PlotEquationPage() {
   const navigator = useNavigator();
 
   const held = useSyncExternalStore(holder.subscribe, () => holder.held);
-  const { algebraic, nonlinear, algebraicRoots, nonlinearResults } = held;
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult } = held;
   // Marking the inputs out of date is a write too, and must not move the view.
   const subject = useMemo(
-    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults }),
-    [algebraic, nonlinear, algebraicRoots, nonlinearResults],
+    () =>
+      plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult],
   );
   const { steps } = subject;
   const starting = useMemo(() => startingView(subject.marks), [subject]);
@@ -209,6 +214,7 @@ export function PlotEquationPage() {
         constructionColor: colorValue("plot-construction", theme),
         curve,
         roots: subject.roots,
+        undecided: subject.undecided,
         steps: stepView,
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
@@ -222,6 +228,7 @@ export function PlotEquationPage() {
     step: localization.plotWordStep,
     of: localization.plotWordOf,
     roots: localization.plotWordRoots,
+    undecided: localization.plotWordUndecided,
   };
   const description = describePlot(words, {
     functionText: subject.functionText,
@@ -235,6 +242,7 @@ export function PlotEquationPage() {
           .replace("{y1}", ends.yMax),
     roots: subject.roots,
     steps: stepView,
+    undecided: subject.undecided.map((part) => placeText(part, everywhere, localization)),
     readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
   });
 

@@ -355,3 +355,24 @@ describe("PlotPainter repaint rule", () => {
     expect(plot.shouldRepaint(plot)).toBe(false);
   });
 });
+
+describe("PlotPainter undecided parts", () => {
+  // 50 px per unit on 400 × 800, the origin at (200, 400).
+  it("shades each part across the canvas, a part of a few doubles still 8 px wide", () => {
+    const canvas = draw(
+      painter({
+        undecided: [
+          { lo: 1, hi: 2 },
+          { lo: -1 - 1e-12, hi: -1 + 1e-12 },
+        ],
+      }),
+      { width: 400, height: 800 },
+    );
+    const bands = canvas.rects.filter((rect) => rect.color === curveColor);
+    expect(bands.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([
+      { x: 250, y: 0, width: 50, height: 800 },
+      { x: 146, y: 0, width: 8, height: 800 },
+    ]);
+    for (const band of bands) expect(band.alpha).toBeLessThan(0.5);
+  });
+});

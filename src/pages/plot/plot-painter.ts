@@ -56,6 +56,8 @@ export interface PlotPainterOptions {
   readonly curve?: CurveSamples | null;
   /** Real roots, marked on the x axis in the curve's colour. */
   readonly roots?: readonly number[];
+  /** Parts of the x axis where a root may lie, shaded across the canvas in the curve's colour. */
+  readonly undecided?: readonly { readonly lo: number; readonly hi: number }[];
   /** A method's steps, drawn over the curve up to the one shown. */
   readonly steps?: StepView | null;
   /** The strips of the canvas's top and bottom edges that other controls cover. */
@@ -73,6 +75,10 @@ export interface PlotPainterOptions {
  * vertical, so moving the point in changes nothing that shows.
  */
 const farOff = 1e6;
+
+/** The least width of an undecided part's band, in CSS pixels, and how strongly it is shaded. */
+const undecidedWidth = 8;
+const undecidedAlpha = 0.18;
 
 /** The least room between grid lines, in CSS pixels: they are a power of ten apart, the least
  * that keeps them this far apart, so at most ten times as far. */
@@ -101,6 +107,7 @@ export class PlotPainter {
   readonly constructionColor: string;
   readonly curve: CurveSamples | null;
   readonly roots: readonly number[];
+  readonly undecided: readonly { readonly lo: number; readonly hi: number }[];
   readonly steps: StepView | null;
   readonly covered: CoveredEdges | undefined;
   readonly readOff: ReadOffPoint | null;
@@ -117,6 +124,7 @@ export class PlotPainter {
     constructionColor = axisColor,
     curve = null,
     roots = [],
+    undecided = [],
     steps = null,
     covered,
     readOff = null,
@@ -132,6 +140,7 @@ export class PlotPainter {
     this.constructionColor = constructionColor;
     this.curve = curve ?? this._ownSamples();
     this.roots = roots;
+    this.undecided = undecided;
     this.steps = steps;
     this.covered = covered;
     this.readOff = readOff;
@@ -147,6 +156,7 @@ export class PlotPainter {
   /** Draws everything; later layers lie on top of earlier ones. */
   paint(canvas: PaintContext, size: Size): void {
     const frame = this.frame(size);
+    this._drawUndecided(canvas, frame);
     this._drawMainAxis(canvas, frame);
     this._drawAxis(canvas, frame);
     const reserved = this.readOff !== null ? [readOffBox(this.readOff.text, frame)] : [];
@@ -176,6 +186,24 @@ export class PlotPainter {
   /** Screen to logical coordinates, the inverse of `_logToScreen`. */
   _screenToLog(point: Point, width: number, height: number): Point {
     return this.frame({ width, height }).toLogical(point);
+  }
+
+  /**
+   * A band across the canvas over each undecided part, at least `undecidedWidth` pixels wide so
+   * that a part of a few doubles still shows.
+   */
+  private _drawUndecided(canvas: PaintContext, frame: PlotFrame): void {
+    if (this.undecided.length === 0) return;
+    canvas.fillStyle = this.color;
+    canvas.globalAlpha = undecidedAlpha;
+    for (const { lo, hi } of this.undecided) {
+      const [left, right] = [frame.toScreen({ x: lo, y: 0 }).x, frame.toScreen({ x: hi, y: 0 }).x];
+      const width = Math.max(right - left, undecidedWidth);
+      const from = Math.max((left + right) / 2 - width / 2, -1);
+      const to = Math.min(from + width, frame.width + 1);
+      if (to > from) canvas.fillRect(from, 0, to - from, frame.height);
+    }
+    canvas.globalAlpha = 1;
   }
 
   /** The two main axes through the logical origin, where they cross the canvas. */

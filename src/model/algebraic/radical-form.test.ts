@@ -65,7 +65,12 @@ describe("roots of rationals and square roots of surds", () => {
       "-1 + sqrt(2)",
       "0.41421356237309504880168872420970",
     ],
-    ["√(2√5) = ⁴√20", () => squareRootOf(surd("0", "2", 5)), "nrt(4, 20)", "2.1147425268811282390700740000572"],
+    [
+      "√(2√5) = ⁴√20",
+      () => squareRootOf(surd("0", "2", 5)),
+      "nrt(4, 20)",
+      "2.1147425268811282390700740000572",
+    ],
     [
       "√(1 + √2), which has no simpler form",
       () => squareRootOf(surd("1", "1", 2)),

@@ -204,6 +204,15 @@ describe("exact forms", () => {
         ...Array<string>(5).fill(DECIMAL),
       ],
     ],
+    // Degree 20 with denominators up to 3¹⁰: ∏ (x² − k/3), whose roots are ±√(3k)/3.
+    [
+      "∏ (x² − k/3) for k = 1 … 10",
+      product(...Array.from({ length: 10 }, (_, k) => poly("1", "0", `-${k + 1}/3`))),
+      [
+        ...["sqrt(3)/3", "sqrt(6)/3", "1", "2*sqrt(3)/3", "sqrt(15)/3", "sqrt(2)", "sqrt(21)/3"],
+        ...["2*sqrt(6)/3", "sqrt(3)", "sqrt(30)/3"],
+      ].flatMap((root) => [root, `-${root}`]),
+    ],
     // No short form: a general quintic, quartics whose resolvent has no rational root.
     ["x⁵ − x − 1", poly("1", "0", "0", "0", "-1", "-1"), Array<string>(5).fill(DECIMAL)],
     ["x⁴ + x + 1", poly("1", "0", "0", "1", "1"), Array<string>(4).fill(DECIMAL)],

@@ -178,6 +178,9 @@ function biquadraticForms(p: Rational, rr: Rational): (ComplexForm | null)[] {
   return [...plusMinus(upper), ...plusMinus(lower)];
 }
 
+/** How far the resolvent's roots, found without disks, are searched from for a rational one. */
+const RESOLVENT_SPREAD = 1e-9;
+
 function ferrariForms(p: Rational, qq: Rational, rr: Rational): (ComplexForm | null)[] {
   const none = [null, null, null, null];
   const resolvent = [
@@ -189,7 +192,7 @@ function ferrariForms(p: Rational, qq: Rational, rr: Rational): (ComplexForm | n
   const approximations: Approximation[] = rootValues(
     resolvent.map((x) => x.toComplex()),
     resolvent,
-  ).map(({ value }) => ({ centre: value, radius: Infinity }));
+  ).map(({ value }) => ({ centre: value, radius: RESOLVENT_SPREAD * (1 + value.abs()) }));
   const y = splitFactors(resolvent, approximations, false)
     .roots.filter((z) => z.isReal() && z.real.numerator > 0n)
     .map((z) => z.real)[0];

@@ -3,7 +3,7 @@ import { GaussianRational } from "../common/gaussian-rational";
 import { Rational } from "../common/rational";
 import type { ExactPolynomial } from "./exact-structure";
 
-/** Where a root is known to lie: within `radius` of `centre` (Infinity when nothing is known). */
+/** Where a root lies: within `radius` of `centre`. */
 export interface Approximation {
   readonly centre: Complex;
   readonly radius: number;
@@ -35,8 +35,10 @@ const times = (a: Whole, b: Whole): Whole => ({
 const isZero = (a: Whole) => a.re === 0n && a.im === 0n;
 
 const UNIT = Number.EPSILON / 2;
-/** Sums and products of approximations whose bounds reach this far name no one whole number. */
-const UNDECIDED = 0.25;
+/** Candidates have denominators up to this; beyond, continued fractions in doubles lose digits. */
+const LARGEST_DENOMINATOR = 2 ** 20;
+/** Values beyond this size are not looked at, so that the convergents stay whole in doubles. */
+const LARGEST_VALUE = 2 ** 30;
 
 const lcm = (a: bigint, b: bigint) => {
   let [x, y] = [a, b];
@@ -44,22 +46,55 @@ const lcm = (a: bigint, b: bigint) => {
   return (a / x) * b;
 };
 
-/** The whole number nearest an exact rational, halves rounded up. */
-function nearest(r: Rational): bigint {
-  const twice = 2n * r.numerator + r.denominator;
-  const d = 2n * r.denominator;
-  const q = twice / d;
-  return twice % d !== 0n && twice < 0n ? q - 1n : q;
+/**
+ * The first convergent of x's continued fraction within `bound` of it, or null when none with a
+ * denominator up to the largest is. A rational p/q closer to x than 1/(2q²) is one of its
+ * convergents (Legendre), so every such value within the bound is proposed.
+ */
+function nearFraction(x: number, bound: number): Rational | null {
+  if (!(Math.abs(x) <= LARGEST_VALUE) || !(bound < 0.25)) return null;
+  const slack = bound * (1 + 8 * UNIT) + 4 * UNIT * Math.abs(x);
+  let [h, hBefore, k, kBefore] = [Math.floor(x), 1, 1, 0];
+  let rest = x - Math.floor(x);
+  while (k <= LARGEST_DENOMINATOR) {
+    if (Math.abs(x - h / k) <= slack) return Rational.of(BigInt(h), BigInt(k));
+    if (rest === 0) return null;
+    const inverse = 1 / rest;
+    const a = Math.floor(inverse);
+    rest = inverse - a;
+    [h, hBefore] = [a * h + hBefore, h];
+    [k, kBefore] = [a * k + kBefore, k];
+  }
+  return null;
+}
+
+/** A Gaussian rational within `bound` of z, proposed part by part; null when a part has none. */
+function nearGaussian(z: Complex, bound: number): GaussianRational | null {
+  const re = nearFraction(z.real, bound);
+  const im = re === null ? null : nearFraction(z.imaginary, bound);
+  return re === null || im === null ? null : new GaussianRational(re, im);
+}
+
+/** D^k·z for the power D^k, when it is a Gaussian integer, else null. */
+function scaledWhole(z: GaussianRational, power: bigint): Whole | null {
+  const part = (r: Rational) =>
+    power % r.denominator === 0n ? (r.numerator * power) / r.denominator : null;
+  const re = part(z.real);
+  const im = part(z.imaginary);
+  return re === null || im === null ? null : { re, im };
 }
 
 /**
  * Splits off the linear and quadratic factors of a monic polynomial f over the Gaussian
- * rationals, guided by approximations of its roots (a root for each, in any order). With D the
- * least common multiple of the denominators, F(y) = Dⁿ·f(y/D) is monic with Gaussian-integer
- * coefficients, so its Gaussian-rational roots and the coefficients of its monic quadratic
- * factors are Gaussian integers (the Gaussian integers are a unique factorisation domain): the
- * search proposes the nearest one to what the approximations give, and exact division decides.
- * What it splits off is proven; what it misses stays in the rest.
+ * rationals, guided by approximations of its roots (a root for each, in any order). A root, or
+ * the sum and product of a pair of roots, is proposed as the Gaussian rational of small
+ * denominator (a convergent of its continued fraction) within the bound of the approximation;
+ * exact division decides. With D the least common multiple of the denominators, F(y) = Dⁿ·f(y/D)
+ * is monic with Gaussian-integer coefficients, so its Gaussian-rational roots and the
+ * coefficients of its monic quadratic factors are Gaussian integers (the Gaussian integers are
+ * a unique factorisation domain): a proposal that does not scale to one is refused at once, and
+ * the division is done in whole numbers. What it splits off is proven; what it misses stays in
+ * the rest.
  */
 export function splitFactors(
   f: ExactPolynomial,
@@ -67,7 +102,6 @@ export function splitFactors(
   quadratics = true,
 ): Split {
   const scale = f.reduce((d, c) => lcm(lcm(d, c.real.denominator), c.imaginary.denominator), 1n);
-  const scaleRational = Rational.of(scale);
   let whole: Whole[] = f.map((c, k) => {
     const power = scale ** BigInt(k);
     return {
@@ -75,39 +109,26 @@ export function splitFactors(
       im: (c.imaginary.numerator * power) / c.imaginary.denominator,
     };
   });
-  const scaled = approximations.map(({ centre, radius }) => ({
-    re: Rational.fromDouble(centre.real).multiply(scaleRational),
-    im: Rational.fromDouble(centre.imaginary).multiply(scaleRational),
-    bound: radius * Number(scale) * (1 + 8 * UNIT),
-  }));
-  const left = scaled.map((_, k) => k);
+  const left = approximations.map((_, k) => k);
   const roots: Whole[] = [];
   for (let k = 0; k < left.length && whole.length > 1; k++) {
-    const y = scaled[left[k]];
-    const candidate = { re: nearest(y.re), im: nearest(y.im) };
-    const off = Math.hypot(
-      Rational.of(candidate.re).subtract(y.re).toDouble(),
-      Rational.of(candidate.im).subtract(y.im).toDouble(),
-    );
-    if (!(off <= y.bound * (1 + 8 * UNIT) + 4 * UNIT)) continue;
-    const quotient = dividedByLinear(whole, candidate);
-    if (quotient === null) continue;
+    const { centre, radius } = approximations[left[k]];
+    const near = nearGaussian(centre, radius);
+    const candidate = near === null ? null : scaledWhole(near, scale);
+    const quotient = candidate === null ? null : dividedByLinear(whole, candidate);
+    if (candidate === null || quotient === null) continue;
     whole = quotient;
     roots.push(candidate);
     left.splice(k, 1);
     k--;
   }
   const found: Whole[][] = [];
-  const size = Number(scale);
-  if (quadratics && whole.length > 3 && Number.isFinite(size) && size < 2 ** 53) {
-    for (let j = 0; j < left.length && whole.length > 3; j++) {
+  if (quadratics) {
+    for (let j = 0; j < left.length && whole.length > 4; j++) {
       for (let k = j + 1; k < left.length; k++) {
-        const a = approximations[left[j]];
-        const b = approximations[left[k]];
-        const factor = quadraticCandidate(a, b, size);
-        if (factor === null) continue;
-        const quotient = dividedByQuadratic(whole, factor);
-        if (quotient === null) continue;
+        const factor = quadraticCandidate(approximations[left[j]], approximations[left[k]], scale);
+        const quotient = factor === null ? null : dividedByQuadratic(whole, factor);
+        if (factor === null || quotient === null) continue;
         whole = quotient;
         found.push(factor);
         left.splice(k, 1);
@@ -130,32 +151,23 @@ export function splitFactors(
 }
 
 /**
- * y² − S·y + P for the pair of roots D·a and D·b, S and P the Gaussian integers nearest their
- * sum and product, when the error bounds of both name one whole number; else null.
+ * y² − D·S·y + D²·P for a pair of roots, S and P proposed for their sum and product, or null
+ * where no proposal scales to Gaussian integers.
  */
-function quadraticCandidate(a: Approximation, b: Approximation, scale: number): Whole[] | null {
+function quadraticCandidate(a: Approximation, b: Approximation, scale: bigint): Whole[] | null {
   const [x, y] = [a.centre, b.centre];
   const sum = x.add(y);
+  const sumBound = (a.radius + b.radius) * (1 + 4 * UNIT) + 4 * UNIT * sum.abs();
+  const s = nearGaussian(sum, sumBound);
+  const ws = s === null ? null : scaledWhole(s, scale);
+  if (ws === null) return null;
   const product = x.multiply(y);
-  const sumBound = scale * ((a.radius + b.radius) * (1 + 4 * UNIT) + 4 * UNIT * sum.abs());
   const productBound =
-    scale *
-    scale *
-    ((x.abs() * b.radius + y.abs() * a.radius + a.radius * b.radius) * (1 + 8 * UNIT) +
-      8 * UNIT * (x.abs() * y.abs()));
-  if (!(sumBound < UNDECIDED && productBound < UNDECIDED)) return null;
-  const s = { re: scale * sum.real, im: scale * sum.imaginary };
-  const p = { re: scale * scale * product.real, im: scale * scale * product.imaginary };
-  if (![s.re, s.im, p.re, p.im].every((v) => Math.abs(v) < 2 ** 52)) return null;
-  const whole = (v: { re: number; im: number }): Whole => ({
-    re: BigInt(Math.round(v.re)),
-    im: BigInt(Math.round(v.im)),
-  });
-  const [ws, wp] = [whole(s), whole(p)];
-  const far = (v: { re: number; im: number }, w: Whole, bound: number) =>
-    Math.hypot(v.re - Number(w.re), v.im - Number(w.im)) > bound * (1 + 8 * UNIT) + 0.01;
-  if (far(s, ws, sumBound) || far(p, wp, productBound)) return null;
-  return [{ re: 1n, im: 0n }, minus(ZERO, ws), wp];
+    (x.abs() * b.radius + y.abs() * a.radius + a.radius * b.radius) * (1 + 8 * UNIT) +
+    8 * UNIT * x.abs() * y.abs();
+  const p = nearGaussian(product, productBound);
+  const wp = p === null ? null : scaledWhole(p, scale * scale);
+  return wp === null ? null : [{ re: 1n, im: 0n }, minus(ZERO, ws), wp];
 }
 
 /** The quotient of a monic polynomial by y − r when it divides exactly, else null. */

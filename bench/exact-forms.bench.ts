@@ -27,15 +27,16 @@ function randomWhole(n: number, random: () => number): ExactPolynomial {
 
 /** Degree n as a product of x − a and x² + bx + c with small rationals a, b, c. */
 function randomFactored(n: number, random: () => number): ExactPolynomial {
-  const small = () => `${Math.floor(random() * 19) - 9}/${1 + Math.floor(random() * 3)}`;
-  let p = poly("1");
+  const small = () =>
+    new GaussianRational(
+      Rational.of(BigInt(Math.floor(random() * 19) - 9), BigInt(1 + Math.floor(random() * 3))),
+    );
+  let p: ExactPolynomial = [GaussianRational.ONE];
   while (p.length - 1 < n) {
     const quadratic = p.length - 1 <= n - 2 && random() < 0.5;
     p = times(
       p,
-      quadratic
-        ? poly("1", small(), small())
-        : poly("1", `-(${small()})`.replace("-(-", "(").replace(/[()]/g, "")),
+      quadratic ? [GaussianRational.ONE, small(), small()] : [GaussianRational.ONE, small()],
     );
   }
   return p;

@@ -46,12 +46,16 @@ export function solvedEquation(
   holder: Pick<EquationHolder, "algebraic" | "nonlinear">,
 ): SolvedEquation {
   if (Array.isArray(state)) {
+    const roots = state as readonly AlgebraicResults[];
     return {
       solver,
       texts,
       equation:
         holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
-      results: (state as readonly AlgebraicResults[]).map(({ value }) => value.toString()),
+      results: roots.map(({ value }) => value.toString()),
+      exact: roots.some(({ exact }) => exact !== null)
+        ? roots.map(({ exact }) => exact?.text() ?? null)
+        : [],
       figures: [],
     };
   }
@@ -61,6 +65,7 @@ export function solvedEquation(
     texts,
     equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
     results: results.guesses.map(numberText),
+    exact: [],
     figures: [
       { key: "convergence_rate", value: numberText(results.convergence) },
       { key: "efficiency", value: numberText(results.efficiency) },

@@ -84,12 +84,21 @@ function imaginaryTop(terms: readonly WholeTerm[]): { negative: boolean; math: M
   return { negative, math: [row([sum, invisibleTimes, identifier("i")])] };
 }
 
-/** The MathML of an exact root, in a math element whose alternative text is its plain text. */
+/**
+ * The MathML of an exact root, in a math element whose alternative text, and name for screen
+ * readers, is its plain text.
+ */
 export function exactFormMath(form: ComplexForm): MathElement {
-  return element("math", [complexMath(form)], { alttext: form.text() });
+  const text = form.text();
+  return element("math", [complexMath(form)], {
+    display: "inline",
+    alttext: text,
+    "aria-label": text,
+  });
 }
 
-function complexMath(form: ComplexForm): MathElement {
+/** The MathML row of an exact root, to stand inside a larger formula. */
+export function complexMath(form: ComplexForm): MathElement {
   if (form.imaginary.isZero()) return realMath(form.real);
   const imaginary = form.imaginary.overDenominator();
   const top = imaginaryTop(imaginary.numerators);

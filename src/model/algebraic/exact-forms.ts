@@ -41,7 +41,7 @@ const partsOf = (z: GaussianRational) => new ComplexForm(q(z.real), q(z.imaginar
  * A square root of a Gaussian rational: for u + vi with v ≠ 0, √((N + u)/2) ± i√((N − u)/2)
  * with N = √(u² + v²) and the sign of v, which squares to u + vi.
  */
-function gaussianSquareRoot(z: GaussianRational): ComplexForm | null {
+export function gaussianSquareRoot(z: GaussianRational): ComplexForm | null {
   const { real: u, imaginary: v } = z;
   if (v.isZero()) {
     return u.numerator > 0n
@@ -73,6 +73,19 @@ function signedSquareRoot(x: RealForm): ComplexForm | null {
   return null;
 }
 
+/** x³ + bx² + cx + d as t³ + pt + q with x = t + shift. */
+export function depressedCubic(b: Rational, c: Rational, d: Rational) {
+  const shift = b.divide(r(-3));
+  const p = c.subtract(b.multiply(b).divide(r(3)));
+  const q = b
+    .multiply(b)
+    .multiply(b)
+    .multiply(r(2, 27))
+    .subtract(b.multiply(c).divide(r(3)))
+    .add(d);
+  return { shift, p, q };
+}
+
 /**
  * The roots of a real cubic x³ + bx² + cx + d with no rational root, from t³ + pt + q with
  * x = t − b/3: a cube root when p = 0, Cardano's formula for one real root, and the
@@ -80,15 +93,7 @@ function signedSquareRoot(x: RealForm): ComplexForm | null {
  */
 function cubicForms([, b, c, d]: ExactPolynomial): (ComplexForm | null)[] {
   if (![b, c, d].every((z) => z.isReal())) return [null, null, null];
-  const [b1, c1, d1] = [b.real, c.real, d.real];
-  const shift = b1.divide(r(-3));
-  const p = c1.subtract(b1.multiply(b1).divide(r(3)));
-  const qq = b1
-    .multiply(b1)
-    .multiply(b1)
-    .multiply(r(2, 27))
-    .subtract(b1.multiply(c1).divide(r(3)))
-    .add(d1);
+  const { shift, p, q: qq } = depressedCubic(b.real, c.real, d.real);
   const withShift = (t: ComplexForm | null) => (t === null ? null : shifted(shift, t));
   /** u + v, and −(u + v)/2 ± i·(√3/2)(u − v), the roots for the cube roots u and v. */
   const fromCubeRoots = (u: RealForm | null, v: RealForm | null) => {
@@ -132,6 +137,19 @@ function plusMinus(root: ComplexForm | null): (ComplexForm | null)[] {
   return [root, root?.negated() ?? null];
 }
 
+/** x⁴ + ax³ + bx² + cx + d as t⁴ + pt² + qt + r with x = t + shift. */
+export function depressedQuartic(a: Rational, b: Rational, c: Rational, d: Rational) {
+  const a2 = a.multiply(a);
+  const shift = a.divide(r(-4));
+  const p = b.subtract(a2.multiply(r(3, 8)));
+  const q = c.subtract(a.multiply(b).divide(r(2))).add(a2.multiply(a).divide(r(8)));
+  const rr = d
+    .subtract(a.multiply(c).divide(r(4)))
+    .add(a2.multiply(b).divide(r(16)))
+    .subtract(a2.multiply(a2).multiply(r(3, 256)));
+  return { shift, p, q, r: rr };
+}
+
 /**
  * The roots of a real quartic x⁴ + ax³ + bx² + cx + d with no rational root and no quadratic
  * factor over the Gaussian rationals, from t⁴ + pt² + qt + r with x = t − a/4: as a
@@ -142,15 +160,7 @@ function plusMinus(root: ComplexForm | null): (ComplexForm | null)[] {
 function quarticForms([, a, b, c, d]: ExactPolynomial): (ComplexForm | null)[] {
   const none = [null, null, null, null];
   if (![a, b, c, d].every((z) => z.isReal())) return none;
-  const [a1, b1, c1, d1] = [a.real, b.real, c.real, d.real];
-  const a2 = a1.multiply(a1);
-  const shift = a1.divide(r(-4));
-  const p = b1.subtract(a2.multiply(r(3, 8)));
-  const qq = c1.subtract(a1.multiply(b1).divide(r(2))).add(a2.multiply(a1).divide(r(8)));
-  const rr = d1
-    .subtract(a1.multiply(c1).divide(r(4)))
-    .add(a2.multiply(b1).divide(r(16)))
-    .subtract(a2.multiply(a2).multiply(r(3, 256)));
+  const { shift, p, q: qq, r: rr } = depressedQuartic(a.real, b.real, c.real, d.real);
   const roots = qq.isZero() ? biquadraticForms(p, rr) : ferrariForms(p, qq, rr);
   return roots.map((t) => (t === null ? null : shifted(shift, t)));
 }
@@ -181,8 +191,11 @@ function biquadraticForms(p: Rational, rr: Rational): (ComplexForm | null)[] {
 /** How far the resolvent's roots, found without disks, are searched from for a rational one. */
 const RESOLVENT_SPREAD = 1e-9;
 
-function ferrariForms(p: Rational, qq: Rational, rr: Rational): (ComplexForm | null)[] {
-  const none = [null, null, null, null];
+/**
+ * The resolvent y³ + py² + (p²/4 − r)y − q²/8 of t⁴ + pt² + qt + r, highest power first, and
+ * its least positive rational root, or null where it has none.
+ */
+export function quarticResolvent(p: Rational, qq: Rational, rr: Rational) {
   const resolvent = [
     Rational.ONE,
     p,
@@ -196,7 +209,13 @@ function ferrariForms(p: Rational, qq: Rational, rr: Rational): (ComplexForm | n
   const y = splitFactors(resolvent, approximations, false)
     .roots.filter((z) => z.isReal() && z.real.numerator > 0n)
     .map((z) => z.real)[0];
-  if (y === undefined) return none;
+  return { resolvent, y: y ?? null };
+}
+
+function ferrariForms(p: Rational, qq: Rational, rr: Rational): (ComplexForm | null)[] {
+  const none = [null, null, null, null];
+  const { y } = quarticResolvent(p, qq, rr);
+  if (y === null) return none;
   const s = rootOfRational(2, y.multiply(r(2)));
   if (s === null) return none;
   const base = q(y.add(p).multiply(r(-2)));
@@ -230,31 +249,32 @@ function pieceForms(piece: ExactPolynomial): (ComplexForm | null)[] {
   }
 }
 
-function monic(p: ExactPolynomial): ExactPolynomial {
+export function monic(p: ExactPolynomial): ExactPolynomial {
   const lead = p[0];
   return lead.equals(GaussianRational.ONE) ? p : p.map((c) => c.divide(lead));
 }
 
+const sign = (x: Rational) => (x.numerator > 0n ? 1 : x.numerator < 0n ? -1 : 0);
+
 const linear = (root: GaussianRational): ExactPolynomial => [GaussianRational.ONE, root.negate()];
 
+/** A factor of a polynomial over the Gaussian rationals, monic, with its multiplicity. */
+export interface ExactFactor {
+  readonly factor: ExactPolynomial;
+  readonly multiplicity: number;
+}
+
 /**
- * The exact forms of the roots of a polynomial with exact coefficients, highest power first,
- * that have a short one, each with its multiplicity and the factor it is a root of. The
- * square-free factors are split into Gaussian-rational roots and quadratic factors, found from
- * the roots' disks and proven by exact division (the rational root test); what is left of degree
- * 3 or 4 is solved by radicals. Every form is built from its factor's exact coefficients.
+ * The factors of a polynomial with exact coefficients, highest power first: x for its zero
+ * roots, then each square-free factor split into Gaussian-rational roots and quadratic factors,
+ * found from the roots' disks and proven by exact division (the rational root test), and what is
+ * left of it. Their product is the polynomial over its leading coefficient.
  */
-export function factorForms(typed: ExactPolynomial, roots: readonly TrustedRoot[]): FoundForm[] {
-  const found: FoundForm[] = [];
+export function exactFactors(typed: ExactPolynomial, roots: readonly TrustedRoot[]): ExactFactor[] {
+  const found: ExactFactor[] = [];
   const zeros = zeroRootCount(typed);
   const p = typed.slice(0, typed.length - zeros);
-  if (zeros > 0) {
-    found.push({
-      form: new ComplexForm(RealForm.ZERO),
-      multiplicity: zeros,
-      factor: linear(GaussianRational.ZERO),
-    });
-  }
+  if (zeros > 0) found.push({ factor: linear(GaussianRational.ZERO), multiplicity: zeros });
   if (p.length < 2) return found;
   const factors =
     p.length === 2 || provenSquareFree(p)
@@ -268,15 +288,36 @@ export function factorForms(typed: ExactPolynomial, roots: readonly TrustedRoot[
       factor.length <= 3
         ? { roots: [], quadratics: [], rest: factor }
         : splitFactors(factor, approximations);
-    const pieces = [...split.roots.map(linear), ...split.quadratics, split.rest];
-    for (const piece of pieces) {
-      for (const form of pieceForms(piece)) {
-        if (form === null || form.text().length > LONGEST_FORM) continue;
-        found.push({ form, multiplicity, factor: piece });
-      }
-    }
+    // The rational roots in the order they are listed: by real part, then the upper first.
+    const ordered = [...split.roots].sort(
+      (a, b) => sign(a.real.subtract(b.real)) || sign(b.imaginary.subtract(a.imaginary)),
+    );
+    const pieces = [...ordered.map(linear), ...split.quadratics];
+    if (split.rest.length > 1) pieces.push(split.rest);
+    found.push(...pieces.map((piece) => ({ factor: piece, multiplicity })));
   }
   return found;
+}
+
+/** The exact forms of the roots of a factor that are short; null for the others. */
+export function shortForms(factor: ExactPolynomial): (ComplexForm | null)[] {
+  return pieceForms(factor).map((form) =>
+    form === null || form.text().length > LONGEST_FORM ? null : form,
+  );
+}
+
+/**
+ * The exact forms of the roots of a polynomial with exact coefficients, highest power first,
+ * that have a short one, each with its multiplicity and the factor it is a root of: those of its
+ * exact factors, what is left of degree 3 or 4 solved by radicals. Every form is built from its
+ * factor's exact coefficients.
+ */
+export function factorForms(typed: ExactPolynomial, roots: readonly TrustedRoot[]): FoundForm[] {
+  return exactFactors(typed, roots).flatMap(({ factor, multiplicity }) =>
+    shortForms(factor)
+      .filter((form) => form !== null)
+      .map((form) => ({ form, multiplicity, factor })),
+  );
 }
 
 const UNIT = Number.EPSILON / 2;

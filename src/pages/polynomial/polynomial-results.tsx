@@ -42,7 +42,7 @@ export function PolynomialResults({
             data-stale={stale || undefined}
           >
             {results.map((result, index) => (
-              <AlgebraicSolution key={index} root={result.root} />
+              <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
         </>

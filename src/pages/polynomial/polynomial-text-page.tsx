@@ -24,7 +24,7 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { rootCounts } from "./typed-polynomial";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 
@@ -73,7 +73,8 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const screenWidth = useKnownScreenWidth();
-  const [bloc] = useState(() => new AlgebraicBloc(holder));
+  // From degree 3 the roots are listed by value.
+  const [bloc] = useState(() => new AlgebraicBloc(holder, true));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
   // A link, a history entry or an example of the home page opens the page typed and solved.
   const start = useStartingTexts(solver);
@@ -113,7 +114,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     solveText(text);
   };
 
-  const roots = listedOrder(results.map((result) => result.root));
+  const roots = results.map((result) => result.root);
   const realEquation = solved?.every((c) => c.isReal()) ?? true;
   const body = (
     <form ref={formRef} className="algebraic-page" noValidate onSubmit={solve}>
@@ -159,8 +160,8 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
             {summaryText(rootCounts(roots), realEquation, localization)}
           </p>
           <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-            {roots.map((root, index) => (
-              <AlgebraicSolution key={index} root={root} />
+            {results.map((result, index) => (
+              <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
           <ComplexPlane roots={roots} color={solver.color} />

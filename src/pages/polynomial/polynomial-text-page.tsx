@@ -25,6 +25,7 @@ import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
 import { rootCounts } from "./typed-polynomial";
+import { WorkingSteps } from "./working-steps";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 
@@ -67,7 +68,7 @@ function summaryText(
 /**
  * The page of a polynomial of any degree typed as text: the field "p(x) =", "Solve", then the
  * polynomial in math notation, its degree and a summary, each distinct root once with its
- * multiplicity and bound, and the roots in the complex plane.
+ * multiplicity and bound, the working, and the roots in the complex plane.
  */
 export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
@@ -164,6 +165,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
               <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
+          <WorkingSteps results={results} />
           <ComplexPlane roots={roots} color={solver.color} />
         </div>
       )}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ComplexForm, RealForm, rootOfRational } from "../model/algebraic/radical-form";
 import { Rational } from "../model/common/rational";
-import { exactFormMath } from "./exact-form-math";
+import { complexMath, exactFormMath } from "./exact-form-math";
 import type { MathElement } from "./math-notation";
 
 /** The MathML of an element as markup, attributes left out. */
@@ -68,6 +68,18 @@ describe("exactFormMath", () => {
     expect(drawn.tag).toBe("math");
     // What a screen reader reads and Copy copies is the text the function field reads.
     expect(drawn.attributes?.alttext).toBe(form.text());
-    expect(markup(drawn.children[0])).toBe(math);
+    expect(markup(complexMath(form))).toBe(math);
+  });
+
+  it("draws a long complex form as its real part above its imaginary part", () => {
+    const form = new ComplexForm(root(3, 2).negate(), q("1").add(root(2, 2)));
+    const drawn = exactFormMath(form);
+    expect(drawn.attributes?.alttext).toBe("-nrt(3, 2) + (1 + sqrt(2))*i");
+    expect(markup(drawn.children[0])).toBe(
+      `<mtable><mtr><mtd><mrow><mo>−</mo><mroot><mn>2</mn><mn>3</mn></mroot></mrow></mtd></mtr>` +
+        `<mtr><mtd><mrow><mo>+</mo><mrow><mrow><mo>(</mo><mrow><mn>1</mn><mo>+</mo>${sqrt(2)}</mrow><mo>)</mo></mrow>${times}<mi>i</mi></mrow></mrow></mtd></mtr></mtable>`,
+    );
+    // A short one stays on one row.
+    expect(markup(exactFormMath(new ComplexForm(q("2"), q("-1"))).children[0])).toMatch(/^<mrow>/);
   });
 });

@@ -3,7 +3,13 @@
  * common denominator, so (3 + √5)/2 is one fraction and (−1 + i√3)/2 puts i beside the surd it
  * multiplies. Text reaches the tree only as the children of its elements, never as markup.
  */
-import type { ComplexForm, Radical, RealForm, WholeTerm } from "../model/algebraic/radical-form";
+import {
+  ComplexForm,
+  type Radical,
+  type RealForm,
+  type WholeTerm,
+} from "../model/algebraic/radical-form";
+import { Rational } from "../model/common/rational";
 import type { MathElement } from "./math-notation";
 
 const element = (
@@ -84,17 +90,36 @@ function imaginaryTop(terms: readonly WholeTerm[]): { negative: boolean; math: M
   return { negative, math: [row([sum, invisibleTimes, identifier("i")])] };
 }
 
+/** Above this many characters of plain text a complex form is drawn with its parts on two rows. */
+const LONGEST_ROW = 22;
+
 /**
  * The MathML of an exact root, in a math element whose alternative text, and name for screen
- * readers, is its plain text.
+ * readers, is its plain text. A long complex one is drawn as its real part above its imaginary
+ * part, as its decimal is written.
  */
 export function exactFormMath(form: ComplexForm): MathElement {
   const text = form.text();
-  return element("math", [complexMath(form)], {
+  return element("math", [exactFormRows(form)], {
     display: "inline",
     alttext: text,
     "aria-label": text,
   });
+}
+
+/** The row of an exact root, or for a long complex one a table of its two parts. */
+export function exactFormRows(form: ComplexForm): MathElement {
+  if (form.text().length <= LONGEST_ROW || form.real.isZero() || form.imaginary.isZero()) {
+    return complexMath(form);
+  }
+  const negative = form.imaginary.terms[0].coefficient.numerator < 0n;
+  const size = negative ? form.imaginary.negate() : form.imaginary;
+  const imaginary = complexMath(new ComplexForm(form.real.scale(Rational.ZERO), size));
+  const cell = (math: MathElement) => element("mtr", [element("mtd", [math])]);
+  return element("mtable", [
+    cell(realMath(form.real)),
+    cell(row([operator(negative ? MINUS : "+"), imaginary])),
+  ]);
 }
 
 /** The MathML row of an exact root, to stand inside a larger formula. */

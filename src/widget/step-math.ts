@@ -2,8 +2,9 @@
  * A line of the working in math notation: its sides joined by "=", a text side drawn as the
  * function field draws what it reads, an exact form as the root cards draw it.
  */
-import type { StepLine, StepSide } from "../model/algebraic/exact-steps";
-import { complexMath } from "./exact-form-math";
+import { FormPair, type StepLine, type StepSide } from "../model/algebraic/exact-steps";
+import type { ComplexForm } from "../model/algebraic/radical-form";
+import { complexMath, exactFormRows } from "./exact-form-math";
 import { type MathElement, notationOf } from "./math-notation";
 
 const element = (
@@ -35,8 +36,26 @@ function firstPlusAsPlusMinus(node: MathElement): { node: MathElement; done: boo
   return { node: { ...node, children }, done };
 }
 
+/** A form in a sum or a product: in brackets when it is more than one term or starts with a minus. */
+function bracketed(form: ComplexForm): MathElement {
+  const terms = [...form.real.terms, ...form.imaginary.terms];
+  const [first] = terms;
+  const single = terms.length === 1 && first.coefficient.numerator > 0n;
+  const math = complexMath(form);
+  return single ? math : element("mrow", [element("mo", ["("]), math, element("mo", [")"])]);
+}
+
+function pairMath({ join, forms: [a, b] }: FormPair): MathElement {
+  return element("mrow", [
+    bracketed(a),
+    element("mo", [join === "+" ? "+" : "\u00b7"]),
+    bracketed(b),
+  ]);
+}
+
 function sideMath(side: StepSide, plusMinus: boolean): { math: MathElement; text: string } {
-  if (typeof side !== "string") return { math: complexMath(side), text: side.text() };
+  if (side instanceof FormPair) return { math: pairMath(side), text: side.text() };
+  if (typeof side !== "string") return { math: exactFormRows(side), text: side.text() };
   const notation = notationOf(side);
   const math = notation?.math ?? element("mtext", [side]);
   const text = notation?.text ?? side;

@@ -40,10 +40,12 @@ const written = (steps: Step[]) =>
     ),
   ]);
 
-/** The text sides of every line, which the function field must read. */
+/** The texts of every side of every line, which the function field must read. */
 const textSides = (steps: Step[]) =>
   steps.flatMap(({ lines }) =>
-    lines.flatMap(({ sides }) => sides.filter((side) => typeof side === "string")),
+    lines.flatMap(({ sides }) =>
+      sides.map((side) => (typeof side === "string" ? side : side.text())),
+    ),
   );
 
 describe("workingSteps", () => {

@@ -38,8 +38,22 @@ export type StepKey =
   | "step_no_form"
   | "step_roots";
 
-/** A side of a line: a text in the function field's notation, or an exact form. */
-export type StepSide = string | ComplexForm;
+/** The sum or the product of two exact forms, as written before it is worked out. */
+export class FormPair {
+  constructor(
+    readonly join: "+" | "*",
+    readonly forms: readonly [ComplexForm, ComplexForm],
+  ) {}
+
+  /** The text in the function field's notation, each form in brackets. */
+  text(): string {
+    const [a, b] = this.forms;
+    return `(${a.text()})${this.join === "+" ? " + " : "*"}(${b.text()})`;
+  }
+}
+
+/** A side of a line: a text in the function field's notation, an exact form, or two of them. */
+export type StepSide = string | ComplexForm | FormPair;
 
 /**
  * One line of a step, its sides joined by "=". With `plusMinus`, the first "+" of each text side
@@ -238,8 +252,8 @@ function quadraticSteps([a, b, c]: ExactPolynomial): Step[] {
   const centre = b.negate().divide(twoA);
   const width = root.scaled(scale.real);
   const [first, second] = [formOf(centre).add(width), formOf(centre).add(width.negated())];
-  const both = (join: string) => `(${first.text()})${join}(${second.text()})`;
-  const lines: StepLine[] = [{ sides: [both(" + "), first.add(second), "-b/a"] }];
+  const both = (join: "+" | "*") => new FormPair(join, [first, second]);
+  const lines: StepLine[] = [{ sides: [both("+"), first.add(second), "-b/a"] }];
   const square = squareOf(width);
   if (square !== null) {
     const product = centre.multiply(centre).subtract(square);

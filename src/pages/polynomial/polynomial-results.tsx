@@ -46,7 +46,7 @@ export function PolynomialResults({
               <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
-          <WorkingSteps results={results} />
+          <WorkingSteps results={results} stale={stale} />
         </>
       )}
     </>

@@ -11,7 +11,14 @@ import "./working-steps.css";
  * step a sentence with its lines in math notation under it. Nothing is offered where the exact
  * coefficients are not known.
  */
-export function WorkingSteps({ results }: { results: readonly AlgebraicResults[] }) {
+export function WorkingSteps({
+  results,
+  stale = false,
+}: {
+  results: readonly AlgebraicResults[];
+  /** Whether the results no longer answer the inputs: the steps are dimmed with them. */
+  stale?: boolean;
+}) {
   const localization = useAppLocalization();
   const [open, setOpen] = useState(false);
   const coefficients = results[0]?.coefficients ?? null;
@@ -30,6 +37,7 @@ export function WorkingSteps({ results }: { results: readonly AlgebraicResults[]
   return (
     <details
       className="working-steps"
+      data-stale={stale || undefined}
       open={open}
       onToggle={(event) => setOpen(event.currentTarget.open)}
     >

@@ -5,7 +5,7 @@ import type { EquationHolder } from "../model/equation-holder";
 import { AlgebraicResults } from "./algebraic-results";
 import { Bloc } from "./bloc";
 import { polynomialEquation } from "./polynomial-equation";
-import { listedOrder } from "./root-order";
+import { listedOrder } from "../model/algebraic/root-order";
 import { SolveFailure } from "./solve-failure";
 
 /** The coefficients of a polynomial equation, highest power first, or the equation itself. */

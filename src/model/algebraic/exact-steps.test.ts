@@ -2,11 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GaussianRational } from "../common/gaussian-rational";
 import { Rational } from "../common/rational";
-import { listedOrder } from "../../bloc/root-order";
-import { notationOf } from "../../widget/math-notation";
+import { Lexer } from "../../expression/lexer";
 import { exactForms } from "./exact-forms";
 import type { ExactPolynomial } from "./exact-structure";
 import { gaussianText, workingSteps, type Step, type StepSide } from "./exact-steps";
+import { listedOrder } from "./root-order";
 import { trustedRoots } from "./trusted-roots";
 
 const poly = (...texts: string[]): ExactPolynomial =>
@@ -174,10 +174,22 @@ describe("workingSteps", () => {
         ["step_roots", "x = 0"],
       ],
     ],
+    ["x⁴, a power of x alone", poly("1", "0", "0", "0", "0"), [["step_roots", "x = 0"]]],
+    [
+      "x³ − 9x² + 27x − 27, a triple root",
+      poly("1", "-9", "27", "-27"),
+      [
+        ["step_factors", "x^3 - 9x^2 + 27x - 27 = (x - 3)^3"],
+        ["step_rational_roots", "3^3 - 9*3^2 + 27*3 - 27 = 0"],
+        ["step_roots", "x = 3"],
+      ],
+    ],
   ])("works out %s", (_, typed, expected) => {
     const steps = stepsOf(typed);
-    expect(written(steps).map((step) => step.slice(0, 1).concat(step.slice(1)))).toEqual(expected);
-    for (const side of textSides(steps)) expect(notationOf(side), side).not.toBeNull();
+    expect(written(steps)).toEqual(expected);
+    for (const side of textSides(steps)) {
+      expect(() => new Lexer().tokenizeToRPN(side), side).not.toThrow();
+    }
   });
 
   it("checks each quadratic's roots against −b/a and c/a in exact arithmetic", () => {

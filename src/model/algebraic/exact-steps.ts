@@ -391,10 +391,13 @@ export function workingSteps(
       )
       .join("");
     const leading = lead.equals(GaussianRational.ONE) ? "" : atom(lead);
-    steps.push({
-      key: "step_factors",
-      lines: [{ sides: [polynomialText(typed), `${leading}${product}`] }],
-    });
+    // A power of x alone is its own factorisation.
+    if (`${leading}${product}` !== polynomialText(typed)) {
+      steps.push({
+        key: "step_factors",
+        lines: [{ sides: [polynomialText(typed), `${leading}${product}`] }],
+      });
+    }
     const rational = factors.filter(({ factor }) => factor.length === 2 && !factor[1].isZero());
     if (rational.length > 0 && typed.length <= 5) {
       steps.push({

@@ -1,6 +1,6 @@
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 
-export { listedOrder } from "../../bloc/root-order";
+export { listedOrder } from "../../model/algebraic/root-order";
 
 /** How many roots there are, counted with multiplicity, how many real, and how many not. */
 export function rootCounts(roots: readonly TrustedRoot[]) {

@@ -1,4 +1,4 @@
-import type { Complex } from "../model/common/complex";
+import type { Complex } from "../common/complex";
 
 /**
  * The roots in the order they are listed by value: real roots ascending, then the others by real

@@ -154,7 +154,7 @@ describe("workingSteps", () => {
       "x⁴ − 10x² + 1, a biquadratic",
       poly("1", "0", "-10", "0", "1"),
       [
-        ["step_biquadratic", "x^2 = (10 + sqrt(96))/2", "x^2 = (10 + 4*sqrt(6))/2"],
+        ["step_biquadratic", "x^2 = (10 + sqrt(96))/2 = (10 + 4sqrt(6))/2"],
         [
           "step_roots",
           "x = -sqrt(2) - sqrt(3)",

@@ -92,6 +92,9 @@ export function gaussianText(z: GaussianRational): string {
   return `${rationalText(real)} ${negative ? "-" : "+"} ${unit}`;
 }
 
+/** A form's text with a whole number before a root written beside it: 4 sqrt(6), not 4*sqrt(6). */
+const implicitProducts = (text: string) => text.replace(/(\d)\*(?=sqrt|nrt)/g, "$1");
+
 /** The number as a factor or a base: bracketed unless it is a whole number at least 0. */
 function atom(z: GaussianRational): string {
   const whole = z.isReal() && z.real.denominator === 1n && z.real.numerator >= 0n;
@@ -314,7 +317,7 @@ function cubicSteps([, b, c, d]: ExactPolynomial): Step[] {
     key: "step_trigonometric",
     values: { d: rationalText(radicand) },
     lines: [
-      { sides: [t, `2sqrt(-p/3) ${turns}`, `${size.text()} ${turns}`] },
+      { sides: [t, `2sqrt(-p/3) ${turns}`, `${implicitProducts(size.text())} ${turns}`] },
       { sides: ["cos(φ)", "(3q)/(2p) sqrt(-3/p)", `(3*${qt})/(2*${pt}) sqrt(-3/${pt})`, argument] },
     ],
   });
@@ -340,14 +343,13 @@ function quarticSteps([, a, b, c, d]: ExactPolynomial): Step[] {
   if (q.isZero()) {
     const delta = p.multiply(p).subtract(rr.multiply(r(4)));
     const minusP = p.isZero() ? "" : `${rationalText(p.negate())} + `;
-    const lines: StepLine[] = [
-      { sides: [`${t}^2`, `(${minusP}sqrt(${rationalText(delta)}))/2`], plusMinus: true },
-    ];
+    const sides: string[] = [`${t}^2`, `(${minusP}sqrt(${rationalText(delta)}))/2`];
     const root = rootOfRational(2, delta.numerator < 0n ? delta.negate() : delta);
     if (root !== null && root.text() !== `sqrt(${rationalText(delta)})`) {
       const surd = delta.numerator < 0n ? `(${root.text()})i` : root.text();
-      lines.push({ sides: [`${t}^2`, `(${minusP}${surd})/2`], plusMinus: true });
+      sides.push(`(${minusP}${implicitProducts(surd)})/2`);
     }
+    const lines: StepLine[] = [{ sides, plusMinus: true }];
     steps.push({ key: "step_biquadratic", lines });
     return steps;
   }

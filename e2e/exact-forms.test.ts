@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
+import { seriousViolations } from "./axe";
 import { languages, resultRows } from "./solvers";
 
 /** The page of an address, solved at once from the inputs it carries. */
@@ -76,7 +77,8 @@ for (const [locale, l] of languages) {
     { width: 320, height: 640 },
   ]) {
     test.describe(`exact forms, ${locale}, ${viewport.width} px`, () => {
-      test.use({ locale, viewport });
+      // The accessibility check is injected into the page.
+      test.use({ locale, viewport, bypassCSP: true });
 
       for (const [name, address, forms] of cases) {
         test(`${name} shows its exact forms above the decimals, and nothing overflows`, async ({
@@ -114,6 +116,7 @@ for (const [locale, l] of languages) {
           "Δ = b^2 − 4·a·c",
         );
         expect(await overflow(page)).toBe(0);
+        expect(await seriousViolations(page)).toEqual([]);
       });
 
       test("x⁵ − x + 1 keeps its decimals and says it has no short exact form", async ({

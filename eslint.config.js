@@ -54,7 +54,7 @@ const forbidden = {
 const surface = [
   "src/model/common/*.ts",
   "src/model/equation-holder.ts",
-  "src/model/algebraic/{algebraic,polynomial,polynomial-text,trusted-roots}.ts",
+  "src/model/algebraic/{algebraic,polynomial,polynomial-text,trusted-roots,root-order,radical-form,exact-steps}.ts",
   "src/model/nonlinear/{ending,method-step,nl-results,proven-bracket,all-roots,root-search}.ts",
   "src/expression/{lexer,names,token}.ts",
 ];

@@ -211,6 +211,28 @@ const english = {
   discriminant_fraction_warn:
     "The fraction above approximates the decimal value of the discriminant, so it may differ " +
     "from its exact value.",
+  // The exact forms of the roots, and the working that finds them.
+  no_short_form: "no short exact form",
+  exact_forms: "Exact forms",
+  steps: "Steps",
+  step_factors: "The factors found, by the rational root test and exact division:",
+  step_rational_roots: "Each rational root makes the polynomial zero:",
+  step_move: "Move the constant term to the other side:",
+  step_divide: "Divide both sides by {a}:",
+  step_discriminant: "The discriminant, with the coefficients in:",
+  step_formula: "The quadratic formula:",
+  step_radical: "Simplify the square root:",
+  step_check: "Check: the roots add up to −b/a and multiply to c/a:",
+  step_substitute: "Substitute for x to remove the second-highest power:",
+  step_cube_root: "A pure cubic: take the cube root:",
+  step_cardano: "Cardano's formula, as D = q²/4 + p³/27 = {d} is positive (one real root):",
+  step_trigonometric:
+    "Three real roots, as q²/4 + p³/27 = {d} is negative: the trigonometric form, for k = 0, 1, 2:",
+  step_biquadratic: "A biquadratic: a quadratic equation in the square:",
+  step_resolvent: "Ferrari's method: the resolvent cubic and its rational root:",
+  step_ferrari: "With s = √(2y) the equation splits into two quadratics, whose formula gives:",
+  step_no_form: "This factor of degree {n} has no short exact form: its roots keep their decimals.",
+  step_roots: "The roots:",
 
   // The history of solved equations, and copying and sharing results.
   history: "History",
@@ -527,6 +549,30 @@ const italian: Record<StringKey, string> = {
   discriminant_fraction_warn:
     "La frazione qui sopra approssima il valore decimale del discriminante, quindi può " +
     "differire dal suo valore esatto.",
+  no_short_form: "nessuna forma esatta breve",
+  exact_forms: "Forme esatte",
+  steps: "Passaggi",
+  step_factors: "I fattori trovati, con la regola delle radici razionali e la divisione esatta:",
+  step_rational_roots: "Ogni radice razionale annulla il polinomio:",
+  step_move: "Si porta il termine noto dall'altra parte:",
+  step_divide: "Si dividono entrambi i membri per {a}:",
+  step_discriminant: "Il discriminante, con i coefficienti:",
+  step_formula: "La formula risolutiva:",
+  step_radical: "Si semplifica la radice quadrata:",
+  step_check: "Verifica: la somma delle radici è −b/a e il prodotto è c/a:",
+  step_substitute: "Si sostituisce x per eliminare il termine di grado immediatamente inferiore:",
+  step_cube_root: "Un'equazione cubica pura: si estrae la radice cubica:",
+  step_cardano:
+    "La formula di Cardano, poiché D = q²/4 + p³/27 = {d} è positivo (una sola radice reale):",
+  step_trigonometric:
+    "Tre radici reali, poiché q²/4 + p³/27 = {d} è negativo: la forma trigonometrica, per k = 0, 1, 2:",
+  step_biquadratic: "Un'equazione biquadratica: un'equazione di secondo grado nel quadrato:",
+  step_resolvent: "Il metodo di Ferrari: la cubica risolvente e la sua radice razionale:",
+  step_ferrari:
+    "Con s = √(2y) l'equazione si scinde in due di secondo grado, che la formula risolve:",
+  step_no_form:
+    "Questo fattore di grado {n} non ha una forma esatta breve: le sue radici restano in forma decimale.",
+  step_roots: "Le radici:",
 
   // The history of solved equations, and copying and sharing results.
   history: "Cronologia",

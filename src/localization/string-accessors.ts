@@ -274,6 +274,46 @@ export interface Texts {
   readonly discriminantNote: string;
   /** "discriminant_fraction_warn" */
   readonly discriminantFractionWarn: string;
+  /** "no_short_form" */
+  readonly noShortForm: string;
+  /** "exact_forms" */
+  readonly exactForms: string;
+  /** "steps" */
+  readonly steps: string;
+  /** "step_factors" */
+  readonly stepFactors: string;
+  /** "step_rational_roots" */
+  readonly stepRationalRoots: string;
+  /** "step_move" */
+  readonly stepMove: string;
+  /** "step_divide" */
+  readonly stepDivide: string;
+  /** "step_discriminant" */
+  readonly stepDiscriminant: string;
+  /** "step_formula" */
+  readonly stepFormula: string;
+  /** "step_radical" */
+  readonly stepRadical: string;
+  /** "step_check" */
+  readonly stepCheck: string;
+  /** "step_substitute" */
+  readonly stepSubstitute: string;
+  /** "step_cube_root" */
+  readonly stepCubeRoot: string;
+  /** "step_cardano" */
+  readonly stepCardano: string;
+  /** "step_trigonometric" */
+  readonly stepTrigonometric: string;
+  /** "step_biquadratic" */
+  readonly stepBiquadratic: string;
+  /** "step_resolvent" */
+  readonly stepResolvent: string;
+  /** "step_ferrari" */
+  readonly stepFerrari: string;
+  /** "step_no_form" */
+  readonly stepNoForm: string;
+  /** "step_roots" */
+  readonly stepRoots: string;
   /** "history" */
   readonly history: string;
   /** "history_empty" */

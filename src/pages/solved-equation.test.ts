@@ -11,6 +11,21 @@ const quadratic: SolvedEquation = {
   texts: { fields: ["1", "0", "0", "1", "-2", "0"], sliders: [] },
   equation: "1.0x^2 + (1.0i)x + -2.0 = 0",
   results: ["1.3228756555322954 - 0.5i", "-1.3228756555322954 - 0.5i"],
+  exact: [],
+  figures: [],
+};
+
+/** x³ − 2 = 0 on the cubic page: one real root and a pair, each with its exact form. */
+const cubic: SolvedEquation = {
+  solver: entry("cubic"),
+  texts: { fields: ["1", "0", "0", "0", "0", "0", "-2", "0"], sliders: [] },
+  equation: "x³ − 2 = 0",
+  results: [
+    "1.2599210498948732",
+    "-0.6299605249474366 + 1.0911236359717214i",
+    "-0.6299605249474366 - 1.0911236359717214i",
+  ],
+  exact: ["nrt(3, 2)", null, "-nrt(3, 2)/2 - sqrt(3)*nrt(3, 2)/2*i"],
   figures: [],
 };
 
@@ -19,6 +34,7 @@ const secant: SolvedEquation = {
   texts: { fields: ["x^2-4", "0", "3"], sliders: [8, 12] },
   equation: "x^2-4 = 0",
   results: ["1.3333333333333333", "2.0"],
+  exact: [],
   figures: [
     { key: "convergence_rate", value: "1.618033988749895" },
     { key: "efficiency", value: "1.0408" },
@@ -30,6 +46,7 @@ const allRoots: SolvedEquation = {
   texts: { fields: ["sin(x) = x/2", "-5", "5"], sliders: [] },
   equation: "sin(x) = x/2",
   results: ["-1.895494267033981", "0.0", "1.895494267033981"],
+  exact: [],
   figures: [],
 };
 
@@ -40,6 +57,13 @@ describe("solvedText", () => {
       quadratic,
       "Quadratic\n1.0x^2 + (1.0i)x + -2.0 = 0\na = 1, b = 0 + (1)i, c = -2\n\nSolutions:\n" +
         "x = 1.3228756555322954 - 0.5i\nx = -1.3228756555322954 - 0.5i",
+    ],
+    [
+      "it",
+      cubic,
+      "Cubica\nx³ − 2 = 0\na = 1, b = 0, c = 0, d = -2\n\nSoluzioni:\nx = 1.2599210498948732\n" +
+        "x = -0.6299605249474366 + 1.0911236359717214i\nx = -0.6299605249474366 - 1.0911236359717214i\n\n" +
+        "Forme esatte:\nx = nrt(3, 2)\nx = nessuna forma esatta breve\nx = -nrt(3, 2)/2 - sqrt(3)*nrt(3, 2)/2*i",
     ],
     [
       "it",

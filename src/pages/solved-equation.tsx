@@ -12,6 +12,11 @@ export interface SolvedEquation {
   readonly equation: string;
   /** The roots, or the iterates, in full precision. */
   readonly results: readonly string[];
+  /**
+   * The exact form of each root in the notation of the function field, null for a root with no
+   * short one; empty where no root has one.
+   */
+  readonly exact: readonly (string | null)[];
   /** Figures of the run (the rate of convergence, the efficiency) in full precision. */
   readonly figures: readonly { readonly key: StringKey; readonly value: string }[];
 }
@@ -44,7 +49,8 @@ function inputsLine(solved: SolvedEquation, localization: AppLocalization): stri
 
 /**
  * Everything a solve gave as plain text in the user's language: the solver's name, the
- * equation, its inputs, the results in full precision under their title, then the figures.
+ * equation, its inputs, the results in full precision under their title, the exact forms of
+ * the roots under theirs, then the figures.
  */
 export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
   const { solver } = solved;
@@ -61,6 +67,8 @@ export function solvedText(solved: SolvedEquation, localization: AppLocalization
     "",
     `${localization.text(title)}:`,
     ...solved.results.map((result) => `x = ${result}`),
+    ...(solved.exact.length > 0 ? ["", `${localization.exactForms}:`] : []),
+    ...solved.exact.map((form) => `x = ${form ?? localization.noShortForm}`),
     ...(solved.figures.length > 0 ? [""] : []),
     ...solved.figures.map(({ key, value }) => `${localization.text(key)}: ${value}`),
   ].join("\n");

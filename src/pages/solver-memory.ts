@@ -58,16 +58,21 @@ export function solvedEquation(
       // A function typed as lhs = rhs is its own equation.
       equation: text.includes("=") ? text : `${text} = 0`,
       results: result?.roots.map((root) => numberText(root.value)) ?? [],
+      exact: [],
       figures: [],
     };
   }
   if (Array.isArray(state)) {
+    const roots = state as readonly AlgebraicResults[];
     return {
       solver,
       texts,
       equation:
         holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
-      results: (state as readonly AlgebraicResults[]).map(({ value }) => value.toString()),
+      results: roots.map(({ value }) => value.toString()),
+      exact: roots.some(({ exact }) => exact !== null)
+        ? roots.map(({ exact }) => exact?.text() ?? null)
+        : [],
       figures: [],
     };
   }
@@ -77,6 +82,7 @@ export function solvedEquation(
     texts,
     equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
     results: results.guesses.map(numberText),
+    exact: [],
     figures: [
       { key: "convergence_rate", value: numberText(results.convergence) },
       { key: "efficiency", value: numberText(results.efficiency) },

@@ -23,7 +23,8 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { rootCounts } from "./typed-polynomial";
+import { WorkingSteps } from "./working-steps";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 
@@ -72,13 +73,14 @@ function summaryText(
 /**
  * The page of a polynomial of any degree typed as text: the field "p(x) =", "Solve", then the
  * polynomial in math notation, its degree and a summary, each distinct root once with its
- * multiplicity and bound, and the roots in the complex plane.
+ * multiplicity and bound, the working, and the roots in the complex plane.
  */
 export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const screenWidth = useKnownScreenWidth();
-  const [bloc] = useState(() => new AlgebraicBloc(holder));
+  // From degree 3 the roots are listed by value.
+  const [bloc] = useState(() => new AlgebraicBloc(holder, true));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
   // A link, a history entry or an example of the home page opens the page typed and solved.
   const start = useStartingTexts(solver);
@@ -136,7 +138,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     void solveText(text);
   };
 
-  const roots = listedOrder(results.map((result) => result.root));
+  const roots = results.map((result) => result.root);
   const realEquation = solved?.every((c) => c.isReal()) ?? true;
   const body = (
     <form ref={formRef} className="algebraic-page" noValidate onSubmit={solve}>
@@ -192,10 +194,11 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
             {summaryText(rootCounts(roots), realEquation, localization)}
           </p>
           <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-            {roots.map((root, index) => (
-              <AlgebraicSolution key={index} root={root} />
+            {results.map((result, index) => (
+              <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
+          <WorkingSteps results={results} />
           <ComplexPlane roots={roots} color={solver.color} />
         </div>
       )}

@@ -155,14 +155,19 @@ const scaled = (z: Complex, k: number) =>
 const isFiniteValue = (z: Complex) => Number.isFinite(z.real) && Number.isFinite(z.imaginary);
 
 /**
- * The Aberth–Ehrlich iteration from the given values, on the exact residual: each zᵢ moves by
- * 1/(p′/p − Σⱼ 1/(zᵢ − zⱼ)) until its step no longer changes its digits or p(zᵢ) is exactly 0.
+ * The Aberth–Ehrlich iteration from the given values, on the exact residual: each zᵢ that is
+ * `moving` moves by 1/(p′/p − Σⱼ 1/(zᵢ − zⱼ)) until its step no longer changes its digits or
+ * p(zᵢ) is exactly 0; the others stay, and repel it as they stand.
  * From values near the roots it converges fast, and the roots it gives are as accurate as
  * doubles hold them, whatever rounding the coefficients as doubles would have cost.
  */
-export function polishExactly(p: ExactEvaluation, start: readonly Complex[]): Complex[] {
+export function polishExactly(
+  p: ExactEvaluation,
+  start: readonly Complex[],
+  moving: readonly boolean[] = start.map(() => true),
+): Complex[] {
   const z = [...start];
-  const settled = z.map(() => false);
+  const settled = moving.map((m) => !m);
   for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
     z.forEach((root, i) => {
       if (settled[i]) return;

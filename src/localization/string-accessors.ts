@@ -370,6 +370,12 @@ export interface Texts {
   readonly polynomialPairs: string;
   /** "polynomial_complex" */
   readonly polynomialComplex: string;
+  /** "polynomial_open" */
+  readonly polynomialOpen: string;
+  /** "polynomial_open_least" */
+  readonly polynomialOpenLeast: string;
+  /** "polynomial_open_one" */
+  readonly polynomialOpenOne: string;
   /** "polynomial_plane" */
   readonly polynomialPlane: string;
   /** "polynomial_plane_roots" */

@@ -8,10 +8,12 @@ const UNIT = EPSILON / 2;
 /** Bits kept of a long integer when it is turned into a double: more than a double holds. */
 const KEPT_BITS = 64;
 /**
- * Sweeps of the polishing: from values near the roots a few do; from the far-off values that
- * doubles give for Wilkinson's polynomial of degree 100, between 60 and 75.
+ * Sweeps of the polishing, at least, and per unit of degree: from values near the roots a few
+ * do; from the far-off values that doubles give for Wilkinson's polynomial, about 0.7 a unit of
+ * degree (70 at degree 100, 146 at 200).
  */
 const MAX_SWEEPS = 100;
+const SWEEPS_PER_DEGREE = 1;
 
 const absolute = (n: bigint) => (n < 0n ? -n : n);
 
@@ -168,7 +170,8 @@ export function polishExactly(
 ): Complex[] {
   const z = [...start];
   const settled = moving.map((m) => !m);
-  for (let sweep = 0; sweep < MAX_SWEEPS && settled.includes(false); sweep++) {
+  const sweeps = Math.max(MAX_SWEEPS, SWEEPS_PER_DEGREE * (start.length - 1));
+  for (let sweep = 0; sweep < sweeps && settled.includes(false); sweep++) {
     z.forEach((root, i) => {
       if (settled[i]) return;
       const e = p.evaluate(root);

@@ -9,7 +9,8 @@ import {
   zeroRootCount,
 } from "./exact-structure";
 import { ExactEvaluation, polishExactly } from "./exact-evaluation";
-import { components, inclusionRadii, type ResidualBound } from "./inclusion-disks";
+import { components, inclusionRadii, type ResidualBound, type Scaled } from "./inclusion-disks";
+import { realRootsAtLeast } from "./real-sign-changes";
 import { type ClosedForm, type Evaluation, evaluate, solveAccurately } from "./root-refinement";
 
 /** One distinct root of a polynomial equation with what is proven about it. */
@@ -24,6 +25,21 @@ export interface TrustedRoot {
   readonly radius: number;
   /** Whether its disk meets no other, so that it holds this root and no other one. */
   readonly isolated: boolean;
+  /** The group of disks that meet this one, directly or through others, itself included. */
+  readonly cluster: RootCluster;
+}
+
+/**
+ * A group of meeting disks, one record shared by every root of the group (an isolated disk is a
+ * group of its own): the roots it holds, counted with multiplicity, and how many of them are
+ * proven real and how many proven off the real axis. The rest may be real.
+ */
+export interface RootCluster {
+  /** The same for every root of the group, and different between groups. */
+  readonly index: number;
+  readonly count: number;
+  readonly real: number;
+  readonly offAxis: number;
 }
 
 const UNIT = Number.EPSILON / 2;
@@ -77,6 +93,9 @@ interface Solved {
   values: Complex[];
   radii: number[];
   multiplicity: number;
+  /** The factor's exact polynomial in x, and whether it is real. */
+  exact: LazyExact;
+  real: boolean;
 }
 
 /**
@@ -115,6 +134,8 @@ export function trustedRoots(
     multiplicities.push(zeros);
   }
   const labels = components(values, radii);
+  const clusters = new Map<number, RootCluster>();
+  const real = solved.every((factor) => factor.real);
   return values.map((value, i) => {
     // A disk that meets others is widened to the whole of their chain.
     let [size, spread] = [0, radii[i]];
@@ -125,8 +146,104 @@ export function trustedRoots(
     });
     const isolated = size === 1;
     const radius = isolated ? radii[i] : spread * (1 + 8 * size * UNIT);
-    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated });
+    let cluster = clusters.get(labels[i]);
+    if (cluster === undefined) {
+      const members = labels.flatMap((label, j) => (label === labels[i] ? [j] : []));
+      const census = clusterCensus(members, { values, radii, multiplicities, labels, real }, (j) =>
+        factorOf(solved, j),
+      );
+      cluster = Object.freeze({ index: clusters.size, ...census });
+      clusters.set(labels[i], cluster);
+    }
+    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated, cluster });
   });
+}
+
+/** The factor that the i-th value comes from, or null for the root 0 taken out first. */
+function factorOf(solved: readonly Solved[], i: number): Solved | null {
+  let start = 0;
+  for (const factor of solved) {
+    if (i < start + factor.values.length) return factor;
+    start += factor.values.length;
+  }
+  return null;
+}
+
+/** Every disk of the equation, with the component of each, and whether the equation is real. */
+interface AllDisks {
+  values: readonly Complex[];
+  radii: readonly number[];
+  multiplicities: readonly number[];
+  labels: readonly number[];
+  real: boolean;
+}
+
+/** Whether the disks of centres z, w and radii r, s meet, with room for rounding. */
+const meet = (z: Complex, r: number, w: Complex, s: number) =>
+  z.subtract(w).abs() * (1 - 4 * UNIT) <= (r + s) * (1 + 4 * UNIT);
+
+/**
+ * What the disks prove of the roots of one group. Every disk that misses the real axis holds no
+ * real root. A group of a real equation whose mirror image meets no disk of another group holds
+ * the conjugate of each of its roots too: its roots off the axis pair up, so an isolated disk of
+ * it that meets the axis holds a real root, and a group of m roots holds a real one when m is
+ * odd. Where its disks meet the axis in one interval and hold the roots of one factor, the signs
+ * of that factor at exact points of the interval prove a real root between each two that differ.
+ */
+function clusterCensus(
+  members: readonly number[],
+  disks: AllDisks,
+  factorAt: (i: number) => Solved | null,
+): { count: number; real: number; offAxis: number } {
+  const { values, radii, multiplicities, labels } = disks;
+  const count = members.reduce((sum, i) => sum + multiplicities[i], 0);
+  const onAxis = (i: number) => values[i].imaginary === 0 && radii[i] === 0;
+  if (members.every(onAxis)) return { count, real: count, offAxis: 0 };
+  const meetsAxis = (i: number) => Math.abs(values[i].imaginary) * (1 - 4 * UNIT) <= radii[i];
+  if (!members.some(meetsAxis)) return { count, real: 0, offAxis: count };
+  const undecided = { count, real: 0, offAxis: 0 };
+  if (!disks.real) return undecided;
+  const mirrored = members.every((i) => {
+    const mirror = new Complex(values[i].real, -values[i].imaginary);
+    return values.every((w, j) => labels[j] === labels[i] || !meet(mirror, radii[i], w, radii[j]));
+  });
+  if (members.length === 1) return mirrored ? { count, real: count, offAxis: 0 } : undecided;
+  const least = mirrored ? count % 2 : 0;
+  const factor = factorAt(members[0]);
+  if (
+    factor === null ||
+    !members.every((i) => factorAt(i) === factor) ||
+    !members.every(meetsAxis)
+  ) {
+    return { count, real: least, offAxis: 0 };
+  }
+  // The real segment of each disk, drawn in a little so that its ends lie inside the disk.
+  const segments = members
+    .map((i) => {
+      const z = values[i];
+      const half = Math.sqrt(
+        Math.max(0, (radii[i] - Math.abs(z.imaginary)) * (radii[i] + Math.abs(z.imaginary))),
+      );
+      const inward = 4 * UNIT * (Math.abs(z.real) + half) + Number.MIN_VALUE;
+      return [z.real - half + inward, z.real + half - inward];
+    })
+    .sort((u, v) => u[0] - v[0]);
+  // The segments must cover one interval, each of them inside its disk.
+  if (!segments.every(([left, right]) => left < right)) return { count, real: least, offAxis: 0 };
+  const a = segments[0][0];
+  let b = segments[0][1];
+  for (const [left, right] of segments.slice(1)) {
+    if (left > b) return { count, real: least, offAxis: 0 };
+    b = Math.max(b, right);
+  }
+  const places = members.map((i) => values[i].real).sort((u, v) => u - v);
+  const starts = [...places, ...places.slice(1).map((x, k) => (x + places[k]) / 2)];
+  const distinct = members.length;
+  const enough = mirrored ? distinct - 1 : distinct;
+  const found = realRootsAtLeast(factor.exact.value(), a, b, starts, enough);
+  // Roots of the factor are simple: distinct roots, each of the factor's multiplicity.
+  const proven = mirrored && found >= distinct - 1 ? distinct : found;
+  return { count, real: Math.max(least, proven * factor.multiplicity), offAxis: 0 };
 }
 
 /** The roots as `trustedRoots` gives them, without their disks where no decision needs them. */
@@ -280,14 +397,14 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
   if (q.real && radii !== null && (bounds || disks !== null)) {
     [values, radii] = conjugated(values, radii);
   }
-  const result: Solved = { values, radii: radii ?? [], multiplicity };
+  const result: Solved = { values, radii: radii ?? [], multiplicity, exact: q.exact, real: q.real };
   if (q.shift === 0) return result;
   return {
+    ...result,
     values: values.map((z) => scaled(z, q.shift)),
     radii: result.radii.map((r) =>
       r === 0 ? 0 : timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE,
     ),
-    multiplicity,
   };
 }
 
@@ -300,6 +417,8 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
 class Disks {
   /** The values bounded exactly so far, by identity: the ones polished or put on an axis. */
   private readonly precise = new Set<Complex>();
+  /** The exact residual bound of each, made once: the trials of `onAxis` ask again and again. */
+  private readonly bounds = new Map<Complex, Scaled>();
 
   constructor(
     private readonly q: Rounded,
@@ -316,8 +435,15 @@ class Disks {
     // A point bounded on the doubles only is left out of the exact pass by an infinite bound.
     const exactly: ResidualBound = {
       lead: this.exact.lead,
-      bound: (z) =>
-        this.precise.has(z) ? this.exact.bound(z) : { mantissa: Infinity, exponent: 0 },
+      bound: (z) => {
+        if (!this.precise.has(z)) return { mantissa: Infinity, exponent: 0 };
+        let bound = this.bounds.get(z);
+        if (bound === undefined) {
+          bound = this.exact.bound(z);
+          this.bounds.set(z, bound);
+        }
+        return bound;
+      },
     };
     const exactRadii = inclusionRadii(coefficients, rounded, values, exactly);
     // Both are bounds on n·|Wᵢ|, so the smaller one is.

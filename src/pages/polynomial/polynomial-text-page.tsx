@@ -45,7 +45,10 @@ function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polyn
   bloc.add(equation);
 }
 
-/** "5 roots: 3 real, 1 complex pair"; the pairs are named so only for a real equation. */
+/**
+ * "5 roots: 3 real, 1 complex pair", as the disks prove it: the pairs are named so only for a
+ * real equation, and each group of close roots that may be real is named with its size.
+ */
 function summaryText(
   counts: ReturnType<typeof rootCounts>,
   realEquation: boolean,
@@ -57,9 +60,18 @@ function summaryText(
   const parts: string[] = [];
   if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
   if (counts.other > 0) {
-    if (!realEquation) parts.push(n(localization.polynomialComplex, counts.other));
-    else if (counts.other === 2) parts.push(localization.polynomialPair);
+    // Roots off the axis of a real equation pair up; an odd count has a partner among the open.
+    if (!realEquation || counts.other % 2 === 1) {
+      parts.push(n(localization.polynomialComplex, counts.other));
+    } else if (counts.other === 2) parts.push(localization.polynomialPair);
     else parts.push(n(localization.polynomialPairs, counts.other / 2));
+  }
+  for (const { count, leastReal } of counts.open) {
+    if (count === 1) parts.push(localization.polynomialOpenOne);
+    else if (leastReal === 0) parts.push(n(localization.polynomialOpen, count));
+    else {
+      parts.push(n(localization.polynomialOpenLeast, count).replace("{k}", String(leastReal)));
+    }
   }
   return `${all}: ${parts.join(", ")}`;
 }

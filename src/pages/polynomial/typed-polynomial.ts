@@ -15,12 +15,28 @@ export function listedOrder(roots: readonly TrustedRoot[]): TrustedRoot[] {
   });
 }
 
-/** How many roots there are, counted with multiplicity, how many real, and how many not. */
+/** A group of roots whose disks leave open whether they are real: its size, and the least real. */
+export interface OpenGroup {
+  count: number;
+  leastReal: number;
+}
+
+/**
+ * What the disks prove of the roots, counted with multiplicity: how many there are, how many are
+ * real, how many lie off the real axis, and the groups in which some may be real or not.
+ */
 export function rootCounts(roots: readonly TrustedRoot[]) {
-  let [all, real] = [0, 0];
+  let [all, real, other] = [0, 0, 0];
+  const open: OpenGroup[] = [];
+  const seen = new Set<number>();
   for (const root of roots) {
     all += root.multiplicity;
-    if (root.value.imaginary === 0) real += root.multiplicity;
+    const { cluster } = root;
+    if (seen.has(cluster.index)) continue;
+    seen.add(cluster.index);
+    if (cluster.real === cluster.count) real += cluster.count;
+    else if (cluster.offAxis === cluster.count) other += cluster.count;
+    else open.push({ count: cluster.count, leastReal: cluster.real });
   }
-  return { all, real, other: all - real };
+  return { all, real, other, open };
 }

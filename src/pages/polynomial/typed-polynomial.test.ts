@@ -14,7 +14,12 @@ const root = (real: number, imaginary: number, multiplicity = 1, index = 0): Tru
   multiplicity,
   radius: 1e-16,
   isolated: true,
-  cluster: { index, count: multiplicity, real: imaginary === 0 ? multiplicity : 0, offAxis: 0 },
+  cluster: {
+    index,
+    count: multiplicity,
+    real: imaginary === 0 ? multiplicity : 0,
+    offAxis: imaginary === 0 ? 0 : multiplicity,
+  },
 });
 
 /** The roots of a typed polynomial, and its exact coefficients, as the page solves them. */
@@ -47,7 +52,13 @@ function holds(found: TrustedRoot, x: Rational): boolean {
 }
 
 describe("the list of roots", () => {
-  const roots = [root(0.07, -1.3), root(1.2, 0), root(0, 0, 2), root(0.07, 1.3), root(-1.4, 0)];
+  const roots = [
+    root(0.07, -1.3, 1, 0),
+    root(1.2, 0, 1, 1),
+    root(0, 0, 2, 2),
+    root(0.07, 1.3, 1, 3),
+    root(-1.4, 0, 1, 4),
+  ];
 
   it("puts the real roots first, ascending, then each pair with its upper root first", () => {
     expect(listedOrder(roots).map((r) => `${r.value}`)).toEqual(
@@ -55,6 +66,10 @@ describe("the list of roots", () => {
         (r) => `${r.value}`,
       ),
     );
+  });
+
+  it("counts the roots with their multiplicities", () => {
+    expect(rootCounts(roots)).toEqual({ all: 6, real: 4, other: 2, open: [] });
   });
 });
 
@@ -128,7 +143,7 @@ describe("the counts of the summary, as the disks prove them", () => {
 
 describe("the summary", () => {
   // Real roots, pairs a ± bi a hair off the axis, clusters of real roots closer than doubles
-  // hold, and double roots: the real equation ∏(x − r) is expanded exactly from them.
+  // hold, and double roots, and at times one root a + bi alone: ∏(x − r) is expanded exactly.
   const rational = fc
     .tuple(fc.integer({ min: -40, max: 40 }), fc.integer({ min: 1, max: 9 }))
     .map(([p, q]) => `${p}/${q}`);
@@ -150,7 +165,8 @@ describe("the summary", () => {
       fc.property(
         fc.array(group, { minLength: 1, maxLength: 4 }),
         fc.boolean(),
-        (groups, twice) => {
+        fc.option(fc.tuple(rational, tiny)),
+        (groups, twice, alone) => {
           const roots: KnownRoot[] = [];
           for (const { real, pairs } of groups) {
             for (const r of real) roots.push({ root: value(r), multiplicity: 1 });
@@ -162,6 +178,14 @@ describe("the summary", () => {
             }
           }
           if (twice) roots[0] = { ...roots[0], multiplicity: 2 };
+          // A root a + bi without its conjugate makes the equation complex.
+          if (alone !== null) {
+            const [a, b] = alone;
+            roots.push({
+              root: value(a).add(value(b).multiply(exactValue(0, 1))),
+              multiplicity: 1,
+            });
+          }
           const exact = expandExactly(exactValue(1), roots);
           const found = new Polynomial(
             exact.map((c) => c.toComplex()),

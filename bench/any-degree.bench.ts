@@ -1,14 +1,14 @@
 // Solves of polynomials of degree 20 to 400 per second against the eigenvalues of the companion
 // matrix by ml-matrix: roots known to rounding at degrees 20 and 100, with the largest error of
 // each against them; random real coefficients at degrees 100, 200 and 400; and Wilkinson's
-// (x − 1)(x − 2)…(x − n) at degrees 100 and 200, typed exactly, with the real roots each proves.
+// (x − 1)(x − 2)…(x − n) at degrees 100, 160 and 200, typed exactly, with the real roots proven.
 import { EigenvalueDecomposition, Matrix } from "ml-matrix";
 import { Polynomial } from "../src/model/algebraic/polynomial";
 import { Complex } from "../src/model/common/complex";
 import { GaussianRational } from "../src/model/common/gaussian-rational";
 import { rootCounts } from "../src/pages/polynomial/typed-polynomial";
 import { expandExactly } from "../src/testing/exact-roots";
-import { compare } from "./timing";
+import { compare, opsPerSecond } from "./timing";
 
 /** A fixed sequence of numbers in [0, 1), so that every run solves the same equations. */
 function seeded(seed: number): () => number {
@@ -155,29 +155,32 @@ for (const degree of [100, 200, 400]) {
   if (counts.all !== degree) failed = true;
 }
 
-for (const degree of [100, 200]) {
+for (const degree of [100, 160, 200]) {
   const integers = Array.from({ length: degree }, (_, k) => new Complex(k + 1, 0));
   const exact = expandExactly(
     GaussianRational.ONE,
     integers.map((r) => ({ root: GaussianRational.fromComplex(r), multiplicity: 1 })),
   );
-  // Past degree 170 the coefficients leave the range of doubles: the peer sees infinities.
   const coefficients = exact.map((c) => c.toComplex());
   const ours = () => new Polynomial(coefficients, exact).getRoots();
   const found = ours();
-  compare(
-    `Wilkinson's, degree ${degree}, typed exactly`,
-    ours,
-    () => companionRoots(coefficients),
-    { rounds: 3, millis: 1, batch: 1 },
-  );
+  const name = `Wilkinson's, degree ${degree}, typed exactly`;
+  // Past degree 170 the coefficients leave the range of doubles, and the companion matrix holds
+  // infinities its eigenvalue iteration does not come back from: ours is timed alone.
+  const representable = coefficients.every((c) => Number.isFinite(c.real));
+  let peerText = "peer: coefficients beyond the range of doubles";
+  if (representable) {
+    compare(name, ours, () => companionRoots(coefficients), { rounds: 3, millis: 1, batch: 1 });
+    peerText = `peer ${largestError(companionRoots(coefficients), integers).toExponential(2)}`;
+  } else {
+    console.log(`${name.padEnd(44)} ours ${opsPerSecond(ours, 1, 1).toExponential(3)}/s`);
+  }
   const counts = rootCounts(found);
-  const peerError = largestError(companionRoots(coefficients), integers);
   console.log(
     `${"".padEnd(44)} largest error ours ${largestError(
       found.map((r) => r.value),
       integers,
-    ).toExponential(2)}  peer ${peerError.toExponential(2)}  ours proves ${counts.real} real`,
+    ).toExponential(2)}  ${peerText}  ours proves ${counts.real} real`,
   );
   if (counts.real !== degree) failed = true;
 }

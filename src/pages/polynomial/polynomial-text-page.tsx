@@ -24,7 +24,7 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { listedOrder, rootCounts, summaryText } from "./typed-polynomial";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
 
@@ -43,37 +43,6 @@ function refusalText(error: PolynomialTextError, localization: AppLocalization):
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
   holder.algebraic = equation;
   bloc.add(equation);
-}
-
-/**
- * "5 roots: 3 real, 1 complex pair", as the disks prove it: the pairs are named so only for a
- * real equation, and each group of close roots that may be real is named with its size.
- */
-function summaryText(
-  counts: ReturnType<typeof rootCounts>,
-  realEquation: boolean,
-  localization: AppLocalization,
-): string {
-  const n = (text: string, value: number) => text.replace("{n}", String(value));
-  const all =
-    counts.all === 1 ? localization.polynomialRoot : n(localization.polynomialRoots, counts.all);
-  const parts: string[] = [];
-  if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
-  if (counts.other > 0) {
-    // Roots off the axis of a real equation pair up; an odd count has a partner among the open.
-    if (!realEquation || counts.other % 2 === 1) {
-      parts.push(n(localization.polynomialComplex, counts.other));
-    } else if (counts.other === 2) parts.push(localization.polynomialPair);
-    else parts.push(n(localization.polynomialPairs, counts.other / 2));
-  }
-  for (const { count, leastReal } of counts.open) {
-    if (count === 1) parts.push(localization.polynomialOpenOne);
-    else if (leastReal === 0) parts.push(n(localization.polynomialOpen, count));
-    else {
-      parts.push(n(localization.polynomialOpenLeast, count).replace("{k}", String(leastReal)));
-    }
-  }
-  return `${all}: ${parts.join(", ")}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { AppLocalization } from "../../localization/app-localization";
 import { Polynomial } from "../../model/algebraic/polynomial";
 import { readPolynomialText } from "../../model/algebraic/polynomial-text";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
@@ -7,7 +8,7 @@ import { Complex } from "../../model/common/complex";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
 import { Rational } from "../../model/common/rational";
 import { exactValue, expandExactly, type KnownRoot } from "../../testing/exact-roots";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { listedOrder, rootCounts, summaryText } from "./typed-polynomial";
 
 const root = (real: number, imaginary: number, multiplicity = 1, index = 0): TrustedRoot => ({
   value: new Complex(real, imaginary),
@@ -73,57 +74,76 @@ describe("the list of roots", () => {
   });
 });
 
-describe("the counts of the summary, as the disks prove them", () => {
-  // Each real root named is checked against exact arithmetic: a known root lies in a disk, or
-  // the polynomial changes sign between two exact points inside one.
-  it.each<[string, string, { real: number; other: number; open?: [number, number][] }, string[]]>([
+describe("the summary, as the disks prove it", () => {
+  const english = new AppLocalization("en");
+  const italian = new AppLocalization("it");
+  // Each known root is checked against exact arithmetic to lie in a disk, and each real root
+  // alone in its disk by the signs of the polynomial at its ends.
+  it.each<[string, string, [string, string], string[]]>([
     [
       "two real roots 1 ± 1e-10 that doubles round together",
       "x^2 - 2x + 0.99999999999999999999",
-      { real: 2, other: 0 },
+      ["2 roots: 2 real", "2 radici: 2 reali"],
       ["1 - 1e-10", "1 + 1e-10"],
     ],
     [
       "(x − 1)((x − 1)² + 1e-12), typed as its coefficients 1, −3, 3.000000000001, −1.000000000001",
       "x^3 - 3x^2 + 3.000000000001x - 1.000000000001",
-      { real: 1, other: 2 },
+      ["3 roots: 1 real, 1 complex pair", "3 radici: 1 reale, 1 coppia complessa"],
       ["1"],
     ],
-    ["a simple root beside two 1e-15 apart", "(x-1)^2(x-2) + 1e-30", { real: 3, other: 0 }, []],
     [
-      "roots of size 2.9, one of them double but for 1e-30",
+      "a simple root beside two 1e-15 apart",
+      "(x-1)^2(x-2) + 1e-30",
+      ["3 roots: 3 real", "3 radici: 3 reali"],
+      [],
+    ],
+    [
+      "roots of size 2.9, two of them 6e-15 apart",
       "(x - 2.9)^2(x - 3) + 1e-30",
-      { real: 3, other: 0 },
+      ["3 roots: 3 real", "3 radici: 3 reali"],
       [],
     ],
     [
       "the root −2/3 beside two roots 2e-20 apart",
       "(x + 2/3)((x - 1)^2 - 1e-40)",
-      { real: 3, other: 0 },
+      ["3 roots: 3 real", "3 radici: 3 reali"],
       ["-2/3", "1 - 1e-20", "1 + 1e-20"],
     ],
     [
       "three roots 1e-20 apart beside x² + 1",
       `${product(["1", "1 + 1e-20", "1 + 2e-20"])}(x^2 + 1)`,
-      { real: 0, other: 2, open: [[3, 1]] },
+      [
+        "5 roots: 1 complex pair, 3 close together, at least one of them real",
+        "5 radici: 1 coppia complessa, 3 vicine tra loro, di cui almeno una reale",
+      ],
       ["1", "1 + 1e-20", "1 + 2e-20"],
     ],
     [
       "two real roots 1.4e-22 apart and two more",
       "x^20 - 2(100x - 1)^2",
-      { real: 4, other: 16 },
+      ["20 roots: 4 real, 8 complex pairs", "20 radici: 4 reali, 8 coppie complesse"],
       [],
     ],
-    ["(x − 1)(x − 2)…(x − 160)", product(integers(160)), { real: 160, other: 0 }, integers(160)],
-    ["(x − 1)(x − 2)…(x − 200)", product(integers(200)), { real: 200, other: 0 }, integers(200)],
-  ])("counts %s", (_name, text, want, known) => {
+    [
+      "(x − 1)(x − 2)…(x − 160)",
+      product(integers(160)),
+      ["160 roots: 160 real", "160 radici: 160 reali"],
+      integers(160),
+    ],
+    [
+      "(x − 1)(x − 2)…(x − 200)",
+      product(integers(200)),
+      ["200 roots: 200 real", "200 radici: 200 reali"],
+      integers(200),
+    ],
+  ])("reads right for %s", (_name, text, [inEnglish, inItalian], known) => {
     const { exact, roots } = solved(text);
     const counts = rootCounts(roots);
-    expect(counts.all).toBe(exact.length - 1);
-    expect([counts.real, counts.other, counts.open.map((g) => [g.count, g.leastReal])]).toEqual([
-      want.real,
-      want.other,
-      want.open ?? [],
+    const real = exact.every((c) => c.isReal());
+    expect([summaryText(counts, real, english), summaryText(counts, real, italian)]).toEqual([
+      inEnglish,
+      inItalian,
     ]);
     for (const x of known) {
       const exactRoot = readPolynomialText(`x - (${x})`)[1].negate().real;
@@ -132,7 +152,6 @@ describe("the counts of the summary, as the disks prove them", () => {
         x,
       ).toBe(true);
     }
-    // A real root of odd multiplicity alone in its disk: the signs differ across the disk.
     for (const f of roots.filter((f) => f.isolated && f.value.imaginary === 0 && f.radius > 0)) {
       const [centre, radius] = [r(f.value.real), r(f.radius)];
       const [a, b] = [centre.subtract(radius), centre.add(radius)];

@@ -1,3 +1,4 @@
+import type { AppLocalization } from "../../localization/app-localization";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 
 /**
@@ -39,4 +40,38 @@ export function rootCounts(roots: readonly TrustedRoot[]) {
     else open.push({ count: cluster.count, leastReal: cluster.real });
   }
   return { all, real, other, open };
+}
+
+/**
+ * "5 roots: 3 real, 1 complex pair", as the disks prove it: the pairs are named so only for a
+ * real equation, and each group of close roots that may be real is named with its size.
+ */
+export function summaryText(
+  counts: ReturnType<typeof rootCounts>,
+  realEquation: boolean,
+  localization: AppLocalization,
+): string {
+  const n = (text: string, value: number) => text.replace("{n}", String(value));
+  const all =
+    counts.all === 1 ? localization.polynomialRoot : n(localization.polynomialRoots, counts.all);
+  const parts: string[] = [];
+  if (counts.real === 1) parts.push(localization.polynomialRealOne);
+  else if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
+  if (counts.other > 0) {
+    // Roots off the axis of a real equation pair up; an odd count has a partner among the open.
+    if (counts.other === 1) parts.push(localization.polynomialComplexOne);
+    else if (!realEquation || counts.other % 2 === 1) {
+      parts.push(n(localization.polynomialComplex, counts.other));
+    } else if (counts.other === 2) parts.push(localization.polynomialPair);
+    else parts.push(n(localization.polynomialPairs, counts.other / 2));
+  }
+  for (const { count, leastReal } of counts.open) {
+    if (count === 1) parts.push(localization.polynomialOpenOne);
+    else if (leastReal === 0) parts.push(n(localization.polynomialOpen, count));
+    else if (leastReal === 1) parts.push(n(localization.polynomialOpenLeastOne, count));
+    else {
+      parts.push(n(localization.polynomialOpenLeast, count).replace("{k}", String(leastReal)));
+    }
+  }
+  return `${all}: ${parts.join(", ")}`;
 }

@@ -394,6 +394,10 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
     [values, radii] = onAxis(q, values, radii, "imaginary", disks);
   }
+  if (!q.real && bounds) {
+    radii ??= inclusionRadii(q.coefficients, q.rounded, values);
+    [values, radii] = exactlyOnAxis(q, values, radii, disks);
+  }
   if (q.real && radii !== null && (bounds || disks !== null)) {
     [values, radii] = conjugated(values, radii);
   }
@@ -592,6 +596,28 @@ function onAxis(
     if (one !== null) result = one;
   }
   return result;
+}
+
+/**
+ * The roots of a complex factor with each value whose disk meets the real axis put on it where
+ * the factor is exactly 0 there: a disk of a complex equation that meets the axis proves no
+ * root real, but an exact zero does.
+ */
+function exactlyOnAxis(
+  q: Rounded,
+  values: Complex[],
+  radii: number[],
+  disks: Disks | null,
+): [Complex[], number[]] {
+  const meets = (i: number) => radii[i] > 0 && Math.abs(values[i].imaginary) <= radii[i];
+  if (!values.some((_, i) => meets(i))) return [values, radii];
+  const exact = disks ?? new Disks(q, new ExactEvaluation(q.polishable.value()));
+  const moved = values.map(
+    (z, i) => meets(i) && isZeroValue(exact.exact.evaluate(new Complex(z.real, 0)).value),
+  );
+  if (!moved.includes(true)) return [values, radii];
+  const result = values.map((z, i) => (moved[i] ? new Complex(z.real, 0) : z));
+  return [result, exact.radii(result, moved)];
 }
 
 /** z put on the axis, then moved along it by Newton steps while the residual falls. */

@@ -125,6 +125,13 @@ describe("the summary, as the disks prove it", () => {
       ["20 roots: 4 real, 8 complex pairs", "20 radici: 4 reali, 8 coppie complesse"],
       [],
     ],
+    ["x − i", "x - i", ["1 root: 1 complex", "1 radice: 1 complessa"], []],
+    [
+      "a complex equation with the real root 1, exactly 0 there",
+      "(x - 1)(x - 2i)",
+      ["2 roots: 1 real, 1 complex", "2 radici: 1 reale, 1 complessa"],
+      ["1"],
+    ],
     [
       "(x − 1)(x − 2)…(x − 160)",
       product(integers(160)),

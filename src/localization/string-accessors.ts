@@ -452,12 +452,24 @@ export interface Texts {
   readonly polynomialRoot: string;
   /** "polynomial_real" */
   readonly polynomialReal: string;
+  /** "polynomial_real_one" */
+  readonly polynomialRealOne: string;
   /** "polynomial_pair" */
   readonly polynomialPair: string;
   /** "polynomial_pairs" */
   readonly polynomialPairs: string;
   /** "polynomial_complex" */
   readonly polynomialComplex: string;
+  /** "polynomial_complex_one" */
+  readonly polynomialComplexOne: string;
+  /** "polynomial_open" */
+  readonly polynomialOpen: string;
+  /** "polynomial_open_least" */
+  readonly polynomialOpenLeast: string;
+  /** "polynomial_open_least_one" */
+  readonly polynomialOpenLeastOne: string;
+  /** "polynomial_open_one" */
+  readonly polynomialOpenOne: string;
   /** "polynomial_plane" */
   readonly polynomialPlane: string;
   /** "polynomial_plane_roots" */

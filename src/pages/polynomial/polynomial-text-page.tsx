@@ -23,7 +23,7 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
-import { rootCounts } from "./typed-polynomial";
+import { rootCounts, summaryText } from "./typed-polynomial";
 import { WorkingSteps } from "./working-steps";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
@@ -49,25 +49,6 @@ const PROGRESS_DELAY = 100;
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
   holder.algebraic = equation;
   bloc.add(equation);
-}
-
-/** "5 roots: 3 real, 1 complex pair"; the pairs are named so only for a real equation. */
-function summaryText(
-  counts: ReturnType<typeof rootCounts>,
-  realEquation: boolean,
-  localization: AppLocalization,
-): string {
-  const n = (text: string, value: number) => text.replace("{n}", String(value));
-  const all =
-    counts.all === 1 ? localization.polynomialRoot : n(localization.polynomialRoots, counts.all);
-  const parts: string[] = [];
-  if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
-  if (counts.other > 0) {
-    if (!realEquation) parts.push(n(localization.polynomialComplex, counts.other));
-    else if (counts.other === 2) parts.push(localization.polynomialPair);
-    else parts.push(n(localization.polynomialPairs, counts.other / 2));
-  }
-  return `${all}: ${parts.join(", ")}`;
 }
 
 /**

@@ -40,6 +40,10 @@ async function lastStepRows(page: Page, l: AppLocalization) {
   return last.locator("math").evaluateAll((rows) => rows.map((row) => row.getAttribute("alttext")));
 }
 
+/**
+ * Each case's exact forms as the cards show them; "" for a root whose decimal is the root
+ * itself, which says "exact" and needs no form above it.
+ */
 const cases: [name: string, address: string, forms: string[]][] = [
   [
     "x² − 3x + 1 on the quadratic page",
@@ -52,8 +56,9 @@ const cases: [name: string, address: string, forms: string[]][] = [
     "/quadratic?a=1&b=1&c=1",
     ["-1/2 + sqrt(3)/2*i", "-1/2 - sqrt(3)/2*i"],
   ],
-  ["0.1x² − 0.3x + 0.2 on the quadratic page", "/quadratic?a=0.1&b=-0.3&c=0.2", ["2", "1"]],
-  ["x³ − 6x² + 11x − 6 on the cubic page, in order", "/cubic?a=1&b=-6&c=11&d=-6", ["1", "2", "3"]],
+  ["0.1x² − 0.3x + 0.2 on the quadratic page", "/quadratic?a=0.1&b=-0.3&c=0.2", ["", ""]],
+  ["x³ − 6x² + 11x − 6 on the cubic page, in order", "/cubic?a=1&b=-6&c=11&d=-6", ["", "", ""]],
+  ["3x² − 4x + 1 on the quadratic page", "/quadratic?a=3&b=-4&c=1", ["", "1/3"]],
   [
     "x⁴ + 1 on the Polynomial page",
     typed("x^4 + 1"),
@@ -67,7 +72,7 @@ const cases: [name: string, address: string, forms: string[]][] = [
   [
     "x³ − 6x² + 11x − 6 on the Polynomial page, as on the cubic page",
     typed("x^3 - 6x^2 + 11x - 6"),
-    ["1", "2", "3"],
+    ["", "", ""],
   ],
 ];
 
@@ -87,7 +92,16 @@ for (const [locale, l] of languages) {
           await openSolved(page, address, l);
           expect(await exactTexts(page, l)).toEqual(forms);
           const rows = resultRows(page, l.solutions);
-          for (const card of await rows.all()) {
+          for (const [k, card] of (await rows.all()).entries()) {
+            if (forms[k] === "") {
+              await expect(card.locator(".alg-solution-bound")).toHaveText(l.rootExact);
+              // The nearest double to the root, never 1.0000000000000002.
+              await expect(card.locator(".alg-solution-value")).not.toHaveText(/0{6}|9{6}/);
+              await expect(card.locator(".alg-solution-exact, .alg-solution-no-form")).toHaveCount(
+                0,
+              );
+              continue;
+            }
             await expect(card.locator(".alg-solution-exact")).toContainText(l.rootExact);
             // The decimal and its bound stay under the form.
             const bound = card.locator(".alg-solution-bound");

@@ -202,6 +202,10 @@ for (const [locale, l] of languages) {
       const text = Array.from({ length: 20 }, (_, k) => `(x-${k + 1})`).join("");
       await page.goto(`/polynomial?p=${encodeURIComponent(text)}`);
       await appStarted(page);
+      // The solve runs in its worker: the plot is opened once its roots are shown.
+      await expect(page.getByRole("list", { name: l.solutions }).getByRole("listitem")).toHaveCount(
+        20,
+      );
       await page.getByRole("button", { name: l.plot }).click();
       await expect(page).toHaveURL("/plot");
       await resting(page);

@@ -132,19 +132,23 @@ describe("AlgebraicBloc", () => {
   const published = (bloc: AlgebraicBloc, equation: Algebraic) => {
     bloc.add(equation);
     vi.runAllTimers();
-    // The decimals as they come, near the exact values; their noise is the solver's.
-    return bloc.state.map(({ exact, value }) => [exact?.text() ?? null, value.real.toFixed(9)]);
+    // The decimals near the exact values, and whether each is bounded (1) or exact (0).
+    return bloc.state.map(({ exact, value, root }) => [
+      exact?.text() ?? null,
+      value.real.toFixed(9),
+      Math.sign(root.radius),
+    ]);
   };
 
-  it.each<[string, Algebraic, boolean, (string | null)[][]]>([
+  it.each<[string, Algebraic, boolean, (string | number | null)[][]]>([
     [
-      "x³ − 6x² + 11x − 6, listed by value once exact forms are known",
+      "x³ − 6x² + 11x − 6, listed by value once exact forms are known, each its exact double",
       exactly("1", "-6", "11", "-6"),
       false,
       [
-        ["1", "1.000000000"],
-        ["2", "2.000000000"],
-        ["3", "3.000000000"],
+        ["1", "1.000000000", 0],
+        ["2", "2.000000000", 0],
+        ["3", "3.000000000", 0],
       ],
     ],
     [
@@ -152,17 +156,26 @@ describe("AlgebraicBloc", () => {
       exactly("0.1", "-0.3", "0.2"),
       false,
       [
-        ["2", "2.000000000"],
-        ["1", "1.000000000"],
+        ["2", "2.000000000", 0],
+        ["1", "1.000000000", 0],
       ],
     ],
     [
-      "x² − 2, surds",
+      "3x² − 4x + 1, a root that no double holds next to its nearest double",
+      exactly("3", "-4", "1"),
+      false,
+      [
+        ["1", "1.000000000", 0],
+        ["1/3", "0.333333333", 1],
+      ],
+    ],
+    [
+      "x² − 2, surds, listed by value",
       exactly("1", "0", "-2"),
       true,
       [
-        ["sqrt(2)", "1.414213562"],
-        ["-sqrt(2)", "-1.414213562"],
+        ["-sqrt(2)", "-1.414213562", 1],
+        ["sqrt(2)", "1.414213562", 1],
       ],
     ],
     [
@@ -170,8 +183,8 @@ describe("AlgebraicBloc", () => {
       new Quadratic(real(1, 0, -2)),
       false,
       [
-        [null, "1.414213562"],
-        [null, "-1.414213562"],
+        [null, "1.414213562", 1],
+        [null, "-1.414213562", 1],
       ],
     ],
   ])("publishes %s", (_name, equation, listed, expected) => {

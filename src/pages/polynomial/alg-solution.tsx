@@ -20,7 +20,9 @@ export interface AlgebraicSolutionProps {
 
 /**
  * One root of the equation on a card: its exact form when it has one, in math notation, or
- * "no short exact form" where the exact coefficients are known and it has none, then its decimal, then its multiplicity when above one and its error bound; its icon opens the root
+ * "no short exact form" where the exact coefficients are known and it has none (a decimal proven
+ * exact needs none), then its decimal, then its multiplicity when above one and its error bound;
+ * its icon opens the root
  * written as a fraction, or the decimal alone when no fraction holds it. Each of the exact form
  * and the decimal has its copy button, the exact form's copying its plain text.
  */
@@ -32,6 +34,8 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
   const _openDialog = () => setOpen(true);
   const multiplicity = multiplicityKey(root.multiplicity);
   const longPress = useLongPressCopy(longResult, "primary-accent");
+  // A decimal that is the root exactly says all its exact form would.
+  const form = root.radius === 0 ? null : exact;
 
   return (
     <li className="alg-solution" {...longPress}>
@@ -45,13 +49,13 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
         <Icon path={mdiInformationOutline} />
       </button>
       <span className="alg-solution-title">
-        {exact !== null && (
+        {form !== null && (
           <span className="alg-solution-exact">
-            {mathTree(exactFormMath(exact))}
+            {mathTree(exactFormMath(form))}
             <span className="alg-solution-exact-word">{localization.rootExact}</span>
           </span>
         )}
-        {exact === null && result.coefficients !== null && (
+        {exact === null && result.coefficients !== null && root.radius !== 0 && (
           <span className="alg-solution-no-form">{localization.noShortForm}</span>
         )}
         <span className="alg-solution-value">
@@ -76,8 +80,8 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
         </span>
       </span>
       <span className="alg-solution-copies">
-        {exact !== null && (
-          <CopyButton text={exact.text()} name={`x = ${exact.text()}`} color="primary-accent" />
+        {form !== null && (
+          <CopyButton text={form.text()} name={`x = ${form.text()}`} color="primary-accent" />
         )}
         <CopyButton text={longResult} name={`x = ${longResult}`} color="primary-accent" />
       </span>

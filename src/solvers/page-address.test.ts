@@ -10,6 +10,7 @@ import {
   textsOfQuery,
   type SolverTexts,
 } from "./page-address";
+import { stepStops } from "./step-limit";
 
 /** Texts for `solver`'s page drawn from `text`, with sliders anywhere in their ranges. */
 function textsFor(solver: (typeof solverList)[number]) {
@@ -20,7 +21,7 @@ function textsFor(solver: (typeof solverList)[number]) {
   const sliders =
     solver.kind === "polynomial"
       ? fc.constant([])
-      : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.integer({ min: 3, max: 15 }));
+      : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.constantFrom(...stepStops));
   return fc.record<SolverTexts>({ fields, sliders });
 }
 
@@ -99,12 +100,16 @@ describe("a link with wrong values", () => {
     );
   });
 
+  // Steps left out or not a number are none given (0): the page takes the method's default.
   it.each([
-    ["tol=abc&steps=", [6, 10]],
-    ["tol=0&steps=99", [2, 15]],
-    ["tol=-7&steps=1e9", [2, 10]],
+    ["tol=abc&steps=", [6, 0]],
+    ["tol=0&steps=99", [2, 100]],
+    ["tol=-7&steps=1e9", [2, 0]],
     ["tol=7.6&steps=4", [8, 4]],
-    ["tol=NaN&steps=Infinity", [6, 10]],
+    ["tol=3&steps=0", [3, 1]],
+    ["tol=3&steps=37", [3, 40]],
+    ["tol=3&steps=999", [3, 100]],
+    ["tol=NaN&steps=Infinity", [6, 0]],
   ])("puts sliders given as %s at %j", (search, sliders) => {
     expect(textsOfQuery(catalogue.secant, `?f=x&a=0&b=1&${search}`)?.sliders).toEqual(sliders);
   });

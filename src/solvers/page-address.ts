@@ -1,4 +1,5 @@
 import type { CatalogueEntry } from "./catalogue";
+import { fewestSteps, mostSteps, nearestStop } from "./step-limit";
 
 /** What a solver page's inputs hold: the texts of its fields and the values of its sliders. */
 export interface SolverTexts {
@@ -14,12 +15,18 @@ interface SliderKey {
   max: number;
   /** Where the slider stands when a page opens. */
   start: number;
+  /** The value the slider can stand at nearest to a whole number in its range. */
+  snap?: (value: number) => number;
 }
 
-/** The nonlinear pages' sliders: the tolerance as its digits (10^-6), the most steps. */
+/**
+ * The nonlinear pages' sliders: the tolerance as its digits (10^-6), and the most steps, one of
+ * the steps slider's stops. A start of 0 steps stands for none given: the page then takes the
+ * method's own default.
+ */
 const nonlinearSliders: readonly SliderKey[] = [
   { name: "tol", min: 2, max: 12, start: 6 },
-  { name: "steps", min: 3, max: 15, start: 10 },
+  { name: "steps", min: fewestSteps, max: mostSteps, start: 0, snap: nearestStop },
 ];
 
 /** Longer texts than any equation a person types are cut at this length. */
@@ -71,10 +78,14 @@ export function addressOf(solver: CatalogueEntry, texts: SolverTexts): string {
   return solver.route + queryOf(solver, texts);
 }
 
-/** A slider's value as written in an address: a whole number in its range, else its start. */
+/**
+ * A slider's value as written in an address: a whole number in its range, at the nearest value
+ * the slider stands at, else its start.
+ */
 function sliderValue(slider: SliderKey, text: string | null): number {
   if (text === null || !/^\s*[+-]?\d+(\.\d*)?\s*$/.test(text)) return slider.start;
-  return Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  const value = Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  return slider.snap?.(value) ?? value;
 }
 
 /**

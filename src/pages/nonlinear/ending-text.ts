@@ -3,6 +3,7 @@ import { numberText } from "../../model/common/number-text";
 import type { Ending } from "../../model/nonlinear/ending";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import { shownBracket } from "../../model/nonlinear/proven-bracket";
+import { mostSteps } from "../../solvers/step-limit";
 
 /** `text` with each "{name}" replaced by its value. */
 export function fillIn(text: string, values: Record<string, string>): string {
@@ -48,8 +49,12 @@ export function endingLine(results: NLResults, l: AppLocalization): string {
   }
 }
 
-/** The line under it: the bracket of a converged run, else what to try next. */
-export function hintLine(results: NLResults, l: AppLocalization): string {
+/**
+ * The line under it: the bracket of a converged run, else what to try next. A run that ran out
+ * of steps is told to take more only while `maxSteps`, the limit it ran with, is below the most
+ * the page allows.
+ */
+export function hintLine(results: NLResults, l: AppLocalization, maxSteps = 0): string {
   switch (results.ending.kind) {
     case "converged": {
       if (results.bracket === null) return l.bracketNone;
@@ -57,9 +62,13 @@ export function hintLine(results: NLResults, l: AppLocalization): string {
       return fillIn(l.bracketRoot, { lo: numberText(lo), hi: numberText(hi) });
     }
     case "stepLimit":
-      return l.hintStepLimit;
+      return maxSteps < mostSteps ? l.hintStepLimit : l.hintStepLimitMost;
     case "noSignChange":
       return l.hintBracket;
+    case "pole":
+      return l.hintPole;
+    case "notSmall":
+      return l.hintNotSmall;
     default:
       return l.hintStart;
   }

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { Bisection } from "../model/nonlinear/bisection";
+import {
+  defaultSteps,
+  halvingsNeeded,
+  mostSteps,
+  nearestStop,
+  stepStops,
+  stopAtLeast,
+} from "./step-limit";
+
+describe("the stops of the steps slider", () => {
+  it("go by ones to 20, then by tens to 100, and hold the old range 3 to 15", () => {
+    expect(stepStops.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, k) => k + 1));
+    expect(stepStops.slice(19)).toEqual([20, 30, 40, 50, 60, 70, 80, 90, 100]);
+    expect(mostSteps).toBe(100);
+  });
+
+  it.each([
+    [0, 1],
+    [3, 3],
+    [15, 15],
+    [24, 20],
+    [25, 30],
+    [37, 40],
+    [99, 100],
+    [1e9, 100],
+    [-4, 1],
+  ])("put %d nearest to %d", (steps, stop) => {
+    expect(nearestStop(steps)).toBe(stop);
+  });
+
+  it.each([
+    [7, 7],
+    [20, 20],
+    [21, 30],
+    [51, 60],
+    [140, 100],
+  ])("put %d at least at %d", (steps, stop) => {
+    expect(stopAtLeast(steps)).toBe(stop);
+  });
+});
+
+describe("the halvings a bracket needs", () => {
+  it.each<[number, number, number, number | null]>([
+    // 2 / 1e-6 = 2·10⁶ lies between 2²⁰ and 2²¹.
+    [1, 3, 1e-6, 21],
+    [0, 1, 2 ** -10, 10],
+    [3, 0, 1e-2, 9],
+    [0, 1e6, 1e-12, 60],
+    [0, 1, 2, 1],
+    [2, 2, 1e-6, null],
+    [0, Infinity, 1e-6, null],
+    [NaN, 1, 1e-6, null],
+  ])("[%d, %d] at %d takes %s", (a, b, tolerance, halvings) => {
+    expect(halvingsNeeded(a, b, tolerance)).toBe(halvings);
+  });
+});
+
+describe("the steps a method takes by default", () => {
+  it.each<[string, number, number, number]>([
+    ["sin(x)-x/2", 1, 3, 6],
+    ["x^3-2*x-5", 2, 3, 6],
+    ["x^2-4", 0, 5, 6],
+    ["x^2-2", 0, 2, 12],
+    ["x-1/3", -1000, 1000, 9],
+  ])("let bisection of %s on [%d, %d] at 1e-%d reach its tolerance", (f, a, b, digits) => {
+    const tolerance = 1 / 10 ** digits;
+    const maxSteps = defaultSteps("bisection", [a, b], tolerance);
+    const run = new Bisection({ function: f, a, b, tolerance, maxSteps }).solve();
+    expect(run.ending.kind).toBe("converged");
+  });
+
+  it("leave the open methods and chords room, and bisection some without a bracket", () => {
+    for (const method of ["newton", "secant", "steffensen"] as const) {
+      expect(defaultSteps(method, [1], 1e-6)).toBeGreaterThanOrEqual(20);
+    }
+    expect(defaultSteps("chords", [0, 1], 1e-12)).toBe(mostSteps);
+    expect(defaultSteps("bisection", [null, 3], 1e-6)).toBe(20);
+  });
+});

@@ -1,0 +1,71 @@
+import type { SolverIdOf } from "./catalogue";
+
+/**
+ * The values the steps slider stops at: every count up to 20, then tens up to 100, few enough
+ * for a finger to pick one on a phone's half-width slider.
+ */
+export const stepStops: readonly number[] = [
+  ...Array.from({ length: 20 }, (_, k) => k + 1),
+  ...Array.from({ length: 8 }, (_, k) => 30 + 10 * k),
+];
+
+export const fewestSteps = stepStops[0];
+export const mostSteps = stepStops[stepStops.length - 1];
+
+/** The stop nearest to `steps`, the larger one of two as near; the ends beyond the range. */
+export function nearestStop(steps: number): number {
+  let best = fewestSteps;
+  for (const stop of stepStops) {
+    if (Math.abs(stop - steps) <= Math.abs(best - steps)) best = stop;
+  }
+  return best;
+}
+
+/** The smallest stop of at least `steps`; the last stop when none is. */
+export function stopAtLeast(steps: number): number {
+  return stepStops.find((stop) => stop >= steps) ?? mostSteps;
+}
+
+/**
+ * The halvings that bring the bracket [a, b] below `tolerance`, ⌈log₂((b − a) / tolerance)⌉ and
+ * at least 1; null when the ends are not two different finite numbers.
+ */
+export function halvingsNeeded(a: number, b: number, tolerance: number): number | null {
+  const width = Math.abs(b - a);
+  if (!Number.isFinite(width) || width === 0) return null;
+  return Math.max(1, Math.ceil(Math.log2(width / tolerance)));
+}
+
+/**
+ * How many steps a method takes when its slider is left alone: a number, or as many as the
+ * halvings of its bracket.
+ */
+type StepDefault = number | "halvings";
+
+const defaults: Record<SolverIdOf<"nonlinear">, StepDefault> = {
+  // Each step halves the bracket, so the bracket and the tolerance say how many it takes.
+  bisection: "halvings",
+  // Its bracket shrinks at a rate that depends on f's bend, often faster and at times far
+  // slower than halving; the run ends by itself as soon as it meets the tolerance.
+  chords: mostSteps,
+  // Near a simple root these settle in a handful of steps; the rest is room to get near it.
+  newton: 20,
+  secant: 20,
+  steffensen: 20,
+};
+
+/**
+ * The steps `method` takes when its slider is left alone, with `ends` its starting values as
+ * read (null where a field does not read as a number) and `tolerance` its stopping tolerance.
+ */
+export function defaultSteps(
+  method: SolverIdOf<"nonlinear">,
+  ends: readonly (number | null)[],
+  tolerance: number,
+): number {
+  const rule = defaults[method];
+  if (rule !== "halvings") return rule;
+  const [a, b] = ends;
+  const needed = a === null || b === null ? null : halvingsNeeded(a, b, tolerance);
+  return needed === null ? 20 : stopAtLeast(needed);
+}

@@ -222,6 +222,8 @@ const english = {
   // A polynomial's roots past the first few, in a history entry: "{n}" is how many it has.
   history_all_roots: "All {n} roots",
   history_fewer_roots: "Fewer roots",
+  // Before an entry's last iterate, kept without how its run ended.
+  history_last_iterate: "Last iterate:",
   copy: "Copy",
   copy_all: "Copy all",
   copied: "Copied",
@@ -493,6 +495,7 @@ const italian: Record<StringKey, string> = {
   remove: "Elimina",
   history_all_roots: "Tutte le {n} radici",
   history_fewer_roots: "Meno radici",
+  history_last_iterate: "Ultimo iterato:",
   copy: "Copia",
   copy_all: "Copia tutto",
   copied: "Copiato",

@@ -292,6 +292,8 @@ export interface Texts {
   readonly historyAllRoots: string;
   /** "history_fewer_roots" */
   readonly historyFewerRoots: string;
+  /** "history_last_iterate" */
+  readonly historyLastIterate: string;
   /** "copy" */
   readonly copy: string;
   /** "copy_all" */

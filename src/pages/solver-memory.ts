@@ -61,23 +61,31 @@ export function solvedEquation(
     texts,
     equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
     results: results.guesses.map(numberText),
-    figures: [
-      { key: "convergence_rate", value: numberText(results.convergence) },
-      { key: "efficiency", value: numberText(results.efficiency) },
-    ],
+    // A figure with no value (too few steps, or lost in rounding) is left out, never "NaN".
+    figures: (
+      [
+        ["convergence_rate", results.convergence],
+        ["efficiency", results.efficiency],
+      ] as const
+    )
+      .filter(([, value]) => Number.isFinite(value))
+      .map(([key, value]) => ({ key, value: numberText(value) })),
   };
 }
 
 /** Keeps a solve in the device's history, without holding anything up; a store that cannot
  * keep it says so once in the error bar. The store's code is fetched at the first solve. */
-function keepInHistory(solved: SolvedEquation, notice: () => void): void {
+function keepInHistory(solved: SolvedEquation, state: SolverState, notice: () => void): void {
   void import("../platform/history-store").then(({ historyStore }) => {
     const stop = historyStore.onUnavailable(notice);
     const { solver, texts, equation, results } = solved;
-    // A polynomial's first root; a method's last iterate, where it stopped.
-    const result = (solver.kind === "polynomial" ? results[0] : results.at(-1)) ?? "";
+    // A polynomial's roots, the first one as its result; a method's last iterate, where it
+    // stopped, with how its run ended.
+    const found = Array.isArray(state)
+      ? { result: results[0] ?? "", roots: results }
+      : { result: results.at(-1) ?? "", ending: (state as NLResults).ending };
     void historyStore
-      .add({ solver: solver.id, texts, equation, result, time: Date.now() })
+      .add({ solver: solver.id, texts, equation, ...found, time: Date.now() })
       .finally(stop);
   });
 }
@@ -119,7 +127,7 @@ export function useSolveRecord({
         const next = solvedEquation(solver, texts, state, holder);
         setSolved(next);
         navigator.replaceAddress(addressOf(solver, texts));
-        keepInHistory(next, () =>
+        keepInHistory(next, state, () =>
           alertError({ message: localization.historyUnavailable, color: cssColor(solver.color) }),
         );
       }),

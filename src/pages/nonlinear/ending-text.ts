@@ -20,12 +20,14 @@ function _twoDigits(value: number): string {
 
 /** The line that says how the run ended. */
 export function endingLine(results: NLResults, l: AppLocalization): string {
-  const ending: Ending = results.ending;
+  return endingText(results.ending, results.guesses.length, l);
+}
+
+/** The line that says how a run of `steps` steps ended with `ending`. */
+export function endingText(ending: Ending, steps: number, l: AppLocalization): string {
   switch (ending.kind) {
-    case "converged": {
-      const steps = results.guesses.length;
+    case "converged":
       return steps === 1 ? l.convergedInOne : fillIn(l.convergedIn, { n: String(steps) });
-    }
     case "stepLimit":
       return fillIn(l.endingStepLimit, {
         measure: l.text(`measure_${ending.measure}`),

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { openInDrawer } from "./drawer";
 import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
@@ -29,6 +29,17 @@ async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(page.getByLabel("f(x) =")).toHaveValue("x^2-4");
   await expect(page.getByLabel("x0 =")).toHaveValue("3");
   await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2\.0/);
+}
+
+/** The roots an entry lists after "x = ", in increasing order. */
+async function listedRoots(result: Locator): Promise<number[]> {
+  const text = (await result.textContent())!;
+  expect(text).toMatch(/^x = /);
+  return text
+    .slice(4)
+    .split(", ")
+    .map(Number)
+    .sort((a, b) => a - b);
 }
 
 async function workerInControl(page: Page) {
@@ -62,9 +73,10 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/bisection", l);
       await typeFunction(page, "x^2-4", { "a =": "0", "b =": "3" });
       const steps = page.getByRole("slider", { name: l.maxsteps });
+      // From the fewest steps, 1, up to 8.
       await steps.focus();
-      await page.keyboard.press("ArrowLeft");
-      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Home");
+      for (let k = 1; k < 8; k++) await page.keyboard.press("ArrowRight");
       await page.getByRole("button", { name: l.solve }).click();
       // Eight halvings of [0, 3] end before the tolerance: the list is titled as iterates.
       const rows = resultRows(page, l.iterates);
@@ -257,6 +269,57 @@ for (const [locale, l] of languages) {
         expect(new URL(shared[0].url!).pathname + new URL(shared[0].url!).search).toBe(newtonLink);
         expect(shared[0].text).toBe("x^2-4 = 0");
       });
+    });
+
+    test("the history keeps every root of a polynomial, and a run that found none as such", async ({
+      page,
+    }) => {
+      // 2x² + 3x − 5 = (x − 1)(2x + 5): the roots 1 and −5/2.
+      await openSolver(page, "/quadratic", l);
+      await typeCoefficients(
+        page,
+        [
+          ["2", "0"],
+          ["3", "0"],
+          ["-5", "0"],
+        ],
+        l,
+      );
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
+      await page.getByRole("button", { name: l.back }).click();
+      // 1/x changes sign across its pole at 0, where bisection of [−1, 1] closes in: no root.
+      await openInDrawer(page, l.bisection, l);
+      await typeFunction(page, "1/x", { "a =": "-1", "b =": "1" });
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+      await page.getByRole("button", { name: l.back }).click();
+      // (x − 1)(x − 2)…(x − 6): six roots, four of them shown until the list is opened out.
+      await openInDrawer(page, l.polynomial, l);
+      await page.getByLabel(l.polynomialField).fill("(x-1)(x-2)(x-3)(x-4)(x-5)(x-6)");
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(resultRows(page, l.solutions)).toHaveCount(6);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+
+      const entries = page.getByRole("region").first().getByRole("listitem");
+      await expect(entries).toHaveCount(3);
+      const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
+      const result = (entry: Locator) => entry.locator(".history-result");
+      expect(await listedRoots(result(quadratic))).toEqual([-2.5, 1]);
+      // How the run ended, where an answer would read "x = …".
+      await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
+
+      await expect(result(sextic)).toHaveText(/^x = ([^,]+, ){4}…$/);
+      const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
+      await expect(more).toHaveAttribute("aria-expanded", "false");
+      await more.click();
+      await expect(result(sextic)).not.toContainText("…");
+      const roots = await listedRoots(result(sextic));
+      expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
+      roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
+      await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
+      await expect(result(sextic)).toHaveText(/…$/);
     });
 
     test("a device that cannot keep a history says so once, and solves all the same", async ({

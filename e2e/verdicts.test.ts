@@ -50,7 +50,8 @@ for (const [locale, l] of languages) {
         await expect(page.getByText(l.hintStart, { exact: true })).toBeVisible();
         // x^2 + 3 is 4 at ±1.
         const rows = page.getByRole("list", { name: l.iterates }).getByRole("listitem");
-        await expect(rows).toHaveCount(10);
+        // Every one of the default 20 steps.
+        await expect(rows).toHaveCount(20);
         await expect(rows.first()).toContainText("f(x) = 4.0");
       });
 
@@ -76,7 +77,11 @@ for (const [locale, l] of languages) {
       test("no iterate overflows its card, however long its numbers", async ({ page }) => {
         // The secant method thrown from 2 and 3 on arctan: values such as -894.2429933523593,
         // and f values with 16 digits.
+        // Ten steps, fewer than the default, end the run before its numbers overflow.
         await openSolver(page, "/secant", l);
+        await page.getByRole("slider", { name: l.maxsteps }).focus();
+        await page.keyboard.press("Home");
+        for (let k = 1; k < 10; k++) await page.keyboard.press("ArrowRight");
         await solve(page, l, "arctan(x)", { "a =": "2", "b =": "3" });
         await expect(page.getByText(l.endingDiverging, { exact: true })).toBeVisible();
         await expect(
@@ -99,14 +104,13 @@ for (const [locale, l] of languages) {
       });
 
       test("the notice bar never covers the Plot and Details buttons", async ({ page }) => {
-        await openSolver(page, "/bisection", l);
-        // No change of sign on [3, 5]: the run is shown and the bar warns.
-        await solve(page, l, "x^2-4", { "a =": "3", "b =": "5" });
+        await openSolver(page, "/newton", l);
+        await solve(page, l, "x^2-4", { "x0 =": "3" });
+        await expect(page.getByRole("heading", { name: l.solutions })).toBeVisible();
+        // Newton on x*x-4 from 0 meets f'(x) = 0: the bar names it over the kept iterates.
+        await solve(page, l, "x*x-4", { "x0 =": "0" });
         const bar = page.locator(".snack");
-        await expect(bar).toContainText(l.noSignChange);
-        await expect(
-          page.getByText(l.endingNoSignChange.replace("{a}", "3.0").replace("{b}", "5.0")),
-        ).toBeVisible();
+        await expect(bar).toContainText(l.divisionByZero);
         const plot = page.getByRole("button", { name: l.plot });
         const details = page.getByRole("button", { name: l.details });
         await plot.scrollIntoViewIfNeeded();
@@ -120,6 +124,85 @@ for (const [locale, l] of languages) {
           .toBe(false);
         await details.click();
         await expect(page.getByRole("dialog", { name: l.details })).toBeVisible();
+      });
+
+      test("Newton on tan(x) from just below π/2 names the pole, never a root", async ({
+        page,
+      }) => {
+        await openSolver(page, "/newton", l);
+        await solve(page, l, "tan(x)", { "x0 =": "1.5707963" });
+        await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+        await expect(page.getByRole("heading", { name: l.solutions })).toHaveCount(0);
+        const ending = page.getByText(pattern(l.endingPole));
+        await expect(ending).toBeVisible();
+        await expect(ending).toHaveText(/^(Not converged|Non converge):/);
+        // The pole it names is π/2 = 1.5707963267…, to the digits of the starting value.
+        const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
+        expect(Math.abs(Number(at) - Math.PI / 2)).toBeLessThan(1e-6);
+        await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
+        // tan changes sign across π/2: nothing claims it does not.
+        await expect(page.getByText(l.bracketNone)).toHaveCount(0);
+        await expect(page.getByText(pattern(l.bracketRoot))).toHaveCount(0);
+      });
+
+      test("bisection of sin x = x/2 on [1, 3] converges at the default settings", async ({
+        page,
+      }) => {
+        await openSolver(page, "/bisection", l);
+        await typeFunction(page, "sin x = x/2", { "a =": "1", "b =": "3" });
+        // ⌈log₂(2 / 10⁻⁶)⌉ = 21 halvings, the next stop of the slider being 30.
+        await expect(page.getByText(l.halvingsNeeded.replace("{n}", "21"))).toBeVisible();
+        const steps = page.getByRole("slider", { name: l.maxsteps });
+        await expect(steps).toHaveAttribute("aria-valuenow", "30");
+        await page.getByRole("button", { name: l.solve }).click();
+        await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(2);
+        await expect(page.getByText(pattern(l.convergedIn))).toBeVisible();
+        const bracket = page.getByText(pattern(l.bracketRoot));
+        const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
+        // The positive root of sin x = x/2 is 1.8954942670339809…
+        expect(Number(lo)).toBeLessThanOrEqual(1.895494267);
+        expect(Number(hi)).toBeGreaterThanOrEqual(1.8954942671);
+        expect(Number(hi) - Number(lo)).toBeLessThan(1e-5);
+      });
+
+      for (const route of ["/bisection", "/chords"]) {
+        test(`${route} refuses a bracket with no change of sign before any step`, async ({
+          page,
+        }) => {
+          await openSolver(page, route, l);
+          await solve(page, l, "x^2-4", { "a =": "3", "b =": "5" });
+          for (const end of ["a =", "b ="]) {
+            await expect(page.getByLabel(end)).toHaveAccessibleDescription(l.noSignChange);
+          }
+          await expect(page.getByRole("listitem").locator(".nl-iterate-x")).toHaveCount(0);
+          await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+          await expect(page.locator(".snack")).toHaveCount(0);
+        });
+      }
+
+      test("the steps slider and the details fit the screen", async ({ page }) => {
+        await openSolver(page, "/bisection", l);
+        await solve(page, l, "x^2-2", { "a =": "0", "b =": "2" });
+        const sliders = page.locator(".nl-sliders");
+        await sliders.scrollIntoViewIfNeeded();
+        const row = await box(sliders);
+        expect(row.x).toBeGreaterThanOrEqual(0);
+        expect(row.x + row.width).toBeLessThanOrEqual(viewport.width);
+        for (const name of [l.tolerance, l.maxsteps]) {
+          const thumb = await box(page.getByRole("slider", { name }));
+          expect(thumb.x + thumb.width).toBeLessThanOrEqual(viewport.width);
+        }
+        await page.screenshot({ path: `test-results/sliders-${locale}-${viewport.width}.png` });
+
+        await page.getByRole("button", { name: l.details }).click();
+        const dialog = page.getByRole("dialog", { name: l.details });
+        await expect(dialog.getByText(l.convergenceRateLine)).toBeVisible();
+        const shown = await box(dialog);
+        expect(shown.x).toBeGreaterThanOrEqual(0);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(viewport.width);
+        expect(shown.y + shown.height).toBeLessThanOrEqual(viewport.height);
+        expect(await dialog.evaluate((d) => d.scrollWidth <= d.clientWidth)).toBe(true);
+        await page.screenshot({ path: `test-results/details-${locale}-${viewport.width}.png` });
       });
     });
   }

@@ -112,7 +112,7 @@ const english = {
   convergence_rate_line:
     "The error is roughly raised to the power p at each step: 1 is linear, 2 quadratic.",
   efficiency_line:
-    "p^(1/m), m = {m} evaluations of f and f′ per step: the higher, the less work for the same accuracy.",
+    "p^(1/m), with m the evaluations of f and f′ per step (here {m}): the higher, the less work for the same accuracy.",
   order_few_steps: "too few steps to estimate it",
   order_rounding: "the last steps are lost in rounding",
   // Beside the steps slider of bisection: the halvings that bring the bracket under the tolerance.
@@ -391,7 +391,7 @@ const italian: Record<StringKey, string> = {
   convergence_rate_line:
     "A ogni passo l'errore viene elevato all'incirca alla potenza p: 1 è lineare, 2 quadratica.",
   efficiency_line:
-    "p^(1/m), m = {m} valutazioni di f e f′ per passo: più è alto, meno lavoro serve per la stessa precisione.",
+    "p^(1/m), con m le valutazioni di f e f′ per passo (qui {m}): più è alto, meno lavoro serve per la stessa precisione.",
   order_few_steps: "troppo pochi passi per stimarlo",
   order_rounding: "gli ultimi passi si perdono negli arrotondamenti",
   halvings_needed: "all'intervallo ne servono {n}",

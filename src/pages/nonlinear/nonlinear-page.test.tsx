@@ -38,7 +38,9 @@ describe("getEquationDetails", () => {
     });
     expect(index.name).toBe("Efficiency index");
     expect(index.value).toBe(efficiency);
-    expect(index.line).toContain(`p^(1/m), m = ${m} evaluations of f and f′ per step`);
+    expect(index.line).toContain(
+      `p^(1/m), with m the evaluations of f and f′ per step (here ${m})`,
+    );
   });
 
   it.each<[OrderUndefined | null, string | undefined, string | undefined]>([
@@ -67,6 +69,6 @@ describe("getEquationDetails", () => {
       "Indice di efficienza",
       "1.41421",
     ]);
-    expect(index.line).toContain("p^(1/m), m = 2 valutazioni di f e f′ per passo");
+    expect(index.line).toContain("p^(1/m), con m le valutazioni di f e f′ per passo (qui 2)");
   });
 });

@@ -5,6 +5,7 @@ import {
   halvingsNeeded,
   mostSteps,
   nearestStop,
+  neededSteps,
   stepStops,
   stopAtLeast,
 } from "./step-limit";
@@ -73,9 +74,13 @@ describe("the steps a method takes by default", () => {
 
   it("leave the open methods and chords room, and bisection some without a bracket", () => {
     for (const method of ["newton", "secant", "steffensen"] as const) {
-      expect(defaultSteps(method, [1], 1e-6)).toBeGreaterThanOrEqual(20);
+      expect(defaultSteps(method, [1, 2], 1e-6)).toBeGreaterThanOrEqual(20);
+      expect(neededSteps(method, [1, 2], 1e-6)).toBeNull();
     }
     expect(defaultSteps("chords", [0, 1], 1e-12)).toBe(mostSteps);
+    expect(neededSteps("chords", [0, 1], 1e-12)).toBeNull();
     expect(defaultSteps("bisection", [null, 3], 1e-6)).toBe(20);
+    expect(neededSteps("bisection", [null, 3], 1e-6)).toBeNull();
+    expect(neededSteps("bisection", [1, 3], 1e-6)).toBe(21);
   });
 });

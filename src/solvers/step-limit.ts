@@ -55,6 +55,20 @@ const defaults: Record<SolverIdOf<"nonlinear">, StepDefault> = {
 };
 
 /**
+ * The halvings that `method`'s bracket `ends` needs at `tolerance` when its default follows them
+ * (bisection's); null for other methods, and where the ends do not read as numbers (null).
+ */
+export function neededSteps(
+  method: SolverIdOf<"nonlinear">,
+  ends: readonly (number | null)[],
+  tolerance: number,
+): number | null {
+  const [a, b] = ends;
+  if (defaults[method] !== "halvings" || a === null || b === null) return null;
+  return halvingsNeeded(a, b, tolerance);
+}
+
+/**
  * The steps `method` takes when its slider is left alone, with `ends` its starting values as
  * read (null where a field does not read as a number) and `tolerance` its stopping tolerance.
  */
@@ -65,7 +79,6 @@ export function defaultSteps(
 ): number {
   const rule = defaults[method];
   if (rule !== "halvings") return rule;
-  const [a, b] = ends;
-  const needed = a === null || b === null ? null : halvingsNeeded(a, b, tolerance);
+  const needed = neededSteps(method, ends, tolerance);
   return needed === null ? 20 : stopAtLeast(needed);
 }

@@ -9,7 +9,7 @@ import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
-import { defaultSteps, halvingsNeeded, stepStops } from "../../solvers/step-limit";
+import { defaultSteps, neededSteps, stepStops } from "../../solvers/step-limit";
 import { ResultTools } from "../../widget/copy-share";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
@@ -81,10 +81,7 @@ export function NonlinearForm({
   const tolerance = 1 / 10 ** precision;
   const ends = texts.slice(1).map((text) => readStartingValueField(text).value);
   const maxSteps = chosenSteps ?? defaultSteps(solver.id, ends, tolerance);
-  const halvings =
-    solver.id === "bisection" && ends[0] !== null && ends[1] !== null
-      ? halvingsNeeded(ends[0], ends[1], tolerance)
-      : null;
+  const needed = neededSteps(solver.id, ends, tolerance);
   const formRef = useRef<HTMLFormElement>(null);
   const inputs = { fields: texts, sliders: [precision, maxSteps] };
   const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start });
@@ -189,9 +186,9 @@ export function NonlinearForm({
           valueText={String(maxSteps)}
           width={screenWidth / 2}
           note={
-            halvings === null
+            needed === null
               ? undefined
-              : fillIn(localization.halvingsNeeded, { n: String(halvings) })
+              : fillIn(localization.halvingsNeeded, { n: String(needed) })
           }
         />
       </div>

@@ -1,4 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { AppError } from "../common/app-error";
 import { compareToDecimal } from "../../testing/exact-decimal";
 import { Bisection } from "./bisection";
 import { Chords } from "./chords";
@@ -567,5 +569,69 @@ describe("a converged run and the bracket of its last iterate", () => {
     expect(Math.abs(results.guesses.at(-1)! - 1)).toBeLessThan(1e-7);
     // Farther off, (x − 1)² is not small enough to be 0 within rounding: no root is shown.
     expect(newton("x^2", 1, { tolerance: 1e-2 }).solve().ending.kind).toBe("notSmall");
+  });
+});
+
+describe("random products and quotients of linear factors", () => {
+  /** A factor (x − r)^k written with r's decimal text. */
+  const factor = (r: string, k: number) =>
+    `(x${r.startsWith("-") ? `+${r.slice(1)}` : `-${r}`})${k > 1 ? `^${k}` : ""}`;
+  const point = fc.integer({ min: -5000, max: 5000 }).map((k) => (k / 1000).toFixed(3));
+  const starts = fc.integer({ min: -6000, max: 6000 }).map((k) => k / 1000);
+  const runs: ((text: string, u: number, v: number, s: Settings) => NonLinear)[] = [
+    (text, u, _v, s) => newton(text, u, s),
+    (text, u, _v, s) => steffensen(text, u, s),
+    (text, u, v, s) => secant(text, u, v, s),
+    (text, u, v, s) => bisection(text, Math.min(u, v), Math.max(u, v), s),
+    (text, u, v, s) => chords(text, Math.min(u, v), Math.max(u, v), s),
+  ];
+
+  it("never converge at a pole, and a converged run's bracket holds a root", () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(point, { minLength: 2, maxLength: 5 }),
+        fc.integer({ min: 1, max: 3 }),
+        fc.array(fc.integer({ min: 1, max: 2 }), { minLength: 5, maxLength: 5 }),
+        fc.constantFrom("1", "-3", "1e-12"),
+        fc.constantFrom(...runs),
+        starts,
+        starts,
+        fc.constantFrom(1e-2, 1e-4, 1e-6, 1e-9, 1e-12),
+        (points, rootCount, powers, scale, run, u, v, tolerance) => {
+          const roots = points.slice(0, Math.min(rootCount, points.length - 1));
+          const poles = points.slice(roots.length);
+          const top = roots.map((r, k) => factor(r, powers[k])).join("*");
+          const bottom = poles.map((p, k) => factor(p, powers[roots.length + k])).join("*");
+          const text = `${scale}*${top}/(${bottom})`;
+          let results;
+          try {
+            results = run(text, u, v, { tolerance, maxSteps: 100 }).solve();
+          } catch (error) {
+            // f′ or a secant's slope exactly 0: no results at all.
+            expect(error).toBeInstanceOf(AppError);
+            return;
+          }
+          const { ending, bracket } = results;
+          const last = results.guesses.at(-1)!;
+          const distance = (list: string[], x: number) =>
+            Math.min(...list.map((p) => Math.abs(x - Number(p))));
+          if (ending.kind === "pole") {
+            expect(distance(poles, ending.at), text).toBeLessThanOrEqual(1e-6);
+          }
+          if (ending.kind !== "converged") return;
+          expect(distance(roots, last), text).toBeLessThan(distance(poles, last));
+          if (bracket === null) {
+            // Zero within rounding: only at a root, and close to it.
+            expect(distance(roots, last), text).toBeLessThanOrEqual(1e-3);
+            return;
+          }
+          const inside = (p: string) =>
+            compareToDecimal(bracket.lo, p) < 0 && compareToDecimal(bracket.hi, p) > 0;
+          expect(roots.some(inside), text).toBe(true);
+          expect(poles.some(inside), text).toBe(false);
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -26,21 +26,25 @@ const HALVINGS = 64;
 
 /**
  * A point where f is unbounded on [lo, hi], written with the fewest digits that stay inside the
- * interval it is known to lie in. It is located by halving and keeping the half on which
- * interval evaluation shows f unbounded, until both halves or neither show it (the evaluation
- * can tell no more); null when it shows f bounded on all of [lo, hi].
+ * interval it is known to lie in; null when interval evaluation shows f bounded on all of
+ * [lo, hi]. It is located by halving and keeping the half on which f is unbounded; where both
+ * halves show it (two poles, or an evaluation too coarse to tell), the half where |f| is larger
+ * at its middle, which comes nearer a pole.
  */
 export function poleIn(f: Expression, lo: number, hi: number): number | null {
   if (!(Number.isFinite(lo) && Number.isFinite(hi) && lo <= hi) || !unboundedOn(f, lo, hi)) {
     return null;
   }
+  const size = (x: number) => Math.abs(evaluateInterval(f, { lo: x, hi: x }).hi);
   let [left, right] = [lo, hi];
   for (let k = 0; k < HALVINGS; k++) {
     const mid = left + (right - left) / 2;
     if (mid <= left || mid >= right) break;
     const [onLeft, onRight] = [unboundedOn(f, left, mid), unboundedOn(f, mid, right)];
-    if (onLeft === onRight) break;
-    if (onLeft) right = mid;
+    if (!onLeft && !onRight) break;
+    const leftward =
+      onLeft && (!onRight || size(left + (mid - left) / 2) >= size(mid + (right - mid) / 2));
+    if (leftward) right = mid;
     else left = mid;
   }
   return _shortestWithin(left, right);

@@ -7,18 +7,23 @@ export interface ProvenBracket {
   readonly hi: number;
 }
 
-/** How often the search doubles its interval twice over before it gives up. */
-const WIDENINGS = 6;
+/** How far below the tolerance the search starts: 2^-40 of it. */
+const FINEST = 2 ** -40;
+/** How far above the tolerance it ends: 16 times it, where a slowly converging run may still be. */
+const WIDEST = 16;
 
 /**
  * A bracket around `x` proven with interval arithmetic, or null when none is found close by (a
- * root of even multiplicity, or no root). The half-width starts at max(tolerance, 4ε|x|), below
- * which rounding hides the sign of f, and grows fourfold at each try.
+ * root of even multiplicity, or no root). The half-width starts far below the tolerance, so that
+ * a pole beside the root does not hide it, but not below 4ε|x|, where rounding hides the sign of
+ * f; it grows fourfold at each try, up to 16 times the tolerance.
  */
 export function provenBracket(f: Expression, x: number, tolerance: number): ProvenBracket | null {
   if (!Number.isFinite(x)) return null;
-  let half = Math.max(tolerance, 4 * Number.EPSILON * Math.abs(x), Number.MIN_VALUE);
-  for (let k = 0; k < WIDENINGS; k++, half *= 4) {
+  const rounding = 4 * Number.EPSILON * Math.abs(x);
+  const widest = WIDEST * Math.max(tolerance, rounding);
+  let half = Math.max(FINEST * tolerance, rounding, Number.MIN_VALUE);
+  for (; half <= widest; half *= 4) {
     const lo = x - half;
     const hi = x + half;
     const atLo = evaluateInterval(f, { lo, hi: lo });

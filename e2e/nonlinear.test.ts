@@ -165,7 +165,7 @@ test("Details on Newton's page shows the order and the efficiency index to 5 dec
   await expect(dialog.getByText(l.convergenceRateLine)).toBeVisible();
   await expect(dialog.getByText(l.efficiencyLine.replace("{m}", "2"))).toBeVisible();
   await expect(dialog.getByText(l.approx5)).toBeVisible();
-  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
@@ -232,7 +232,7 @@ test("a function that fails is stored, its failure named, the old iterates kept"
   await expect(bar(page)).toHaveCount(0, { timeout: 5000 });
   await page.getByRole("button", { name: l.details }).click();
   await expect(page.getByRole("dialog").getByText(/Order of convergence: 2\.00000/)).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
   await page.getByRole("button", { name: l.plot }).click();
   await expect(page).toHaveURL("/plot");
 });

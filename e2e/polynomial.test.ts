@@ -210,7 +210,7 @@ test("a complex equation cannot be plotted: More explains why", async ({ page })
   await expect(bar).toHaveCount(0);
   const dialog = page.getByRole("dialog", { name: l.plot });
   await expect(dialog).toContainText(l.realInfo.split("\n")[0]);
-  await dialog.getByRole("button", { name: "Ok", exact: true }).click();
+  await dialog.getByRole("button", { name: "OK", exact: true }).click();
   await expect(dialog).toHaveCount(0);
   // The address carries the fields of the last solve (since links reopen a page solved).
   await expect(page).toHaveURL("/quadratic?a=1&b=0&bi=1&c=1");

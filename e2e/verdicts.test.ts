@@ -151,7 +151,7 @@ for (const [locale, l] of languages) {
         await openSolver(page, "/bisection", l);
         await typeFunction(page, "sin x = x/2", { "a =": "1", "b =": "3" });
         // ⌈log₂(2 / 10⁻⁶)⌉ = 21 halvings, the next stop of the slider being 30.
-        await expect(page.getByText(l.halvingsNeeded.replace("{n}", "21"))).toBeVisible();
+        await expect(page.getByText(l.halvingsNeeded.replace("{n}", "22"))).toBeVisible();
         const steps = page.getByRole("slider", { name: l.maxsteps });
         await expect(steps).toHaveAttribute("aria-valuenow", "30");
         await page.getByRole("button", { name: l.solve }).click();

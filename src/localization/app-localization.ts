@@ -376,7 +376,7 @@ const italian: Record<StringKey, string> = {
     "un'equazione con coefficienti complessi; sono necessari più assi perchè serve " +
     "visualizzare più dimensioni.",
   fraction_warn:
-    "La frazione di sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
+    "La frazione qui sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
     "sempre rappresenta il valore esatto della soluzione.",
   equation: "Equation",
   init_guess: "Valore iniziale",
@@ -395,7 +395,7 @@ const italian: Record<StringKey, string> = {
   order_few_steps: "troppo pochi passi per stimarlo",
   order_rounding: "gli ultimi passi si perdono negli arrotondamenti",
   halvings_needed: "all'intervallo ne servono {n}",
-  approx5: "I valori di sopra sono stati approssimati alla quinta cifra decimale.",
+  approx5: "I valori qui sopra sono stati approssimati alla quinta cifra decimale.",
   wrong_eq: "Controlla la sintassi dell'equazione!",
   unknown_name: "Nome sconosciuto: ",
   no_number: "L'equazione non dà alcun numero in questo punto",

@@ -27,18 +27,23 @@ export function stopAtLeast(steps: number): number {
 }
 
 /**
- * The halvings that bring the bracket [a, b] below `tolerance`, ⌈log₂((b − a) / tolerance)⌉ and
- * at least 1; null when the ends are not two different finite numbers.
+ * The steps bisection takes on the bracket [a, b] at `tolerance`: it stops once the bracket it
+ * halved last is narrower than the tolerance, which is 1 + ⌈log₂((b − a) / tolerance)⌉ steps
+ * (one more where the ratio is a power of 2). Halving a double is exact, so the
+ * count is found by halving rather than from a logarithm that may round across a whole number.
+ * Null when the ends are not two different finite numbers.
  */
-export function halvingsNeeded(a: number, b: number, tolerance: number): number | null {
-  const width = Math.abs(b - a);
-  if (!Number.isFinite(width) || width === 0) return null;
-  return Math.max(1, Math.ceil(Math.log2(width / tolerance)));
+export function bisectionSteps(a: number, b: number, tolerance: number): number | null {
+  let width = Math.abs(b - a);
+  if (!Number.isFinite(width) || width === 0 || !(tolerance > 0)) return null;
+  let steps = 1;
+  for (; width >= tolerance; width /= 2) steps++;
+  return steps;
 }
 
 /**
- * How many steps a method takes when its slider is left alone: a number, or as many as the
- * halvings of its bracket.
+ * How many steps a method takes when its slider is left alone: a number, or as many as
+ * bisection takes on its bracket.
  */
 type StepDefault = number | "halvings";
 
@@ -55,7 +60,7 @@ const defaults: Record<SolverIdOf<"nonlinear">, StepDefault> = {
 };
 
 /**
- * The halvings that `method`'s bracket `ends` needs at `tolerance` when its default follows them
+ * The steps that `method`'s bracket `ends` needs at `tolerance` when its default follows them
  * (bisection's); null for other methods, and where the ends do not read as numbers (null).
  */
 export function neededSteps(
@@ -65,7 +70,7 @@ export function neededSteps(
 ): number | null {
   const [a, b] = ends;
   if (defaults[method] !== "halvings" || a === null || b === null) return null;
-  return halvingsNeeded(a, b, tolerance);
+  return bisectionSteps(a, b, tolerance);
 }
 
 /**

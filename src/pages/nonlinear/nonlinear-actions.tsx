@@ -65,7 +65,7 @@ export function NonlinearActions({ color, details, figures = [] }: NonlinearActi
         open={detailsOpen}
         onOpenChange={setDetailsOpen}
         title={localization.details}
-        buttons={[{ label: "Ok" }]}
+        buttons={[{ label: "OK" }]}
       >
         <dl className="nl-details">
           {details.map(({ name, value, reason, line }) => (

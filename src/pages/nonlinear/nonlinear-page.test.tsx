@@ -52,13 +52,15 @@ describe("getEquationDetails", () => {
     ],
     // A negative estimate has no real power 1/m.
     [null, undefined, undefined],
-  ])("writes an order with no value (%s) as a dash with its reason, never NaN", (why, en, it) => {
+  ])("writes an order with no value (%s) and its index as dashes with the reason, never NaN", (why, en, it) => {
     const run = results(why === null ? -0.5 : NaN, NaN, why);
     const [p, index] = getEquationDetails(run, 2, english);
     expect(p.value).toBe(why === null ? "-0.50000" : "—");
     expect(p.reason).toBe(en);
     expect(index.value).toBe("—");
-    expect(getEquationDetails(run, 2, italian)[0].reason).toBe(it);
+    // The index, a power of the order, has none for the same reason.
+    expect(index.reason).toBe(en);
+    expect(getEquationDetails(run, 2, italian).map((figure) => figure.reason)).toEqual([it, it]);
   });
 
   it("uses the texts of the language", () => {

@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { numberText } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
+import { methodEquations } from "../../solvers/equations";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
 import { useSolverState } from "../solver-state";
@@ -31,25 +32,32 @@ export function getEquationDetails(
   localization: AppLocalization,
 ): DetailFigure[] {
   const why = results.orderUndefined;
+  // The index is a power of the order, so it has no value for the same reason.
+  const reason =
+    why === null
+      ? {}
+      : { reason: why === "fewSteps" ? localization.orderFewSteps : localization.orderRounding };
   return [
     {
       name: localization.convergenceRate,
       value: _fixed5(results.convergence),
-      ...(why === null
-        ? {}
-        : { reason: why === "fewSteps" ? localization.orderFewSteps : localization.orderRounding }),
+      ...reason,
       line: localization.convergenceRateLine,
     },
     {
       name: localization.efficiency,
       value: _fixed5(results.efficiency),
+      ...reason,
       line: fillIn(localization.efficiencyLine, { m: String(evaluationsPerStep) }),
     },
   ];
 }
 
-/** How many times each method evaluates f and f′ in one step. */
-const evaluationsPerStep = { newton: 2, secant: 1, bisection: 1, steffensen: 2, chords: 1 };
+/** How many times `solver`'s method evaluates f and f′ in one step, as the method says. */
+function _evaluationsPerStep(solver: NonlinearEntry): number {
+  const stopping = { function: "x", tolerance: 1, maxSteps: 0 };
+  return methodEquations[solver.id].build(stopping, [0, 1]).evaluationsPerStep;
+}
 
 /** A figure's text for copying, in full precision; none when it has no value. */
 function _copied(name: string, value: number): CopiedFigure[] {
@@ -67,6 +75,7 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   // The processor keeps the results in the holder beside their equation, for the plot.
   const [bloc] = useState(() => new NonlinearBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
+  const evaluations = useMemo(() => _evaluationsPerStep(solver), [solver]);
 
   const body = (
     <NonlinearForm solver={solver} bloc={bloc} onStale={markStale}>
@@ -79,7 +88,7 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
       />
       <NonlinearActions
         color={solver.color}
-        details={getEquationDetails(results, evaluationsPerStep[solver.id], localization)}
+        details={getEquationDetails(results, evaluations, localization)}
         figures={[
           ..._copied(localization.convergenceRate, results.convergence),
           ..._copied(localization.efficiency, results.efficiency),

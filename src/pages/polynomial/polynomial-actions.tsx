@@ -105,7 +105,7 @@ export function AlgebraicActions({
         open={realInfoOpen}
         onOpenChange={setRealInfoOpen}
         title={localization.plot}
-        buttons={[{ label: "Ok" }]}
+        buttons={[{ label: "OK" }]}
       >
         <p className="alg-dialog-text">{localization.realInfo}</p>
       </AppDialog>

@@ -88,13 +88,13 @@ const methods: Method[] = [
     entry: l.bisection,
     route: "/bisection",
     values: { "a =": "0", "b =": "3" },
-    // Ten steps end the run before the tolerance: its list is titled as iterates.
-    resultsTitle: l.iterates,
-    titleBeforeSolve: l.bisection,
+    // 23 steps (1 + ⌈log₂(3 / 10⁻⁶)⌉) of the default 30 meet the tolerance; the last midpoint
+    // is 3 · 5592405 / 2²³ = 2 − 2⁻²³.
+    resultsTitle: l.bisection,
     converges: l.alwaysConverge,
-    count: 10,
+    count: 23,
     first: /^x = 1\.5$/,
-    last: /^x = 2\.0009765625$/,
+    last: /^x = 1\.9999998807907104$/,
   },
   {
     entry: l.steffensen,
@@ -110,13 +110,13 @@ const methods: Method[] = [
     entry: l.chords,
     route: "/chords",
     values: { "a =": "0", "b =": "3" },
-    // Ten steps end the run before the tolerance: its list is titled as iterates.
-    resultsTitle: l.iterates,
-    titleBeforeSolve: l.chords,
+    // The first chord, through (0, −4) and (3, 5), meets the axis at 4/3; the run meets the
+    // tolerance well within its default steps.
+    resultsTitle: l.chords,
     converges: l.alwaysConverge,
-    count: 10,
-    first: /^x = 1\.84615/,
-    last: /^x = 1\.99999991/,
+    count: 12,
+    first: /^x = 1\.33333/,
+    last: /^x = 1\.99999998/,
   },
 ];
 
@@ -266,7 +266,9 @@ test("the sliders' values reach the method", async ({ page }) => {
   await expect(
     dialog.getByText(`Order of convergence: — (${l.orderFewSteps})`, { exact: true }),
   ).toBeVisible();
-  await expect(dialog.getByText("Efficiency index: —", { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(`Efficiency index: — (${l.orderFewSteps})`, { exact: true }),
+  ).toBeVisible();
   await expect(dialog).not.toContainText("NaN");
 });
 

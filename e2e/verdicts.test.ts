@@ -67,9 +67,9 @@ for (const [locale, l] of languages) {
         const bracket = page.getByText(pattern(l.bracketRoot));
         await expect(bracket).toBeVisible();
         const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
-        // √2 = 1.41421356237…; the tolerance 1e-6 leaves a bracket a few millionths wide.
-        expect(Number(lo)).toBeLessThan(1.41421356);
-        expect(Number(hi)).toBeGreaterThan(1.41421357);
+        // The bracket holds √2, and is narrow.
+        expect(Number(lo)).toBeLessThanOrEqual(Math.SQRT2);
+        expect(Number(hi)).toBeGreaterThanOrEqual(Math.SQRT2);
         expect(Number(hi) - Number(lo)).toBeLessThan(1e-4);
         expect(await overflowingIterates(page)).toEqual([]);
       });
@@ -96,9 +96,10 @@ for (const [locale, l] of languages) {
 
       test("bisection where f is not a number says where", async ({ page }) => {
         await openSolver(page, "/bisection", l);
+        // The bracket's ends are checked before any step: f has no value at a = −2 already.
         await solve(page, l, "sqrt(x)", { "a =": "-2", "b =": "-1" });
         await expect(
-          page.getByText(l.endingNanValue.replace("{x}", "-1.5"), { exact: true }),
+          page.getByText(l.endingNanValue.replace("{x}", "-2.0"), { exact: true }),
         ).toBeVisible();
         await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
       });
@@ -145,40 +146,112 @@ for (const [locale, l] of languages) {
         await expect(page.getByText(pattern(l.bracketRoot))).toHaveCount(0);
       });
 
-      test("bisection of sin x = x/2 on [1, 3] converges at the default settings", async ({
+      // The roots: sin x = x/2 at 1.8954942670339809…, x³ − 2x − 5 at 2.0945514815423265…
+      // Each takes 1 + ⌈log₂((b − a) / 10⁻⁶)⌉ steps, and the slider stands at the next stop, 30.
+      for (const [fx, a, b, root, steps] of [
+        ["sin x = x/2", "1", "3", 1.8954942670339809, 22],
+        ["x^3-2x-5", "2", "3", 2.0945514815423265, 21],
+        ["x^2-4", "0", "5", 2, 24],
+      ] as const) {
+        test(`bisection of ${fx} on [${a}, ${b}] converges at the default settings`, async ({
+          page,
+        }) => {
+          await openSolver(page, "/bisection", l);
+          await typeFunction(page, fx, { "a =": a, "b =": b });
+          const needs = l.halvingsNeeded.replace("{n}", String(steps));
+          await expect(page.getByText(needs)).toBeVisible();
+          const slider = page.getByRole("slider", { name: l.maxsteps });
+          await expect(slider).toHaveAttribute("aria-valuenow", "30");
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(2);
+          await expect(
+            page.getByText(l.convergedIn.replace("{n}", String(steps)), { exact: true }),
+          ).toBeVisible();
+          const bracket = page.getByText(pattern(l.bracketRoot));
+          const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
+          expect(Number(lo)).toBeLessThanOrEqual(root);
+          expect(Number(hi)).toBeGreaterThanOrEqual(root);
+          expect(Number(hi) - Number(lo)).toBeLessThan(1e-5);
+        });
+      }
+
+      // Links kept from the old range of 3 to 15 steps still open, solved, at their steps.
+      for (const [link, pole] of [
+        ["/bisection?f=tan(x)&a=1&b=2&tol=2&steps=15", Math.PI / 2],
+        ["/bisection?f=1%2F(x-0.3)&a=-1&b=1&tol=2&steps=15", 0.3],
+      ] as const) {
+        test(`${link} names the pole its bracket closes in on`, async ({ page }) => {
+          await page.goto(link);
+          const slider = page.getByRole("slider", { name: l.maxsteps });
+          await expect(slider).toHaveAttribute("aria-valuenow", "15");
+          const ending = page.getByText(pattern(l.endingPole));
+          await expect(ending).toBeVisible();
+          await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+          await expect(page.getByText(pattern(l.convergedIn))).toHaveCount(0);
+          const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
+          expect(Math.abs(Number(at) - pole)).toBeLessThan(1e-2);
+          await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
+        });
+      }
+
+      test("bisection of x^2-2 on [0, 2] at 1e-4 runs out of steps, never cycles", async ({
         page,
       }) => {
-        await openSolver(page, "/bisection", l);
-        await typeFunction(page, "sin x = x/2", { "a =": "1", "b =": "3" });
-        // ⌈log₂(2 / 10⁻⁶)⌉ = 21 halvings, the next stop of the slider being 30.
-        await expect(page.getByText(l.halvingsNeeded.replace("{n}", "22"))).toBeVisible();
-        const steps = page.getByRole("slider", { name: l.maxsteps });
-        await expect(steps).toHaveAttribute("aria-valuenow", "30");
+        await page.goto("/bisection?f=x%5E2-2&a=0&b=2&tol=4&steps=15");
+        await expect(page.getByText(pattern(l.endingStepLimit))).toBeVisible();
+        await expect(page.getByText(l.endingCycling)).toHaveCount(0);
+        await expect(page.getByText(l.hintStepLimit, { exact: true })).toBeVisible();
+        // With more steps the same bracket meets the tolerance, in 1 + ⌈log₂(2 / 10⁻⁴)⌉ of them.
+        const slider = page.getByRole("slider", { name: l.maxsteps });
+        await slider.focus();
+        await page.keyboard.press("End");
         await page.getByRole("button", { name: l.solve }).click();
-        await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(2);
-        await expect(page.getByText(pattern(l.convergedIn))).toBeVisible();
-        const bracket = page.getByText(pattern(l.bracketRoot));
-        const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
-        // The positive root of sin x = x/2 is 1.8954942670339809…
-        expect(Number(lo)).toBeLessThanOrEqual(1.895494267);
-        expect(Number(hi)).toBeGreaterThanOrEqual(1.8954942671);
-        expect(Number(hi) - Number(lo)).toBeLessThan(1e-5);
+        await expect(page.getByText(l.convergedIn.replace("{n}", "16"))).toBeVisible();
       });
 
-      for (const route of ["/bisection", "/chords"]) {
-        test(`${route} refuses a bracket with no change of sign before any step`, async ({
+      test("Steffensen's small step where f is large is not a root", async ({ page }) => {
+        // x⁵ − x − 1 is 29 at 2; its root is 1.1673…
+        await page.goto("/steffensen?f=x%5E5-x-1&x0=2&tol=4");
+        const ending = page.getByText(pattern(l.endingNotSmall));
+        await expect(ending).toBeVisible();
+        await expect(ending).toHaveText(/^(Not converged|Non converge):/);
+        await expect(page.getByText(l.hintNotSmall, { exact: true })).toBeVisible();
+        await expect(page.getByRole("heading", { name: l.solutions })).toHaveCount(0);
+      });
+
+      // Refused under the bracket's ends, before any step: no iterate, no NaN.
+      for (const [route, fx, a, b] of [
+        ["/bisection", "x^2-4", "3", "5"],
+        ["/chords", "x^2-4", "3", "5"],
+        ["/chords", "x^2+1", "0", "1"],
+      ]) {
+        test(`${route} refuses ${fx} on [${a}, ${b}], with no change of sign`, async ({
           page,
         }) => {
           await openSolver(page, route, l);
-          await solve(page, l, "x^2-4", { "a =": "3", "b =": "5" });
+          await solve(page, l, fx, { "a =": a, "b =": b });
           for (const end of ["a =", "b ="]) {
             await expect(page.getByLabel(end)).toHaveAccessibleDescription(l.noSignChange);
           }
           await expect(page.getByRole("listitem").locator(".nl-iterate-x")).toHaveCount(0);
           await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+          await expect(page.getByText("NaN")).toHaveCount(0);
           await expect(page.locator(".snack")).toHaveCount(0);
         });
       }
+
+      test("the details of a pole give no order, and say why", async ({ page }) => {
+        await page.goto("/newton?f=tan(x)&x0=1.5707963");
+        await expect(page.getByText(pattern(l.endingPole))).toBeVisible();
+        await page.getByRole("button", { name: l.details }).click();
+        const dialog = page.getByRole("dialog", { name: l.details });
+        const none = `: — (${l.orderFewSteps})`;
+        await expect(dialog.getByText(l.convergenceRate + none, { exact: true })).toBeVisible();
+        await expect(dialog.getByText(l.efficiency + none, { exact: true })).toBeVisible();
+        await expect(dialog).not.toContainText("NaN");
+        await dialog.getByRole("button", { name: "OK", exact: true }).click();
+        await expect(dialog).toHaveCount(0);
+      });
 
       test("the steps slider and the details fit the screen", async ({ page }) => {
         await openSolver(page, "/bisection", l);

@@ -31,6 +31,12 @@ async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2\.0/);
 }
 
+/** `text` with every "{name}" turned into a pattern that takes anything. */
+function pattern(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.replace(/\\?\{\w+\\?\}/g, "(.+)")}$`);
+}
+
 /** The roots an entry lists after "x = ", in increasing order. */
 async function listedRoots(result: Locator): Promise<number[]> {
   const text = (await result.textContent())!;
@@ -320,6 +326,72 @@ for (const [locale, l] of languages) {
       roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
       await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
       await expect(result(sextic)).toHaveText(/…$/);
+    });
+
+    test("entries kept before endings and roots were still show and reopen", async ({ page }) => {
+      // The list as the app kept it then: one root of a polynomial, a method's last iterate,
+      // and steps from the old range of 3 to 15.
+      const time = Date.now();
+      const stored = [
+        {
+          id: "old-bisection",
+          solver: "bisection",
+          texts: { fields: ["x^2-4", "0", "3"], sliders: [6, 10] },
+          equation: "x^2-4 = 0",
+          result: "2.0009765625",
+          time,
+        },
+        {
+          id: "old-quadratic",
+          solver: "quadratic",
+          texts: { fields: ["2", "0", "3", "0", "-5", "0"], sliders: [] },
+          equation: "2x² + 3x − 5 = 0",
+          result: "1.0",
+          time: time - 1000,
+        },
+      ];
+      await page.goto("/");
+      await page.evaluate(
+        (entries) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open("rootwise");
+            open.onupgradeneeded = () => open.result.createObjectStore("history");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const write = open.result.transaction("history", "readwrite");
+              write.objectStore("history").put(entries, "entries");
+              write.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+              write.onerror = () => reject(write.error);
+            };
+          }),
+        stored,
+      );
+      await openInDrawer(page, l.history, l);
+      const entries = page.getByRole("region").first().getByRole("listitem");
+      await expect(entries).toHaveCount(2);
+      const result = (entry: Locator) => entry.locator(".history-result");
+      // Where the run stopped, never as an answer; the polynomial's one root that was kept.
+      await expect(result(entries.nth(0))).toHaveText(`${l.historyLastIterate} x = 2.0009765625`);
+      await expect(result(entries.nth(1))).toHaveText("x = 1.0");
+
+      await entries.nth(0).getByRole("button").first().click();
+      await expect(page).toHaveURL("/bisection?f=x%5E2-4&a=0&b=3&tol=6&steps=10");
+      await expect(page.getByRole("slider", { name: l.maxsteps })).toHaveAttribute(
+        "aria-valuenow",
+        "10",
+      );
+      // Ten halvings of [0, 3] stop short of 1e-6: the iterates, and how the run ended.
+      await expect(resultRows(page, l.iterates)).toHaveCount(10);
+      await expect(page.locator(".nl-ending-line")).toHaveText(pattern(l.endingStepLimit));
+      await page.getByRole("button", { name: l.back }).click();
+      // Solved again, the entry now keeps how its run ended.
+      await expect(result(entries.nth(0))).toHaveText(pattern(l.endingStepLimit));
+      await entries.nth(1).getByRole("button").first().click();
+      await expect(page).toHaveURL("/quadratic?a=2&b=3&c=-5");
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
     });
 
     test("a device that cannot keep a history says so once, and solves all the same", async ({

@@ -110,7 +110,7 @@ const english = {
   convergence_rate: "Order of convergence",
   // The lines under the two figures of the details, and why the order may have no value.
   convergence_rate_line:
-    "The error is roughly raised to the power p at each step: 1 is linear, 2 quadratic.",
+    "At each step the error is roughly raised to the power p: p = 1 is linear convergence, p = 2 quadratic.",
   efficiency_line:
     "p^(1/m), with m the evaluations of f and f′ per step (here {m}): the higher, the less work for the same accuracy.",
   order_few_steps: "too few steps to estimate it",
@@ -389,7 +389,7 @@ const italian: Record<StringKey, string> = {
   maxsteps: "Step massimi",
   convergence_rate: "Ordine di convergenza",
   convergence_rate_line:
-    "A ogni passo l'errore viene elevato all'incirca alla potenza p: 1 è lineare, 2 quadratica.",
+    "A ogni passo l'errore viene elevato all'incirca alla potenza p: p = 1 è una convergenza lineare, p = 2 quadratica.",
   efficiency_line:
     "p^(1/m), con m le valutazioni di f e f′ per passo (qui {m}): più è alto, meno lavoro serve per la stessa precisione.",
   order_few_steps: "troppo pochi passi per stimarlo",

@@ -34,7 +34,7 @@ describe("getEquationDetails", () => {
     expect(p).toEqual({
       name: "Order of convergence",
       value: order,
-      line: "The error is roughly raised to the power p at each step: 1 is linear, 2 quadratic.",
+      line: "At each step the error is roughly raised to the power p: p = 1 is linear convergence, p = 2 quadratic.",
     });
     expect(index.name).toBe("Efficiency index");
     expect(index.value).toBe(efficiency);
@@ -52,7 +52,7 @@ describe("getEquationDetails", () => {
     ],
     // A negative estimate has no real power 1/m.
     [null, undefined, undefined],
-  ])("writes an order with no value (%s) and its index as dashes with the reason, never NaN", (why, en, it) => {
+  ])("writes no order (%s) and no index as dashes with the reason, never NaN", (why, en, it) => {
     const run = results(why === null ? -0.5 : NaN, NaN, why);
     const [p, index] = getEquationDetails(run, 2, english);
     expect(p.value).toBe(why === null ? "-0.50000" : "—");

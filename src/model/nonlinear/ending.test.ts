@@ -335,6 +335,12 @@ describe("the ending of a run that does not converge", () => {
       () => bisection("x^2-2", 0, 2, { tolerance: 1e-4, maxSteps: 15 }),
       { kind: "stepLimit", measure: "width", size: 2 / 2 ** 14, tolerance: 1e-4 },
     ],
+    // The bracket [1, 3] halved 15 times is still wider than 1e-4; the midpoints never repeat.
+    [
+      "bisection on sin(x)-x/2 over [1, 3] at 1e-4 with 15 steps",
+      () => bisection("sin(x)-x/2", 1, 3, { tolerance: 1e-4, maxSteps: 15 }),
+      { kind: "stepLimit", measure: "width", size: 2 / 2 ** 14, tolerance: 1e-4 },
+    ],
     [
       "bisection on x^2-4 over [3, 5]",
       () => bisection("x^2-4", 3, 5),

@@ -218,8 +218,9 @@ describe("the figures of a run", () => {
 });
 
 describe("Bisection.stepsNeeded", () => {
-  // ⌊log₂(|b − a| / tolerance)⌋ + 2: one more than ⌈log₂(|b − a| / tolerance)⌉, for the run
-  // stops on the width of the interval it halved last, not of the half it kept.
+  // ⌊log₂(|b − a| / tolerance)⌋ + 2, one more than ⌈log₂(|b − a| / tolerance)⌉ where the ratio
+  // is no power of 2: the run stops on the width of the interval it halved last, not of the
+  // half it kept.
   it.each([
     ["sin(x)-x/2", 1, 3, 1e-6, 22],
     ["x^3-2*x-5", 2, 3, 1e-6, 21],

@@ -17,6 +17,20 @@ export class Bisection extends NonLinear {
   }
 
   /**
+   * The fewest steps with which bisection of [a, b] meets its test at `tolerance`, a root
+   * inside: step k halves an interval |b − a| / 2^(k−1) wide, and the run stops once that is
+   * below the tolerance, so it takes ⌊log₂(|b − a| / tolerance)⌋ + 2 steps, 1 for a bracket
+   * already narrower. (The run's midpoints are rounded; the count may be one off only where
+   * |b − a| / 2^k is within rounding of the tolerance.)
+   */
+  static stepsNeeded(a: number, b: number, tolerance: number): number {
+    let width = Math.abs(b - a);
+    let steps = 1;
+    for (; width >= tolerance && Number.isFinite(width) && width > 0; steps++) width /= 2;
+    return steps;
+  }
+
+  /**
    * Refuses a bracket whose ends have one sign, or where f has no finite value, before any step;
    * an end where f is 0 is the one iterate. Then halves the bracket, keeping the half whose ends
    * have opposite signs, until the interval halved last was narrower than the tolerance, or f is

@@ -284,6 +284,17 @@ describe("runs that end at a pole", () => {
     expect(results.guesses.every(Number.isFinite)).toBe(true);
   });
 
+  // Interval evaluation of these is unbounded across π/2 or 0, where 1/tan x is 0 and
+  // sin(x)/x − 1 tends to 0.
+  it.each<[string, () => NonLinear]>([
+    ["bisection on 1/tan(x) over [1, 2]", () => bisection("1/tan(x)", 1, 2, { maxSteps: 100 })],
+    ["Newton on 1/tan(x) from 1.5", () => newton("1/tan(x)", 1.5)],
+    ["chords on 1/tan(x) over [0.5, 5.6]", () => chords("1/tan(x)", 0.5, 5.6, { maxSteps: 20 })],
+    ["Newton on sin(x)/x-1 from 0.5", () => newton("sin(x)/x-1", 0.5, { maxSteps: 60 })],
+  ])("%s names no pole", (_name, build) => {
+    expect(build().solve().ending.kind).not.toBe("pole");
+  });
+
   it("bisection on 1/x over [-1, 1] stops at the midpoint 0, where f is infinite", () => {
     const results = bisection("1/x", -1, 1).solve();
     expect(results.guesses).toEqual([0]);
@@ -333,6 +344,12 @@ describe("the ending of a run that does not converge", () => {
     [
       "bisection on x^2-2 over [0, 2] at 1e-4 with 15 steps",
       () => bisection("x^2-2", 0, 2, { tolerance: 1e-4, maxSteps: 15 }),
+      { kind: "stepLimit", measure: "width", size: 2 / 2 ** 14, tolerance: 1e-4 },
+    ],
+    // The bracket [1, 3] halved 15 times is still wider than 1e-4; the midpoints never repeat.
+    [
+      "bisection on sin(x)-x/2 over [1, 3] at 1e-4 with 15 steps",
+      () => bisection("sin(x)-x/2", 1, 3, { tolerance: 1e-4, maxSteps: 15 }),
       { kind: "stepLimit", measure: "width", size: 2 / 2 ** 14, tolerance: 1e-4 },
     ],
     [

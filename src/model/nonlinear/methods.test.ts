@@ -216,3 +216,23 @@ describe("the figures of a run", () => {
     }
   });
 });
+
+describe("Bisection.stepsNeeded", () => {
+  // ⌊log₂(|b − a| / tolerance)⌋ + 2, one more than ⌈log₂(|b − a| / tolerance)⌉ where the ratio
+  // is no power of 2: the run stops on the width of the interval it halved last, not of the
+  // half it kept.
+  it.each([
+    ["sin(x)-x/2", 1, 3, 1e-6, 22],
+    ["x^3-2*x-5", 2, 3, 1e-6, 21],
+    ["x^2-4", 0, 5, 1e-6, 24],
+    ["x^2-2", 0, 2, 1e-4, 16],
+    // A bracket narrower than the tolerance: the one midpoint.
+    ["x^2-2", 1.4, 1.5, 1, 1],
+  ])("%s over [%s, %s] at %s takes %s steps, and converges with no fewer", (text, a, b, tol, n) => {
+    expect(Bisection.stepsNeeded(a, b, tol)).toBe(n);
+    const run = (maxSteps: number) => bisection(a, b, { function: text, tolerance: tol, maxSteps });
+    expect(run(n).solve().ending.kind).toBe("converged");
+    expect(run(n).solve().guesses).toHaveLength(n);
+    if (n > 1) expect(run(n - 1).solve().ending.kind).toBe("stepLimit");
+  });
+});

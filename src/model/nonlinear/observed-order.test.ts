@@ -22,6 +22,8 @@ describe("observedOrder", () => {
     ["two distances and a repeat", [0, 1, 1.5, 1.5], NaN, "rounding"],
     ["a distance of 0 among the last three", [0, 0, 1, 1.5], NaN, "rounding"],
     ["a NaN iterate", [1, 0.5, 0.25, NaN], NaN, "fewSteps"],
+    // 5e-324 / 1000 underflows to 0, whose logarithm is −∞.
+    ["a last distance too small for its ratio", [5000, 1000, 0, 5e-324], NaN, "rounding"],
   ])("%s", (_name, guesses, order, reason) => {
     const observed = observedOrder(guesses);
     if (Number.isNaN(order)) expect(observed.order).toBeNaN();

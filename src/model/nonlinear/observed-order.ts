@@ -34,7 +34,9 @@ export function observedOrder(guesses: readonly number[]): ObservedOrder {
   if (lost.slice(end - 3, end).includes(true)) return none("rounding");
   const [first, second, third] = distances.slice(end - 3, end);
   if (!(third < second && second < first)) return none("fewSteps");
-  return { order: Math.log(third / second) / Math.log(second / first), undefinedBecause: null };
+  const order = Math.log(third / second) / Math.log(second / first);
+  // Distances so far apart in size that their ratio underflows tell no order either.
+  return Number.isFinite(order) ? { order, undefinedBecause: null } : none("rounding");
 }
 
 /** The efficiency index p^(1/m) of a method of order p that evaluates f (or f′) m times a step. */

@@ -24,12 +24,26 @@ function unboundedOn(f: Expression, lo: number, hi: number): boolean {
 /** How often `poleIn` halves its interval: enough to come down to the last bits of a double. */
 const HALVINGS = 64;
 
+/** How much larger |f| must grow on the way to a pole than it is at the ends of the interval. */
+const GROWTH = 2;
+
+/** |f(x)| by interval evaluation, as large as it may be; 0 where f is not defined at x. */
+function _magnitude(f: Expression, x: number): number {
+  const value = evaluateInterval(f, { lo: x, hi: x });
+  return value.broken || Number.isNaN(value.lo)
+    ? 0
+    : Math.max(Math.abs(value.lo), Math.abs(value.hi));
+}
+
 /**
  * A point where f is unbounded on [lo, hi], written with the fewest digits that stay inside the
  * interval it is known to lie in; null when interval evaluation shows f bounded on all of
  * [lo, hi]. It is located by halving and keeping the half on which f is unbounded; where both
  * halves show it (two poles, or an evaluation too coarse to tell), the half where |f| is larger
- * at its middle, which comes nearer a pole.
+ * at its middle, which comes nearer a pole. Interval evaluation overestimates: 1/tan x is
+ * unbounded by it across π/2, where it has a root, and sin(x)/x across 0, where it is 1. So
+ * the point is a pole only where |f| grows on the way in: at one of the midpoints it is more than
+ * twice as large as at either end of [lo, hi].
  */
 export function poleIn(f: Expression, lo: number, hi: number): number | null {
   if (!(Number.isFinite(lo) && Number.isFinite(hi) && lo <= hi) || !unboundedOn(f, lo, hi)) {
@@ -37,9 +51,11 @@ export function poleIn(f: Expression, lo: number, hi: number): number | null {
   }
   const size = (x: number) => Math.abs(evaluateInterval(f, { lo: x, hi: x }).hi);
   let [left, right] = [lo, hi];
+  let largest = 0;
   for (let k = 0; k < HALVINGS; k++) {
     const mid = left + (right - left) / 2;
     if (mid <= left || mid >= right) break;
+    largest = Math.max(largest, _magnitude(f, mid));
     const [onLeft, onRight] = [unboundedOn(f, left, mid), unboundedOn(f, mid, right)];
     if (!onLeft && !onRight) break;
     const leftward =
@@ -47,7 +63,8 @@ export function poleIn(f: Expression, lo: number, hi: number): number | null {
     if (leftward) right = mid;
     else left = mid;
   }
-  return _shortestWithin(left, right);
+  const start = Math.max(_magnitude(f, lo), _magnitude(f, hi));
+  return largest > GROWTH * start ? _shortestWithin(left, right) : null;
 }
 
 /** The number of fewest significant digits in [lo, hi], so a pole is written as far as it is known. */

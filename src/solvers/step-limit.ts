@@ -1,3 +1,4 @@
+import { Bisection } from "../model/nonlinear/bisection";
 import type { SolverIdOf } from "./catalogue";
 
 /**
@@ -27,18 +28,13 @@ export function stopAtLeast(steps: number): number {
 }
 
 /**
- * The steps bisection takes on the bracket [a, b] at `tolerance`: it stops once the bracket it
- * halved last is narrower than the tolerance, which is 1 + ⌈log₂((b − a) / tolerance)⌉ steps
- * (one more where the ratio is a power of 2). Halving a double is exact, so the
- * count is found by halving rather than from a logarithm that may round across a whole number.
- * Null when the ends are not two different finite numbers.
+ * The steps bisection takes on the bracket [a, b] to meet its test at `tolerance`, as the method
+ * counts them; null when the ends are not two different finite numbers.
  */
 export function bisectionSteps(a: number, b: number, tolerance: number): number | null {
-  let width = Math.abs(b - a);
+  const width = Math.abs(b - a);
   if (!Number.isFinite(width) || width === 0 || !(tolerance > 0)) return null;
-  let steps = 1;
-  for (; width >= tolerance; width /= 2) steps++;
-  return steps;
+  return Bisection.stepsNeeded(a, b, tolerance);
 }
 
 /**

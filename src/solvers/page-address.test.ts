@@ -51,6 +51,13 @@ describe("the address of a solver page", () => {
       { fields: ["log(x) + x/cos(x)", "0", "1"], sliders: [12, 3] },
       "/bisection?f=log%28x%29+%2B+x%2Fcos%28x%29&a=0&b=1&tol=12&steps=3",
     ],
+    // No steps given, as on the home page's example: the page takes the method's default.
+    [
+      catalogue.newton.route,
+      catalogue.newton,
+      { fields: ["log(x) + x/cos(x)", "1"], sliders: [6, 0] },
+      "/newton?f=log%28x%29+%2B+x%2Fcos%28x%29&x0=1&tol=6",
+    ],
   ])("of %s with its texts reads as its link", (_route, solver, texts, address) => {
     expect(addressOf(solver, texts)).toBe(address);
     const [path, search] = splitAddress(address);

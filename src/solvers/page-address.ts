@@ -13,7 +13,10 @@ interface SliderKey {
   name: string;
   min: number;
   max: number;
-  /** Where the slider stands when a page opens. */
+  /**
+   * Where the slider stands when a page opens; below `min`, none is given, and an address
+   * leaves the slider out.
+   */
   start: number;
   /** The value the slider can stand at nearest to a whole number in its range. */
   snap?: (value: number) => number;
@@ -59,7 +62,7 @@ function isImaginaryPart(solver: CatalogueEntry, index: number): boolean {
 
 /**
  * The query text of `texts` on `solver`'s page, such as "?a=1&b=0&c=-4": every field by its key
- * (an imaginary part only when it is not "0"), then every slider.
+ * (an imaginary part only when it is not "0"), then every slider that has a value.
  */
 export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
   const query = new URLSearchParams();
@@ -68,7 +71,8 @@ export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
     if (!(isImaginaryPart(solver, index) && text === "0")) query.append(key, text);
   });
   sliderKeys(solver).forEach((slider, index) => {
-    query.append(slider.name, String(texts.sliders[index] ?? slider.start));
+    const value = texts.sliders[index] ?? slider.start;
+    if (value >= slider.min) query.append(slider.name, String(value));
   });
   return `?${query.toString()}`;
 }

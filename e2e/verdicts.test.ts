@@ -194,20 +194,26 @@ for (const [locale, l] of languages) {
         });
       }
 
-      test("bisection of x^2-2 on [0, 2] at 1e-4 runs out of steps, never cycles", async ({
-        page,
-      }) => {
-        await page.goto("/bisection?f=x%5E2-2&a=0&b=2&tol=4&steps=15");
-        await expect(page.getByText(pattern(l.endingStepLimit))).toBeVisible();
-        await expect(page.getByText(l.endingCycling)).toHaveCount(0);
-        await expect(page.getByText(l.hintStepLimit, { exact: true })).toBeVisible();
-        // With more steps the same bracket meets the tolerance, in 1 + ⌈log₂(2 / 10⁻⁴)⌉ of them.
-        const slider = page.getByRole("slider", { name: l.maxsteps });
-        await slider.focus();
-        await page.keyboard.press("End");
-        await page.getByRole("button", { name: l.solve }).click();
-        await expect(page.getByText(l.convergedIn.replace("{n}", "16"))).toBeVisible();
-      });
+      // Two halvings of a shrinking bracket are no cycle, however close their midpoints.
+      for (const [fx, query] of [
+        ["x^2-2 on [0, 2]", "f=x%5E2-2&a=0&b=2"],
+        ["sin x = x/2 on [1, 3]", "f=sin%20x%20%3D%20x%2F2&a=1&b=3"],
+      ]) {
+        test(`bisection of ${fx} at 1e-4 runs out of 15 steps, never cycles`, async ({ page }) => {
+          await page.goto(`/bisection?${query}&tol=4&steps=15`);
+          await expect(page.getByText(pattern(l.endingStepLimit))).toBeVisible();
+          await expect(page.getByText(l.endingCycling)).toHaveCount(0);
+          await expect(page.getByText(l.hintStepLimit, { exact: true })).toBeVisible();
+          // With more steps the same bracket meets the tolerance, in 1 + ⌈log₂(2 / 10⁻⁴)⌉.
+          const slider = page.getByRole("slider", { name: l.maxsteps });
+          await slider.focus();
+          await page.keyboard.press("End");
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(
+            page.getByText(l.convergedIn.replace("{n}", "16"), { exact: true }),
+          ).toBeVisible();
+        });
+      }
 
       test("Steffensen's small step where f is large is not a root", async ({ page }) => {
         // x⁵ − x − 1 is 29 at 2; its root is 1.1673…
@@ -225,9 +231,7 @@ for (const [locale, l] of languages) {
         ["/chords", "x^2-4", "3", "5"],
         ["/chords", "x^2+1", "0", "1"],
       ]) {
-        test(`${route} refuses ${fx} on [${a}, ${b}], with no change of sign`, async ({
-          page,
-        }) => {
+        test(`${route} refuses ${fx} on [${a}, ${b}], with no change of sign`, async ({ page }) => {
           await openSolver(page, route, l);
           await solve(page, l, fx, { "a =": a, "b =": b });
           for (const end of ["a =", "b ="]) {

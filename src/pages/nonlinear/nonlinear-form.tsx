@@ -186,9 +186,7 @@ export function NonlinearForm({
           valueText={String(maxSteps)}
           width={screenWidth / 2}
           note={
-            needed === null
-              ? undefined
-              : fillIn(localization.halvingsNeeded, { n: String(needed) })
+            needed === null ? undefined : fillIn(localization.halvingsNeeded, { n: String(needed) })
           }
         />
       </div>

@@ -277,56 +277,71 @@ for (const [locale, l] of languages) {
       });
     });
 
-    test("the history keeps every root of a polynomial, and a run that found none as such", async ({
-      page,
-    }) => {
-      // 2x² + 3x − 5 = (x − 1)(2x + 5): the roots 1 and −5/2.
-      await openSolver(page, "/quadratic", l);
-      await typeCoefficients(
-        page,
-        [
-          ["2", "0"],
-          ["3", "0"],
-          ["-5", "0"],
-        ],
-        l,
-      );
-      await page.getByRole("button", { name: l.solve }).click();
-      await expect(resultRows(page, l.solutions)).toHaveCount(2);
-      await page.getByRole("button", { name: l.back }).click();
-      // 1/x changes sign across its pole at 0, where bisection of [−1, 1] closes in: no root.
-      await openInDrawer(page, l.bisection, l);
-      await typeFunction(page, "1/x", { "a =": "-1", "b =": "1" });
-      await page.getByRole("button", { name: l.solve }).click();
-      await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
-      await page.getByRole("button", { name: l.back }).click();
-      // (x − 1)(x − 2)…(x − 6): six roots, four of them shown until the list is opened out.
-      await openInDrawer(page, l.polynomial, l);
-      await page.getByLabel(l.polynomialField).fill("(x-1)(x-2)(x-3)(x-4)(x-5)(x-6)");
-      await page.getByRole("button", { name: l.solve }).click();
-      await expect(resultRows(page, l.solutions)).toHaveCount(6);
-      await page.getByRole("button", { name: l.back }).click();
-      await openInDrawer(page, l.history, l);
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      test.describe(`the history at ${viewport.width} px`, () => {
+        test.use({ viewport });
 
-      const entries = page.getByRole("region").first().getByRole("listitem");
-      await expect(entries).toHaveCount(3);
-      const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
-      const result = (entry: Locator) => entry.locator(".history-result");
-      expect(await listedRoots(result(quadratic))).toEqual([-2.5, 1]);
-      // How the run ended, where an answer would read "x = …".
-      await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
+        test("keeps every root of a polynomial, and a run that found none as such", async ({
+          page,
+        }) => {
+          // 2x² + 3x − 5 = (x − 1)(2x + 5): the roots 1 and −5/2.
+          await openSolver(page, "/quadratic", l);
+          await typeCoefficients(
+            page,
+            [
+              ["2", "0"],
+              ["3", "0"],
+              ["-5", "0"],
+            ],
+            l,
+          );
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(2);
+          await page.getByRole("button", { name: l.back }).click();
+          // 1/x changes sign across its pole at 0, where bisection of [−1, 1] closes in: no root.
+          await openInDrawer(page, l.bisection, l);
+          await typeFunction(page, "1/x", { "a =": "-1", "b =": "1" });
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+          await page.getByRole("button", { name: l.back }).click();
+          // (x − 1)(x − 2)…(x − 6): six roots, four of them shown until the list is opened out.
+          await openInDrawer(page, l.polynomial, l);
+          await page.getByLabel(l.polynomialField).fill("(x-1)(x-2)(x-3)(x-4)(x-5)(x-6)");
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(6);
+          await page.getByRole("button", { name: l.back }).click();
+          await openInDrawer(page, l.history, l);
 
-      await expect(result(sextic)).toHaveText(/^x = ([^,]+, ){4}…$/);
-      const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
-      await expect(more).toHaveAttribute("aria-expanded", "false");
-      await more.click();
-      await expect(result(sextic)).not.toContainText("…");
-      const roots = await listedRoots(result(sextic));
-      expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
-      roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
-      await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
-      await expect(result(sextic)).toHaveText(/…$/);
-    });
+          const entries = page.getByRole("region").first().getByRole("listitem");
+          await expect(entries).toHaveCount(3);
+          const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
+          const result = (entry: Locator) => entry.locator(".history-result");
+          expect(await listedRoots(result(quadratic))).toEqual([-2.5, 1]);
+          // How the run ended, where an answer would read "x = …".
+          await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
+
+          await expect(result(sextic)).toHaveText(/^x = ([^,]+, ){4}…$/);
+          const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
+          await expect(more).toHaveAttribute("aria-expanded", "false");
+          await more.click();
+          await expect(result(sextic)).not.toContainText("…");
+          const roots = await listedRoots(result(sextic));
+          expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
+          roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
+          // Opened out, the six roots wrap within the card; nothing runs off the screen.
+          const card = (await sextic.boundingBox())!;
+          expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+          expect(await result(sextic).evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(
+            true,
+          );
+          await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
+          await expect(result(sextic)).toHaveText(/…$/);
+        });
+      });
+    }
 
     test("entries kept before endings and roots were still show and reopen", async ({ page }) => {
       // The list as the app kept it then: one root of a polynomial, a method's last iterate,

@@ -111,9 +111,13 @@ export abstract class NonLinear {
     const startValues = facts.starts.map((x) => this._valueAt(x));
     const last = guesses.at(-1);
     const stopped = last !== undefined && (facts.met || facts.failedStepAt === last);
-    // The bracket may reach past the tolerance by as far as the last step went.
-    const reach = Math.max(this.tolerance, Math.abs((last ?? 0) - (guesses.at(-2) ?? last ?? 0)));
-    const found = stopped ? provenBracket(this.function, last, reach) : null;
+    // A test on |f| says nothing of how far the root is: there the search reaches past the
+    // tolerance by as far as the last step went. A test on the step or the bracket keeps it
+    // within the tolerance, and so does a step that could not be formed: one thrown far off
+    // before it would otherwise find a root that is nowhere near.
+    const lastStep = Math.abs((last ?? 0) - (guesses.at(-2) ?? last ?? 0));
+    const farthest = facts.measure === "value" ? lastStep : this.tolerance;
+    const found = stopped ? provenBracket(this.function, last, this.tolerance, farthest) : null;
     const ending = decideEnding({
       guesses,
       values,

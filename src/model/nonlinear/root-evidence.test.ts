@@ -44,6 +44,16 @@ describe("zeroWithinRounding", () => {
     // x − 1e17·(1.00000000000000001 − 1) is x − 1 exactly; its enclosure at 0 is 22 wide.
     ["an enclosure too wide to tell", "x-1e17*(1.00000000000000001-1)", 0, 1e-6, false],
     ["a pole", "1/x", 0, 1e-6, false],
+    // Its enclosure is [−2e-323, 2e-323]: 1e-400 underflows, and f is −3e-400 at 0.
+    ["an underflowed factor", "1e-400*(x-3)", 0, 1e-6, false],
+    // Far out on its asymptote 1e-12, where the factors overflow and their quotient underflows.
+    [
+      "an asymptote",
+      "1e-12*(x+1.85)^2*x*(x+1.346)/((x+2.622)^2*(x+1.499)^2)",
+      -1.353042292347592e77,
+      1e-2,
+      false,
+    ],
   ])("%s: %s at %s", (_name, text, x, width, zero) => {
     expect(zeroWithinRounding(parse(text), x, width)).toBe(zero);
   });

@@ -1,15 +1,32 @@
 import type { Expression } from "../../expression/expression";
 import { evaluateInterval } from "../../expression/interval";
 
+/** The least positive double that keeps every bit of its precision; below it values underflow. */
+const LEAST_NORMAL = 2 ** -1022;
+
+/**
+ * Whether a bound of an enclosure that holds 0 stops at 0 or beyond the range of underflow: a
+ * bound such as −5e-324 holds 0 only because some value underflowed, and says nothing.
+ */
+const clearOfUnderflow = (bound: number) => bound === 0 || Math.abs(bound) >= LEAST_NORMAL;
+
 /**
  * Whether the interval enclosure of f(x) holds 0 and is at most `width` wide: f is zero at x
  * within its own rounding, and that rounding is small. (An enclosure as wide as the rounding of
- * a literal times 1e17 holds 0 too, and says nothing.)
+ * a literal times 1e17 holds 0 too, and says nothing; so does one that reaches 0 only through
+ * underflow, as 1e-400·(x − 3) does at 0, where the double nearest 1e-400 is 0.)
  */
 export function zeroWithinRounding(f: Expression, x: number, width: number): boolean {
   if (!Number.isFinite(x)) return false;
-  const value = evaluateInterval(f, { lo: x, hi: x });
-  return !value.broken && value.lo <= 0 && value.hi >= 0 && value.hi - value.lo <= width;
+  const { lo, hi, broken } = evaluateInterval(f, { lo: x, hi: x });
+  return (
+    !broken &&
+    lo <= 0 &&
+    hi >= 0 &&
+    clearOfUnderflow(lo) &&
+    clearOfUnderflow(hi) &&
+    hi - lo <= width
+  );
 }
 
 /**

@@ -251,6 +251,12 @@ test("the sliders' values reach the method", async ({ page }) => {
   await expect(iterates(page)).toHaveCount(6);
   await expect(iterates(page).nth(4)).toHaveText("x = 2.0");
   await expect(iterates(page).nth(5)).toHaveText("x = 2.0");
+  // The zero step at the end is rounding, not a step: the order comes from the ones before it.
+  await page.getByRole("button", { name: l.details }).click();
+  const order = page.getByRole("dialog").getByText(/^Order of convergence: /);
+  const p = Number((await order.textContent())!.replace("Order of convergence: ", ""));
+  expect(Math.abs(p - 2)).toBeLessThan(0.05);
+  await page.getByRole("button", { name: "OK" }).click();
 
   // Three steps leave too few iterates for an order: a dash and why, never NaN.
   await steps.focus();

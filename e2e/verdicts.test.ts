@@ -230,6 +230,7 @@ for (const [locale, l] of languages) {
         ["/bisection", "x^2-4", "3", "5"],
         ["/chords", "x^2-4", "3", "5"],
         ["/chords", "x^2+1", "0", "1"],
+        ["/chords", "x^2-4", "-3", "3"],
       ]) {
         test(`${route} refuses ${fx} on [${a}, ${b}], with no change of sign`, async ({ page }) => {
           await openSolver(page, route, l);

@@ -162,6 +162,7 @@ for (const [locale, l] of languages) {
           await expect(page.getByText(needs)).toBeVisible();
           const slider = page.getByRole("slider", { name: l.maxsteps });
           await expect(slider).toHaveAttribute("aria-valuenow", "30");
+          await expect(slider).toHaveAccessibleDescription(needs);
           await page.getByRole("button", { name: l.solve }).click();
           await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(2);
           await expect(

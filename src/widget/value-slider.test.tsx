@@ -56,3 +56,23 @@ describe("a slider over stops", () => {
     expect(thumb.getAttribute("aria-valuetext")).toBe(String(end));
   });
 });
+
+describe("a slider's note", () => {
+  it("is written under its name and describes its thumb", () => {
+    render(
+      <ValueSlider
+        name="Steps"
+        showName
+        min={1}
+        max={100}
+        value={30}
+        onChange={() => {}}
+        valueText="30"
+        note="the bracket needs 22"
+      />,
+    );
+    const thumb = screen.getByRole("slider", { name: "Steps" });
+    const described = document.getElementById(thumb.getAttribute("aria-describedby") ?? "");
+    expect(described?.textContent).toBe("the bracket needs 22");
+  });
+});

@@ -52,6 +52,7 @@ export function ValueSlider({
   note,
 }: ValueSliderProps) {
   const nameId = useId();
+  const noteId = useId();
   // With stops the slider moves over their places, and says their values.
   const range =
     stops === undefined
@@ -92,6 +93,7 @@ export function ValueSlider({
         aria-label={showName ? undefined : name}
         aria-labelledby={showName ? nameId : undefined}
         aria-valuetext={valueText}
+        aria-describedby={showName && note !== undefined ? noteId : undefined}
         {...range.spoken}
         onFocus={() => setActive(true)}
         onBlur={() => setActive(false)}
@@ -110,7 +112,11 @@ export function ValueSlider({
         <span className="value-slider-current" aria-hidden="true">
           {valueText}
         </span>
-        {note !== undefined && <span className="value-slider-note">{note}</span>}
+        {note !== undefined && (
+          <span id={noteId} className="value-slider-note">
+            {note}
+          </span>
+        )}
       </span>
       {slider}
     </>

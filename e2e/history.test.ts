@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 import { openInDrawer } from "./drawer";
@@ -73,6 +73,23 @@ async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2\.0/);
 }
 
+/** `text` with every "{name}" turned into a pattern that takes anything. */
+function pattern(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.replace(/\\?\{\w+\\?\}/g, "(.+)")}$`);
+}
+
+/** The roots an entry lists after "x = ", in increasing order. */
+async function listedRoots(result: Locator): Promise<number[]> {
+  const text = (await result.textContent())!;
+  expect(text).toMatch(/^x = /);
+  return text
+    .slice(4)
+    .split(", ")
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 async function workerInControl(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -104,9 +121,10 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/bisection", l);
       await typeFunction(page, "x^2-4", { "a =": "0", "b =": "3" });
       const steps = page.getByRole("slider", { name: l.maxsteps });
+      // From the fewest steps, 1, up to 8.
       await steps.focus();
-      await page.keyboard.press("ArrowLeft");
-      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Home");
+      for (let k = 1; k < 8; k++) await page.keyboard.press("ArrowRight");
       await page.getByRole("button", { name: l.solve }).click();
       // Eight halvings of [0, 3] end before the tolerance: the list is titled as iterates.
       const rows = resultRows(page, l.iterates);
@@ -299,6 +317,138 @@ for (const [locale, l] of languages) {
         expect(new URL(shared[0].url!).pathname + new URL(shared[0].url!).search).toBe(newtonLink);
         expect(shared[0].text).toBe("x^2-4 = 0");
       });
+    });
+
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      test.describe(`the history at ${viewport.width} px`, () => {
+        test.use({ viewport });
+
+        test("keeps every root of a polynomial, and a run that found none as such", async ({
+          page,
+        }) => {
+          // 2x² + 3x − 5 = (x − 1)(2x + 5): the roots 1 and −5/2.
+          await openSolver(page, "/quadratic", l);
+          await typeCoefficients(
+            page,
+            [
+              ["2", "0"],
+              ["3", "0"],
+              ["-5", "0"],
+            ],
+            l,
+          );
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(2);
+          await page.getByRole("button", { name: l.back }).click();
+          // 1/x changes sign across its pole at 0, where bisection of [−1, 1] closes in: no root.
+          await openInDrawer(page, l.bisection, l);
+          await typeFunction(page, "1/x", { "a =": "-1", "b =": "1" });
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+          await page.getByRole("button", { name: l.back }).click();
+          // (x − 1)(x − 2)…(x − 6): six roots, four of them shown until the list is opened out.
+          await openInDrawer(page, l.polynomial, l);
+          await page.getByLabel(l.polynomialField).fill("(x-1)(x-2)(x-3)(x-4)(x-5)(x-6)");
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(6);
+          await page.getByRole("button", { name: l.back }).click();
+          await openInDrawer(page, l.history, l);
+
+          const entries = page.getByRole("region").first().getByRole("listitem");
+          await expect(entries).toHaveCount(3);
+          const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
+          const result = (entry: Locator) => entry.locator(".history-result");
+          expect(await listedRoots(result(quadratic))).toEqual([-2.5, 1]);
+          // How the run ended, where an answer would read "x = …".
+          await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
+
+          await expect(result(sextic)).toHaveText(/^x = ([^,]+, ){4}…$/);
+          const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
+          await expect(more).toHaveAttribute("aria-expanded", "false");
+          await more.click();
+          await expect(result(sextic)).not.toContainText("…");
+          const roots = await listedRoots(result(sextic));
+          expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
+          roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
+          // Opened out, the six roots wrap within the card; nothing runs off the screen.
+          const card = (await sextic.boundingBox())!;
+          expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+          expect(await result(sextic).evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(
+            true,
+          );
+          await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
+          await expect(result(sextic)).toHaveText(/…$/);
+        });
+      });
+    }
+
+    test("entries kept before endings and roots were still show and reopen", async ({ page }) => {
+      // The list as the app kept it then: one root of a polynomial, a method's last iterate,
+      // and steps from the old range of 3 to 15.
+      const time = Date.now();
+      const stored = [
+        {
+          id: "old-bisection",
+          solver: "bisection",
+          texts: { fields: ["x^2-4", "0", "3"], sliders: [6, 10] },
+          equation: "x^2-4 = 0",
+          result: "2.0009765625",
+          time,
+        },
+        {
+          id: "old-quadratic",
+          solver: "quadratic",
+          texts: { fields: ["2", "0", "3", "0", "-5", "0"], sliders: [] },
+          equation: "2x² + 3x − 5 = 0",
+          result: "1.0",
+          time: time - 1000,
+        },
+      ];
+      await page.goto("/");
+      await page.evaluate(
+        (entries) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open("rootwise");
+            open.onupgradeneeded = () => open.result.createObjectStore("history");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const write = open.result.transaction("history", "readwrite");
+              write.objectStore("history").put(entries, "entries");
+              write.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+              write.onerror = () => reject(write.error);
+            };
+          }),
+        stored,
+      );
+      await openInDrawer(page, l.history, l);
+      const entries = page.getByRole("region").first().getByRole("listitem");
+      await expect(entries).toHaveCount(2);
+      const result = (entry: Locator) => entry.locator(".history-result");
+      // Where the run stopped, never as an answer; the polynomial's one root that was kept.
+      await expect(result(entries.nth(0))).toHaveText(`${l.historyLastIterate} x = 2.0009765625`);
+      await expect(result(entries.nth(1))).toHaveText("x = 1.0");
+
+      await entries.nth(0).getByRole("button").first().click();
+      await expect(page).toHaveURL("/bisection?f=x%5E2-4&a=0&b=3&tol=6&steps=10");
+      await expect(page.getByRole("slider", { name: l.maxsteps })).toHaveAttribute(
+        "aria-valuenow",
+        "10",
+      );
+      // Ten halvings of [0, 3] stop short of 1e-6: the iterates, and how the run ended.
+      await expect(resultRows(page, l.iterates)).toHaveCount(10);
+      await expect(page.locator(".nl-ending-line")).toHaveText(pattern(l.endingStepLimit));
+      await page.getByRole("button", { name: l.back }).click();
+      // Solved again, the entry now keeps how its run ended.
+      await expect(result(entries.nth(0))).toHaveText(pattern(l.endingStepLimit));
+      await entries.nth(1).getByRole("button").first().click();
+      await expect(page).toHaveURL("/quadratic?a=2&b=3&c=-5");
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
     });
 
     test.describe("east of Greenwich", () => {

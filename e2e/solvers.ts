@@ -87,11 +87,11 @@ export const solverCases: SolverCase[] = [
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
-  // Ten steps end bisection and chords on [0, 3] before the tolerance: their list is titled as
-  // iterates, not as the method's solutions (changed when runs were given their ending).
+  // At their default steps bisection and chords on [0, 3] meet the tolerance: their list is
+  // titled with the method's name.
   {
     route: "/bisection",
-    resultsTitle: (l) => l.iterates,
+    resultsTitle: (l) => l.bisection,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
@@ -103,7 +103,7 @@ export const solverCases: SolverCase[] = [
   },
   {
     route: "/chords",
-    resultsTitle: (l) => l.iterates,
+    resultsTitle: (l) => l.chords,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },

@@ -120,6 +120,16 @@ export interface Texts {
   readonly maxsteps: string;
   /** "convergence_rate" */
   readonly convergenceRate: string;
+  /** "convergence_rate_line" */
+  readonly convergenceRateLine: string;
+  /** "efficiency_line" */
+  readonly efficiencyLine: string;
+  /** "order_few_steps" */
+  readonly orderFewSteps: string;
+  /** "order_rounding" */
+  readonly orderRounding: string;
+  /** "halvings_needed" */
+  readonly halvingsNeeded: string;
   /** "approx5" */
   readonly approx5: string;
   /** "wrong_eq" */
@@ -162,6 +172,12 @@ export interface Texts {
   readonly endingNotSmall: string;
   /** "hint_step_limit" */
   readonly hintStepLimit: string;
+  /** "hint_step_limit_most" */
+  readonly hintStepLimitMost: string;
+  /** "hint_pole" */
+  readonly hintPole: string;
+  /** "hint_not_small" */
+  readonly hintNotSmall: string;
   /** "hint_start" */
   readonly hintStart: string;
   /** "hint_bracket" */
@@ -332,6 +348,12 @@ export interface Texts {
   readonly solving: string;
   /** "remove" */
   readonly remove: string;
+  /** "history_all_roots" */
+  readonly historyAllRoots: string;
+  /** "history_fewer_roots" */
+  readonly historyFewerRoots: string;
+  /** "history_last_iterate" */
+  readonly historyLastIterate: string;
   /** "copy" */
   readonly copy: string;
   /** "copy_all" */

@@ -69,8 +69,8 @@ describe("solvedText", () => {
       "it",
       secant,
       "Secante\nx^2-4 = 0\na = 0, b = 3, Tolleranza = 1e-8, Passi massimi = 12\n\nSecante:\n" +
-        "x = 1.3333333333333333\nx = 2.0\n\nTasso di convergenza: 1.618033988749895\n" +
-        "Efficienza: 1.0408",
+        "x = 1.3333333333333333\nx = 2.0\n\nOrdine di convergenza: 1.618033988749895\n" +
+        "Indice di efficienza: 1.0408",
     ],
     [
       "en",

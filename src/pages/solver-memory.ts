@@ -83,23 +83,32 @@ export function solvedEquation(
     equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
     results: results.guesses.map(numberText),
     exact: [],
-    figures: [
-      { key: "convergence_rate", value: numberText(results.convergence) },
-      { key: "efficiency", value: numberText(results.efficiency) },
-    ],
+    // A figure with no value (too few steps, or lost in rounding) is left out, never "NaN".
+    figures: (
+      [
+        ["convergence_rate", results.convergence],
+        ["efficiency", results.efficiency],
+      ] as const
+    )
+      .filter(([, value]) => Number.isFinite(value))
+      .map(([key, value]) => ({ key, value: numberText(value) })),
   };
 }
 
 /** Keeps a solve in the device's history, without holding anything up; a store that cannot
  * keep it says so once in the error bar. The store's code is fetched at the first solve. */
-function keepInHistory(solved: SolvedEquation, notice: () => void): void {
+function keepInHistory(solved: SolvedEquation, state: SolverState, notice: () => void): void {
   void import("../platform/history-store").then(({ historyStore }) => {
     const stop = historyStore.onUnavailable(notice);
     const { solver, texts, equation, results } = solved;
-    // A method's last iterate, where it stopped; else the first root.
-    const result = (solver.kind === "nonlinear" ? results.at(-1) : results[0]) ?? "";
+    // A method's last iterate, where it stopped, with how its run ended; else every root found,
+    // the first one as its result.
+    const found =
+      solver.kind === "nonlinear"
+        ? { result: results.at(-1) ?? "", ending: (state as NLResults).ending }
+        : { result: results[0] ?? "", roots: results };
     void historyStore
-      .add({ solver: solver.id, texts, equation, result, time: Date.now() })
+      .add({ solver: solver.id, texts, equation, ...found, time: Date.now() })
       .finally(stop);
   });
 }
@@ -164,7 +173,7 @@ export function useSolveRecord({
         const next = solvedEquation(solver, texts, state, holder);
         setSolved(next);
         navigator.replaceAddress(addressOf(solver, texts));
-        keepInHistory(next, () =>
+        keepInHistory(next, state, () =>
           alertError({ message: localization.historyUnavailable, color: cssColor(solver.color) }),
         );
         if (!sameTexts(texts, current)) onStale();

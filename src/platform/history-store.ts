@@ -1,4 +1,5 @@
 import { get, promisifyRequest, set, type UseStore } from "idb-keyval";
+import type { Ending } from "../model/nonlinear/ending";
 import { emptyTexts, type SolverTexts } from "../solvers/page-address";
 import { catalogue, type SolverId } from "../solvers/catalogue";
 
@@ -11,6 +12,13 @@ export interface HistoryEntry {
   readonly equation: string;
   /** The first root, or the last iterate, in full precision. */
   readonly result: string;
+  /**
+   * A polynomial's distinct roots in full precision, `result` first. Entries kept before this
+   * field have only `result`.
+   */
+  readonly roots?: readonly string[];
+  /** How a method's run ended. Entries kept before this field have none. */
+  readonly ending?: Ending;
   /** When it was solved, in milliseconds since 1970. */
   readonly time: number;
 }

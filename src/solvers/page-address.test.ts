@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { MAX_TEXT_LENGTH } from "../expression/parser";
 import { splitAddress } from "../navigation/address";
 import { catalogue, solverList } from "./catalogue";
-import { addressOf, emptyTexts, fieldKeys, textsOfQuery, type SolverTexts } from "./page-address";
+import {
+  addressOf,
+  emptyTexts,
+  fieldKeys,
+  textsOfQuery,
+  type SolverTexts,
+} from "./page-address";
+import { stepStops } from "./step-limit";
 
 /** Texts for `solver`'s page drawn from `text`, with sliders anywhere in their ranges. */
 function textsFor(solver: (typeof solverList)[number]) {
@@ -14,7 +21,7 @@ function textsFor(solver: (typeof solverList)[number]) {
   const sliders =
     solver.kind !== "nonlinear"
       ? fc.constant([])
-      : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.integer({ min: 3, max: 15 }));
+      : fc.tuple(fc.integer({ min: 2, max: 12 }), fc.constantFrom(...stepStops));
   return fc.record<SolverTexts>({ fields, sliders });
 }
 
@@ -49,6 +56,13 @@ describe("the address of a solver page", () => {
       catalogue.allRoots,
       { fields: ["sin(x) = x/2", "-5", ""], sliders: [] },
       "/all-roots?f=sin%28x%29+%3D+x%2F2&a=-5&b=",
+    ],
+    // No steps given, as on the home page's example: the page takes the method's default.
+    [
+      catalogue.newton.route,
+      catalogue.newton,
+      { fields: ["log(x) + x/cos(x)", "1"], sliders: [6, 0] },
+      "/newton?f=log%28x%29+%2B+x%2Fcos%28x%29&x0=1&tol=6",
     ],
   ])("of %s with its texts reads as its link", (_route, solver, texts, address) => {
     expect(addressOf(solver, texts)).toBe(address);
@@ -117,12 +131,16 @@ describe("a link with wrong values", () => {
     expect(textsOfQuery(catalogue.newton, search)?.fields).toEqual(fields);
   });
 
+  // Steps left out or not a number are none given (0): the page takes the method's default.
   it.each([
-    ["tol=abc&steps=", [6, 10]],
-    ["tol=0&steps=99", [2, 15]],
-    ["tol=-7&steps=1e9", [2, 10]],
+    ["tol=abc&steps=", [6, 0]],
+    ["tol=0&steps=99", [2, 100]],
+    ["tol=-7&steps=1e9", [2, 0]],
     ["tol=7.6&steps=4", [8, 4]],
-    ["tol=NaN&steps=Infinity", [6, 10]],
+    ["tol=3&steps=0", [3, 1]],
+    ["tol=3&steps=37", [3, 40]],
+    ["tol=3&steps=999", [3, 100]],
+    ["tol=NaN&steps=Infinity", [6, 0]],
   ])("puts sliders given as %s at %j", (search, sliders) => {
     expect(textsOfQuery(catalogue.secant, `?f=x&a=0&b=1&${search}`)?.sliders).toEqual(sliders);
   });

@@ -1,4 +1,5 @@
 import type { CatalogueEntry } from "./catalogue";
+import { fewestSteps, mostSteps, nearestStop } from "./step-stops";
 
 /** What a solver page's inputs hold: the texts of its fields and the values of its sliders. */
 export interface SolverTexts {
@@ -12,14 +13,23 @@ interface SliderKey {
   name: string;
   min: number;
   max: number;
-  /** Where the slider stands when a page opens. */
+  /**
+   * Where the slider stands when a page opens; below `min`, none is given, and an address
+   * leaves the slider out.
+   */
   start: number;
+  /** The value the slider can stand at nearest to a whole number in its range. */
+  snap?: (value: number) => number;
 }
 
-/** The nonlinear pages' sliders: the tolerance as its digits (10^-6), the most steps. */
+/**
+ * The nonlinear pages' sliders: the tolerance as its digits (10^-6), and the most steps, one of
+ * the steps slider's stops. A start of 0 steps stands for none given: the page then takes the
+ * method's own default.
+ */
 const nonlinearSliders: readonly SliderKey[] = [
   { name: "tol", min: 2, max: 12, start: 6 },
-  { name: "steps", min: 3, max: 15, start: 10 },
+  { name: "steps", min: fewestSteps, max: mostSteps, start: 0, snap: nearestStop },
 ];
 
 /** The query key of every field of `solver`'s form, in the form's order. */
@@ -50,7 +60,7 @@ function isImaginaryPart(solver: CatalogueEntry, index: number): boolean {
 
 /**
  * The query text of `texts` on `solver`'s page, such as "?a=1&b=0&c=-4": every field by its key
- * (an imaginary part only when it is not "0"), then every slider.
+ * (an imaginary part only when it is not "0"), then every slider that has a value.
  */
 export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
   const query = new URLSearchParams();
@@ -59,7 +69,8 @@ export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
     if (!(isImaginaryPart(solver, index) && text === "0")) query.append(key, text);
   });
   sliderKeys(solver).forEach((slider, index) => {
-    query.append(slider.name, String(texts.sliders[index] ?? slider.start));
+    const value = texts.sliders[index] ?? slider.start;
+    if (value >= slider.min) query.append(slider.name, String(value));
   });
   return `?${query.toString()}`;
 }
@@ -69,10 +80,14 @@ export function addressOf(solver: CatalogueEntry, texts: SolverTexts): string {
   return solver.route + queryOf(solver, texts);
 }
 
-/** A slider's value as written in an address: a whole number in its range, else its start. */
+/**
+ * A slider's value as written in an address: a whole number in its range, at the nearest value
+ * the slider stands at, else its start.
+ */
 function sliderValue(slider: SliderKey, text: string | null): number {
   if (text === null || !/^\s*[+-]?\d+(\.\d*)?\s*$/.test(text)) return slider.start;
-  return Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  const value = Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  return slider.snap?.(value) ?? value;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { mdiDeleteOutline } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { useNavigator } from "../../navigation/navigator";
@@ -12,10 +12,55 @@ import { NumberText } from "../../widget/number-text";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
+import { endingText, fillIn } from "../nonlinear/ending-text";
 import { groupByDay, timeOfDay } from "./history-days";
+import { outcomeOf, rootsShown, shownRoots, type Outcome } from "./history-outcome";
 import "./history-page.css";
 
-/** One solved equation: a tap reopens its page solved; the bin removes it. */
+/** The roots of a polynomial, separated by commas, with "…" where some are left out. */
+function RootList({ roots, all }: { roots: readonly string[]; all: boolean }) {
+  const shown = shownRoots(roots, all);
+  return (
+    <>
+      x ={" "}
+      {shown.map((root, index) => (
+        <Fragment key={index}>
+          {index > 0 && ", "}
+          <NumberText text={root} />
+        </Fragment>
+      ))}
+      {shown.length < roots.length && ", …"}
+    </>
+  );
+}
+
+/** The line of what an entry found: its roots, its root, or why its run found none. */
+function OutcomeLine({ outcome, all }: { outcome: Outcome; all: boolean }) {
+  const localization = useAppLocalization();
+  switch (outcome.kind) {
+    case "roots":
+      return <RootList roots={outcome.roots} all={all} />;
+    case "root":
+      return (
+        <>
+          x = <NumberText text={outcome.x} />
+        </>
+      );
+    case "failed":
+      return <>{endingText(outcome.ending, 0, localization)}</>;
+    case "lastIterate":
+      return (
+        <>
+          {localization.historyLastIterate} x = <NumberText text={outcome.x} />
+        </>
+      );
+  }
+}
+
+/**
+ * One solved equation: a tap reopens its page solved; the bin removes it. A polynomial with more
+ * roots than a few lists them all when opened out.
+ */
 function HistoryRow({
   entry,
   onOpen,
@@ -26,7 +71,11 @@ function HistoryRow({
   onRemove: () => void;
 }) {
   const localization = useAppLocalization();
+  const [all, setAll] = useState(false);
   const solver = catalogue[entry.solver];
+  const outcome = outcomeOf(entry);
+  const failed = outcome.kind === "failed";
+  const more = outcome.kind === "roots" && outcome.roots.length > rootsShown;
   return (
     <li className="history-entry" style={{ borderLeftColor: cssColor(solver.color) }}>
       <button type="button" className="history-open" onClick={onOpen}>
@@ -34,8 +83,8 @@ function HistoryRow({
           {localization.text(solver.titleKey)} · {timeOfDay(entry.time, localization.locale)}
         </span>
         <span className="history-equation">{entry.equation}</span>
-        <span className="history-result">
-          x = <NumberText text={entry.result} />
+        <span className="history-result" data-failed={failed || undefined}>
+          <OutcomeLine outcome={outcome} all={all} />
         </span>
       </button>
       <button
@@ -46,6 +95,18 @@ function HistoryRow({
       >
         <Icon path={mdiDeleteOutline} />
       </button>
+      {more && (
+        <button
+          type="button"
+          className="history-more"
+          aria-expanded={all}
+          onClick={() => setAll(!all)}
+        >
+          {all
+            ? localization.historyFewerRoots
+            : fillIn(localization.historyAllRoots, { n: String(outcome.roots.length) })}
+        </button>
+      )}
     </li>
   );
 }

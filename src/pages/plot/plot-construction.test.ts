@@ -99,20 +99,18 @@ describe("buildConstruction on x^2-4", () => {
   it("draws the chord through both ends first, then each chord to the end b", () => {
     const steps = solved("chords", () => new Chords({ ...stopping, a: 0, b: 3 }));
     expect(steps).toHaveLength(10);
-    // The chord from (0, −4) to (3, 5) meets the axis at 4/3; f < 0 there as at 0, so the next
-    // chord runs to (3, 5) and meets the axis at 24/13.
-    const [ends, chord] = steps[0].lines;
-    expect(ends).toEqual([curve(0), curve(3)]);
-    expect(chord).toEqual([curve(4 / 3), curve(3)]);
-    expect(steps[0].x).toBeCloseTo(24 / 13, 12);
-    steps.forEach((step, k) => {
+    // The chord from (0, −4) to (3, 5) meets the axis at 4/3, the first iterate; f < 0 there as
+    // at 0, so the next chord runs to (3, 5) and meets the axis at 24/13.
+    expect(steps[0].lines).toEqual([[curve(0), curve(3)]]);
+    expect(steps[0].x).toBe(4 / 3);
+    expect(steps[1].x).toBeCloseTo(24 / 13, 12);
+    steps.slice(1).forEach((step, k) => {
       const line = step.lines.at(-1)!;
       expect(line[1]).toEqual(curve(3));
-      const start = k === 0 ? 4 / 3 : steps[k - 1].x;
-      expect(line[0].x).toBeCloseTo(start, 12);
+      expect(line[0].x).toBeCloseTo(steps[k].x, 12);
       expect(withinLine(line, axis(step.x))).toBe(true);
     });
-    expect(steps.slice(1).every((step) => step.lines.length === 1)).toBe(true);
+    expect(steps.every((step) => step.lines.length === 1)).toBe(true);
   });
 
   it("takes a first iterate equal to the first chord's crossing for that chord alone", () => {

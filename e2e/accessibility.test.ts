@@ -6,11 +6,16 @@ import { screens } from "./screens";
 
 test.use({ bypassCSP: true });
 
-for (const locale of ["en-US", "it-IT"]) {
+for (const [locale, colorScheme] of [
+  ["en-US", "light"],
+  ["it-IT", "light"],
+  ["en-US", "dark"],
+  ["it-IT", "dark"],
+] as const) {
   const l = new AppLocalization(locale);
 
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+  test.describe(`in ${locale}, ${colorScheme}`, () => {
+    test.use({ locale, colorScheme });
 
     test("the home page, both tabs, has no serious accessibility faults", async ({ page }) => {
       await page.goto("/");

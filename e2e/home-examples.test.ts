@@ -5,7 +5,7 @@ import { iterateValues, languages, resultRows } from "./solvers";
 
 type Complex = [number, number];
 
-/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0.0i") as [real, imaginary]. */
+/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0") as [real, imaginary]. */
 function complexOf(text: string): Complex {
   const both = /^(\S+) ([+-]) (\S+)i$/.exec(text.replace(/\s+/g, " ").trim());
   if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
@@ -65,6 +65,8 @@ interface ExampleCase {
   /** Each field's label with the text the example fills it with. */
   fields: (l: AppLocalization) => [string, string][];
   results: (page: Page, l: AppLocalization) => Promise<void>;
+  /** The name of the list of results, when it is not the solutions. */
+  resultsTitle?: (l: AppLocalization) => string;
 }
 
 const examples: ExampleCase[] = [
@@ -133,7 +135,7 @@ const examples: ExampleCase[] = [
     },
   },
   {
-    name: "2x³ - 1= 0",
+    name: "2x³ - 1 = 0",
     tab: (l) => l.algebraic,
     route: "/cubic",
     fields: (l) =>
@@ -144,6 +146,25 @@ const examples: ExampleCase[] = [
         ["-1", "0"],
       ]),
     results: async (page, l) => expectSameRoots(await shownRoots(page, l), halfCubeRoots, 1e-12),
+  },
+  {
+    name: "sin(x) = x/2",
+    tab: (l) => l.nonlinear,
+    route: "/all-roots",
+    resultsTitle: (l) => l.allRootsRoots,
+    fields: () => [
+      ["f(x) =", "sin(x) = x/2"],
+      ["a =", "-5"],
+      ["b =", "5"],
+    ],
+    results: async (page, l) => {
+      const summary = l.allRootsComplete
+        .replace("{n}", "3")
+        .replace("{a}", "-5")
+        .replace("{b}", "5");
+      await expect(page.getByText(summary, { exact: true })).toBeVisible();
+      await expect(resultRows(page, l.allRootsRoots)).toHaveCount(3);
+    },
   },
   {
     name: "log(x) + x/cos(x) = 0",
@@ -195,7 +216,8 @@ for (const [locale, l] of languages) {
         await page.getByRole("button", { name: example.name, exact: true }).click();
 
         await expect(page).toHaveURL(new RegExp(`^[^?]*${example.route}\\?`));
-        await expect(resultRows(page, l.solutions).first()).toBeVisible();
+        const resultsTitle = example.resultsTitle?.(l) ?? l.solutions;
+        await expect(resultRows(page, resultsTitle).first()).toBeVisible();
         for (const [label, text] of example.fields(l)) {
           await expect(page.getByLabel(label, { exact: true })).toHaveValue(text);
         }

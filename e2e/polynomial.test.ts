@@ -95,27 +95,26 @@ test("x² − 3x + 2 = 0: the roots, a root's fraction and the discriminant", as
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.getByRole("button", { name: `${l.fraction}: 2.0` }).click();
   const fraction = page.getByRole("dialog", { name: l.fraction });
-  await expect(fraction.getByText("x = 2/1", { exact: true })).toBeVisible();
+  await expect(fraction.getByText("x = 2", { exact: true })).toBeVisible();
   const warning = fraction.getByText(l.fractionWarn);
   await expect(warning).toHaveCSS("font-size", "12px");
   await expect(warning).toHaveCSS("color", "rgb(117, 117, 117)");
   await fraction.getByRole("button", { name: "OK" }).click();
   await expect(fraction).toHaveCount(0);
 
-  // b² − 4ac = 9 − 8.
+  // b² − 4ac = 9 − 8: a whole number, written once, as Δ and never as a root "x = ".
   await page.getByRole("button", { name: l.discriminantAbbr }).click();
   const discriminant = page.getByRole("dialog", { name: l.discriminant });
   const value = discriminant.locator(".alg-dialog-value");
-  expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
-    "x = 1.0\n\nx = 1/1",
-  );
-  await expect(discriminant.getByText(l.fractionWarn)).toHaveCSS("font-size", "12px");
+  expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe("Δ = 1");
+  await expect(discriminant.getByText(l.fractionWarn)).toHaveCount(0);
+  await expect(discriminant.getByText(l.discriminantNote)).toHaveCSS("font-size", "12px");
   await discriminant.getByRole("button", { name: "OK" }).click();
   await expect(discriminant).toHaveCount(0);
 });
 
 test.describe("the linear page", () => {
-  test("2x + 1 = 0 gives −1/2, and the discriminant is the constant 1", async ({ page }) => {
+  test("2x + 1 = 0 gives −1/2, and offers no discriminant", async ({ page }) => {
     await openFromDrawer(page, l.linear);
     await expect(page.getByText("ax + b = 0").first()).toBeVisible();
     await typeCoefficients(page, [
@@ -127,11 +126,8 @@ test.describe("the linear page", () => {
     await page.getByRole("button", { name: `${l.fraction}: -0.5` }).click();
     await expect(page.getByRole("dialog").getByText("x = -1/2", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await page.getByRole("button", { name: l.discriminantAbbr }).click();
-    const value = page.getByRole("dialog", { name: l.discriminant }).locator(".alg-dialog-value");
-    expect(await value.evaluate((element) => (element as HTMLElement).innerText)).toBe(
-      "x = 1.0\n\nx = 1/1",
-    );
+    await expect(page.getByRole("button", { name: l.plot })).toBeVisible();
+    await expect(page.getByRole("button", { name: l.discriminantAbbr })).toHaveCount(0);
   });
 });
 
@@ -210,7 +206,7 @@ test("a complex equation cannot be plotted: More explains why", async ({ page })
   await expect(bar).toHaveCount(0);
   const dialog = page.getByRole("dialog", { name: l.plot });
   await expect(dialog).toContainText(l.realInfo.split("\n")[0]);
-  await dialog.getByRole("button", { name: "Ok", exact: true }).click();
+  await dialog.getByRole("button", { name: "OK", exact: true }).click();
   await expect(dialog).toHaveCount(0);
   // The address carries the fields of the last solve (since links reopen a page solved).
   await expect(page).toHaveURL("/quadratic?a=1&b=0&bi=1&c=1");
@@ -309,7 +305,7 @@ test("a discriminant too large for a fraction is shown as a decimal only", async
   await solve(page);
   await page.getByRole("button", { name: l.discriminantAbbr }).click();
   const dialog = page.getByRole("dialog", { name: l.discriminant });
-  await expect(dialog.locator(".alg-dialog-value")).toHaveText("x = 100000000000000000000.0");
+  await expect(dialog.locator(".alg-dialog-value")).toHaveText("Δ = 100000000000000000000.0");
   await expect(dialog.getByText(l.fractionWarn)).toHaveCount(0);
 });
 
@@ -429,9 +425,9 @@ test.describe("in Italian", () => {
     await solve(page, it);
     await expect(snackBar(page)).toContainText(it.nonzero);
     await page.getByRole("button", { name: it.discriminantAbbr }).click();
-    await expect(page.getByRole("dialog", { name: it.discriminant })).toContainText(
-      it.fractionWarn,
-    );
+    const discriminant = page.getByRole("dialog", { name: it.discriminant });
+    await expect(discriminant.locator(".alg-dialog-value")).toHaveText("Δ = 1");
+    await expect(discriminant).toContainText(it.discriminantNote);
   });
 });
 
@@ -442,9 +438,8 @@ for (const [locale, words] of languages) {
     const items = (page: Page) =>
       page.getByRole("list", { name: words.solutions }).getByRole("listitem");
 
-    test("x³ − 9x² + 27x − 27 = 0 shows 3.0 once, as a triple root with its bound", async ({
-      page,
-    }) => {
+    // Each root's exact form is a whole or Gaussian integer that its double holds: proven exact.
+    test("x³ − 9x² + 27x − 27 = 0 shows 3.0 once, as a triple root, exact", async ({ page }) => {
       await openFromDrawer(page, words.cubic, words);
       const cube: [string, string][] = [
         ["1", "0"],
@@ -456,15 +451,10 @@ for (const [locale, words] of languages) {
       await solve(page, words);
       await expect(rows(page, words)).toHaveText(["3.0"]);
       await expect(items(page)).toContainText(words.rootTriple);
-      const bound = items(page).locator(".alg-solution-bound");
-      await expect(bound).toHaveText(/^± \d(\.\d)?e-1\d$/);
-      // The bound holds the root 3 and is of the size of the rounding of 3.
-      const radius = Number((await bound.innerText()).replace("± ", ""));
-      expect(radius).toBeGreaterThan(0);
-      expect(radius).toBeLessThan(1e-13);
+      await expect(items(page).locator(".alg-solution-bound")).toHaveText(words.rootExact);
     });
 
-    test("x² + 1 = 0 shows 1.0i and −1.0i, each a simple root", async ({ page }) => {
+    test("x² + 1 = 0 shows 1.0i and −1.0i, each a simple root, exact", async ({ page }) => {
       await openFromDrawer(page, words.quadratic, words);
       const squarePlusOne: [string, string][] = [
         ["1", "0"],
@@ -476,7 +466,28 @@ for (const [locale, words] of languages) {
       await expect(rows(page, words)).toHaveText(["1.0i", "-1.0i"]);
       for (const item of await items(page).all()) {
         await expect(item).not.toContainText(words.rootDouble);
-        await expect(item.locator(".alg-solution-bound")).toHaveText(/^± \d(\.\d)?e-1\d$/);
+        await expect(item.locator(".alg-solution-bound")).toHaveText(words.rootExact);
+      }
+    });
+
+    test("x² − 2 = 0 bounds each decimal of its surds, which no double holds", async ({ page }) => {
+      await openFromDrawer(page, words.quadratic, words);
+      await typeCoefficients(
+        page,
+        [
+          ["1", "0"],
+          ["0", "0"],
+          ["-2", "0"],
+        ],
+        words,
+      );
+      await solve(page, words);
+      for (const item of await items(page).all()) {
+        const bound = item.locator(".alg-solution-bound");
+        await expect(bound).toHaveText(/^± \d(\.\d)?e-1\d$/);
+        const radius = Number((await bound.innerText()).replace("± ", ""));
+        expect(radius).toBeGreaterThan(0);
+        expect(radius).toBeLessThan(1e-13);
       }
     });
 
@@ -575,7 +586,9 @@ test.describe("coefficients beyond the doubles", () => {
     await expect(rows(page)).toHaveCount(2);
     const cards = page.getByRole("list", { name: l.solutions }).getByRole("listitem");
     // About −1e-400, its parts written at their own sizes, its bound on the same scale.
-    const tiny = cards.filter({ hasText: /^-(1|9\.9+\d*)(\.0+\d*)?e-40[01]/ });
+    const tiny = cards.filter({
+      has: page.locator(".alg-solution-value", { hasText: /^-(1|9\.9+\d*)(\.0+\d*)?e-40[01]/ }),
+    });
     await expect(tiny).toContainText(/± \d(\.\d)?e-41\d/);
     // The root is (1 + 3/4i)/(25/16) − 10⁻⁴⁰⁰ + …: 0.64 + 0.48i within far less than 1e-16.
     const far = cards.filter({ hasText: "0.64" });

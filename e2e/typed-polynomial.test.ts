@@ -9,7 +9,7 @@ async function solveTyped(page: Page, text: string, localization: AppLocalizatio
   await page.getByRole("button", { name: localization.solve }).click();
 }
 
-/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0.0i") as [real, imaginary]. */
+/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0") as [real, imaginary]. */
 function complexOf(text: string): [number, number] {
   const both = /^(\S+) ([+-]) (\S+)i$/.exec(text.replace(/\s+/g, " ").trim());
   if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
@@ -46,6 +46,24 @@ for (const [locale, l] of languages) {
       await expect(rows.nth(1)).toContainText(l.rootExact);
       for (const k of [0, 2, 3, 4]) await expect(rows.nth(k)).toContainText(/± \d/);
       await expect(page.getByRole("button", { name: l.discriminantAbbr })).toHaveCount(0);
+    });
+
+    test("x(x - 1) shows its roots 0 and 1 as real numbers, the zero as 0, never 0.0i", async ({
+      page,
+    }) => {
+      await solveTyped(page, "x(x-1)", l);
+      const values = resultRows(page, l.solutions).locator(".alg-solution-value");
+      await expect(values).toHaveText(["0", "1.0"]);
+      await expect(page.getByText(l.polynomialReal.replace("{n}", "2"))).toBeVisible();
+      await expect(page.locator(".alg-solution-value", { hasText: "i" })).toHaveCount(0);
+    });
+
+    test("names the page in the document's title, and the app alone at home", async ({ page }) => {
+      await solveTyped(page, "x - 1", l);
+      await expect(page).toHaveTitle(`${l.polynomial} · ${l.title}`);
+      await page.goBack();
+      await expect(page).toHaveURL("/");
+      await expect(page).toHaveTitle(l.title);
     });
 
     test("opens the home page's example 2x⁵ + x² − 6x = 0 typed and solved", async ({ page }) => {
@@ -156,7 +174,7 @@ test.describe("typed polynomials at sizes beyond the doubles", () => {
   // Each used to show nothing at all.
   const solvedCases: [string, string][] = [
     ["1e1300x+1", "-1e-1300"],
-    [`x${"/3".repeat(700)}`, "0.0i"],
+    [`x${"/3".repeat(700)}`, "0"],
     [`${"-".repeat(3800)}x + 1`, "-1.0"],
   ];
   for (const [text, root] of solvedCases) {

@@ -53,3 +53,26 @@ export function readableShade(color: string): string {
   }
   return toHex(darken(rgb, dark));
 }
+
+/** The colour mixed with white by `share` (0 leaves it, 1 is white): same hue, more light. */
+function lighten([r, g, b]: Rgb, share: number): Rgb {
+  const mix = (channel: number) => Math.round(channel + (255 - channel) * share);
+  return [mix(r), mix(g), mix(b)];
+}
+
+/**
+ * `color` as it stands when it is readable as text on the dark `background`, else the darkest
+ * lighter shade of its hue that is: the dark theme's headings and verdicts in a page's colour.
+ */
+export function readableOnDark(color: string, background: string): string {
+  const rgb = parseHex(color);
+  if (contrastRatio(color, background) >= textContrast) return toHex(rgb);
+  // The contrast with a dark background grows with the share of white, so halving finds it.
+  let [dull, bright] = [0, 1];
+  for (let step = 0; step < 20; step++) {
+    const middle = (dull + bright) / 2;
+    if (contrastRatio(toHex(lighten(rgb, middle)), background) >= textContrast) bright = middle;
+    else dull = middle;
+  }
+  return toHex(lighten(rgb, bright));
+}

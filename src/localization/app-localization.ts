@@ -91,9 +91,9 @@ const english = {
   solve_first: "You have to solve an equation first!",
   only_real: "The equation must be real!",
   real_info:
-    "In a typical cartesan plane, with x and y axis, it is possible to represent an equation " +
-    "with real coefficients.\n\nThese two axis are not enough to represent an equation with " +
-    "complex coefficients; more axis are required because there's the need to visualize more " +
+    "In a typical Cartesian plane, with x and y axes, it is possible to represent an equation " +
+    "with real coefficients.\n\nThese two axes are not enough to represent an equation with " +
+    "complex coefficients; more axes are required because there's the need to visualize more " +
     "dimensions.",
   fraction_warn:
     "The above fraction is calculated on an approximation of a solution. Hence, it doesn't " +
@@ -104,10 +104,19 @@ const english = {
   upper: "Upper bound",
   always_converge: "It always converges",
   not_always_converge: "It doesn't always converge",
-  efficiency: "Efficiency",
+  efficiency: "Efficiency index",
   tolerance: "Tolerance",
   maxsteps: "Max. steps",
-  convergence_rate: "Rate of convergence",
+  convergence_rate: "Order of convergence",
+  // The lines under the two figures of the details, and why the order may have no value.
+  convergence_rate_line:
+    "At each step the error is roughly raised to the power p: p = 1 is linear convergence, p = 2 quadratic.",
+  efficiency_line:
+    "p^(1/m), with m the evaluations of f and f′ per step (here {m}): the higher, the less work for the same accuracy.",
+  order_few_steps: "too few steps to estimate it",
+  order_rounding: "the last steps are lost in rounding",
+  // Beside the steps slider of bisection: the halvings that bring the bracket under the tolerance.
+  halvings_needed: "the bracket needs {n}",
   approx5: "The above values have been approximated to the 5th decimal digit.",
   wrong_eq: "Check the syntax of the equation!",
   // What a failed solve says; the screen writes the unknown name after "unknown_name".
@@ -131,10 +140,14 @@ const english = {
   ending_pole: "Not converged: f is unbounded near x = {x}: a pole, not a root",
   ending_not_small: "Not converged: the steps became small but f(xₙ) = {fx} is not small",
   hint_step_limit: "Raise the maximum number of steps, or the tolerance.",
+  hint_step_limit_most: "Raise the tolerance: the steps are already at their most.",
+  hint_pole: "A pole is not a root: try starting values away from it.",
+  hint_not_small: "Lower the tolerance so that the method goes on, or try other starting values.",
   hint_start: "Try other starting values.",
   hint_bracket: "Pick a bracket [a, b] where f changes sign.",
   bracket_root: "A root lies in [{lo}, {hi}]",
-  bracket_none: "No sign change near xₙ: a root of even multiplicity, or none",
+  bracket_none:
+    "f(xₙ) is zero within its rounding, but no sign change is proven near xₙ (as at a double root)",
   // What the stopping tests measure, and the row of an iterate: the same in every language.
   measure_step: "|xₙ − xₙ₋₁|",
   measure_width: "|bₙ − aₙ|",
@@ -181,11 +194,20 @@ const english = {
   plot_word_step: "step",
   plot_word_of: "of",
   plot_word_roots: "roots",
+  plot_word_undecided: "undecided",
   plot_word_read_off: "read off",
   // The visible part of the plot, in its text alternative.
   plot_window: "x from {x0} to {x1}, y from {y0} to {y1}",
   plot_centre: "Centre the view on the answer",
   plot_out_of_date: "out of date",
+  // A switch: on, y is scaled to hold the curve over the x in view; off, units are equal.
+  plot_fit_y: "Fit y to the curve",
+  plot_nothing_solved: "Nothing has been solved yet. Solve an equation, then plot it here.",
+  plot_go_home: "Go to the home page",
+  // The complex plane's axes: the real and the imaginary part.
+  plane_real_axis: "Re",
+  plane_imaginary_axis: "Im",
+  plane_range: "Complex plane range",
   notification: "Notification",
   notifications: "Notifications ({hotkey})",
   // The facts under a root of a polynomial equation.
@@ -196,6 +218,34 @@ const english = {
   root_cluster: "close roots",
   root_bound: "Error bound",
   fraction_none: "This root is too large to be written as a fraction.",
+  discriminant_note:
+    "The discriminant Δ of the equation, computed from its coefficients: it is zero exactly " +
+    "when the equation has a multiple root.",
+  discriminant_fraction_warn:
+    "The fraction above approximates the decimal value of the discriminant, so it may differ " +
+    "from its exact value.",
+  // The exact forms of the roots, and the working that finds them.
+  no_short_form: "no short exact form",
+  exact_forms: "Exact forms",
+  steps: "Steps",
+  step_factors: "The factors found, by the rational root test and exact division:",
+  step_rational_roots: "Each rational root makes the polynomial zero:",
+  step_move: "Move the constant term to the other side:",
+  step_divide: "Divide both sides by {a}:",
+  step_discriminant: "The discriminant, with the coefficients in:",
+  step_formula: "The quadratic formula:",
+  step_radical: "Simplify the square root:",
+  step_check: "Check: the roots add up to −b/a and multiply to c/a:",
+  step_substitute: "Substitute for x to remove the second-highest power:",
+  step_cube_root: "A pure cubic: take the cube root:",
+  step_cardano: "Cardano's formula, as D = q²/4 + p³/27 = {d} is positive (one real root):",
+  step_trigonometric:
+    "Three real roots, as q²/4 + p³/27 = {d} is negative: the trigonometric form, for k = 0, 1, 2:",
+  step_biquadratic: "A biquadratic: a quadratic equation in the square:",
+  step_resolvent: "Ferrari's method: the resolvent cubic and its rational root:",
+  step_ferrari: "With s = √(2y) the equation splits into two quadratics, whose formula gives:",
+  step_no_form: "This factor of degree {n} has no short exact form: its roots keep their decimals.",
+  step_roots: "The roots:",
 
   // The history of solved equations, and copying and sharing results.
   history: "History",
@@ -205,13 +255,36 @@ const english = {
   clear_history_ask: "Remove every equation from the history?",
   clear: "Clear",
   cancel: "Cancel",
+  solving: "Solving…",
   remove: "Remove",
+  // A polynomial's roots past the first few, in a history entry: "{n}" is how many it has.
+  history_all_roots: "All {n} roots",
+  history_fewer_roots: "Fewer roots",
+  // Before an entry's last iterate, kept without how its run ended.
+  history_last_iterate: "Last iterate:",
   copy: "Copy",
   copy_all: "Copy all",
+  dark_theme: "Dark theme",
   copied: "Copied",
   copy_failed: "Could not copy",
   share: "Share",
   link_copied: "Link copied",
+  // Stored equations that do not read back; "{name}" is the equation, or "history_skipped_entry".
+  history_skipped_one: "One saved equation could not be read, so it is left out:",
+  history_skipped: "{n} saved equations could not be read, so they are left out:",
+  history_skipped_entry: "entry {k}",
+  history_skipped_time: "{name} (its date is not valid)",
+  history_skipped_parts: "{name} (a part is missing or damaged)",
+  // A page that failed while it was drawn, and a failure anywhere else; "{error}" is its text.
+  page_failed: "This page stopped working.",
+  page_failed_hint: "The rest of the app still works: go back, or open another page from the menu.",
+  page_failed_detail: "What failed: {error}",
+  action_failed: "Something went wrong: {error}",
+  // The app opened inside another site's page, and a newer version on the server.
+  framed_refused: "Rootwise does not run inside another site's page.",
+  framed_open: "Open Rootwise in its own window",
+  newer_version: "A new version of Rootwise is ready.",
+  reload: "Reload",
   // Why a field is refused, written after "oops", then ": " and what stood there, then ", " and
   // "fault_at" with the place (counted from 1).
   oops: "Oops :(",
@@ -259,9 +332,15 @@ const english = {
   polynomial_roots: "{n} roots",
   polynomial_root: "1 root",
   polynomial_real: "{n} real",
+  polynomial_real_one: "1 real",
   polynomial_pair: "1 complex pair",
   polynomial_pairs: "{n} complex pairs",
   polynomial_complex: "{n} complex",
+  polynomial_complex_one: "1 complex",
+  polynomial_open: "{n} close together, which may be real",
+  polynomial_open_least: "{n} close together, at least {k} of them real",
+  polynomial_open_least_one: "{n} close together, at least one of them real",
+  polynomial_open_one: "1 near the real axis, which may be real",
   polynomial_plane: "Complex plane",
   polynomial_plane_roots: "Roots in the complex plane",
   polynomial_at: "{reason} (character {k})",
@@ -278,6 +357,33 @@ const english = {
   refuse_coefficient_digits: "The coefficient {subject} has more than {n} digits",
   refuse_polynomial_digits: "The coefficients of {subject} have more than {n} digits in all",
   refuse_constant: "There is no x: this is not an equation in x",
+  // The page that finds every root in an interval.
+  allRoots: "Every root",
+  home_6_list0: "Every root in an interval, each one proven",
+  all_roots_line: "Finds every real root in [a, b], each one proven",
+  all_roots_complete: "{n} roots in [{a}, {b}], none missed",
+  all_roots_complete_one: "1 root in [{a}, {b}], none missed",
+  all_roots_complete_none: "No roots in [{a}, {b}]: proven",
+  all_roots_proven: "{n} roots proven",
+  all_roots_proven_one: "1 root proven",
+  all_roots_proven_none: "No root proven",
+  all_roots_undecided_one: "1 part undecided {where}: {reason}",
+  all_roots_undecided: "{n} parts undecided",
+  all_roots_near: "near x = {x}",
+  all_roots_on: "on [{a}, {b}]",
+  all_roots_roots: "Proven roots",
+  all_roots_parts: "Undecided parts",
+  all_roots_simple: "simple",
+  all_roots_newton: "open Newton's method from here",
+  all_roots_searching: "Searching: {p}% of the interval done, {n} roots so far",
+  all_roots_cancelled: "Search cancelled: what was proven so far is below",
+  all_roots_more: "and {n} more",
+  reason_even: "a double root, or none",
+  reason_unbounded: "f is unbounded here",
+  reason_jump: "f jumps here",
+  reason_undefined: "f is undefined here",
+  reason_budget: "the search ran out of time",
+  reason_cancelled: "not searched, the search was cancelled",
 };
 
 /** A key of the string table. */
@@ -290,7 +396,7 @@ const italian: Record<StringKey, string> = {
   more: "Di più",
   help: "Aiuto",
   algebraic: "Eq. polinomiali",
-  algebraic_eq: "Equazioni Polinomiali",
+  algebraic_eq: "Equazioni polinomiali",
   linear: "Lineare",
   quadratic: "Quadratica",
   cubic: "Cubica",
@@ -361,22 +467,29 @@ const italian: Record<StringKey, string> = {
   real_info:
     "In un piano cartesiano, con assi x e y, è possibile rappresentare un'equazione con " +
     "coefficienti reali.\n\nNon sono sufficienti questi due assi per rappresentare " +
-    "un'equazione con coefficienti complessi; sono necessari più assi perchè serve " +
+    "un'equazione con coefficienti complessi; sono necessari più assi perché serve " +
     "visualizzare più dimensioni.",
   fraction_warn:
-    "La frazione di sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
+    "La frazione qui sopra viene calcolata sull'approssimazione di una soluzione. Quindi, non " +
     "sempre rappresenta il valore esatto della soluzione.",
-  equation: "Equation",
+  equation: "Equazione",
   init_guess: "Valore iniziale",
   lower: "Estremo inferiore",
   upper: "Estremo superiore",
   always_converge: "Converge sempre",
   not_always_converge: "Non converge sempre",
-  efficiency: "Efficienza",
+  efficiency: "Indice di efficienza",
   tolerance: "Tolleranza",
-  maxsteps: "Step massimi",
-  convergence_rate: "Tasso di convergenza",
-  approx5: "I valori di sopra sono stati approssimati alla quinta cifra decimale.",
+  maxsteps: "Passi massimi",
+  convergence_rate: "Ordine di convergenza",
+  convergence_rate_line:
+    "A ogni passo l'errore viene elevato all'incirca alla potenza p: p = 1 è una convergenza lineare, p = 2 quadratica.",
+  efficiency_line:
+    "p^(1/m), con m le valutazioni di f e f′ per passo (qui {m}): più è alto, meno lavoro serve per la stessa precisione.",
+  order_few_steps: "troppo pochi passi per stimarlo",
+  order_rounding: "gli ultimi passi si perdono negli arrotondamenti",
+  halvings_needed: "all'intervallo ne servono {n}",
+  approx5: "I valori qui sopra sono stati approssimati alla quinta cifra decimale.",
   wrong_eq: "Controlla la sintassi dell'equazione!",
   unknown_name: "Nome sconosciuto: ",
   no_number: "L'equazione non dà alcun numero in questo punto",
@@ -397,10 +510,14 @@ const italian: Record<StringKey, string> = {
   ending_pole: "Non converge: f è illimitata vicino a x = {x}: un polo, non una radice",
   ending_not_small: "Non converge: i passi sono diventati piccoli ma f(xₙ) = {fx} non è piccolo",
   hint_step_limit: "Aumenta il numero massimo di passi, o la tolleranza.",
+  hint_step_limit_most: "Aumenta la tolleranza: i passi sono già al massimo.",
+  hint_pole: "Un polo non è una radice: prova valori iniziali lontani dal polo.",
+  hint_not_small: "Riduci la tolleranza perché il metodo prosegua, o prova altri valori iniziali.",
   hint_start: "Prova altri valori iniziali.",
   hint_bracket: "Scegli un intervallo [a, b] in cui f cambia segno.",
   bracket_root: "Una radice si trova in [{lo}, {hi}]",
-  bracket_none: "Nessun cambio di segno vicino a xₙ: una radice di molteplicità pari, o nessuna",
+  bracket_none:
+    "f(xₙ) è zero a meno degli arrotondamenti, ma nessun cambio di segno è dimostrato vicino a xₙ (come in una radice doppia)",
   measure_step: "|xₙ − xₙ₋₁|",
   measure_width: "|bₙ − aₙ|",
   measure_value: "|f(xₙ₋₁)|",
@@ -446,10 +563,18 @@ const italian: Record<StringKey, string> = {
   plot_word_step: "passo",
   plot_word_of: "di",
   plot_word_roots: "radici",
+  plot_word_undecided: "non deciso",
   plot_word_read_off: "lettura",
   plot_window: "x da {x0} a {x1}, y da {y0} a {y1}",
   plot_centre: "Centra la vista sulla soluzione",
   plot_out_of_date: "non aggiornato",
+  plot_fit_y: "Adatta y alla curva",
+  plot_nothing_solved:
+    "Non hai ancora risolto nessuna equazione. Risolvine una, poi tracciane qui il grafico.",
+  plot_go_home: "Vai alla pagina iniziale",
+  plane_real_axis: "Re",
+  plane_imaginary_axis: "Im",
+  plane_range: "Ampiezza del piano complesso",
   notification: "Avviso",
   notifications: "Avvisi ({hotkey})",
   root_double: "radice doppia",
@@ -459,6 +584,36 @@ const italian: Record<StringKey, string> = {
   root_cluster: "radici vicine",
   root_bound: "Limite dell'errore",
   fraction_none: "Questa radice è troppo grande per essere scritta come frazione.",
+  discriminant_note:
+    "Il discriminante Δ dell'equazione, calcolato dai suoi coefficienti: è zero esattamente " +
+    "quando l'equazione ha una radice multipla.",
+  discriminant_fraction_warn:
+    "La frazione qui sopra approssima il valore decimale del discriminante, quindi può " +
+    "differire dal suo valore esatto.",
+  no_short_form: "nessuna forma esatta breve",
+  exact_forms: "Forme esatte",
+  steps: "Passaggi",
+  step_factors: "I fattori trovati, con la regola delle radici razionali e la divisione esatta:",
+  step_rational_roots: "Ogni radice razionale annulla il polinomio:",
+  step_move: "Si porta il termine noto dall'altra parte:",
+  step_divide: "Si dividono entrambi i membri per {a}:",
+  step_discriminant: "Il discriminante, con i coefficienti:",
+  step_formula: "La formula risolutiva:",
+  step_radical: "Si semplifica la radice quadrata:",
+  step_check: "Verifica: la somma delle radici è −b/a e il prodotto è c/a:",
+  step_substitute: "Si sostituisce x per eliminare il termine di grado immediatamente inferiore:",
+  step_cube_root: "Un'equazione cubica pura: si estrae la radice cubica:",
+  step_cardano:
+    "La formula di Cardano, poiché D = q²/4 + p³/27 = {d} è positivo (una sola radice reale):",
+  step_trigonometric:
+    "Tre radici reali, poiché q²/4 + p³/27 = {d} è negativo: la forma trigonometrica, per k = 0, 1, 2:",
+  step_biquadratic: "Un'equazione biquadratica: un'equazione di secondo grado nel quadrato:",
+  step_resolvent: "Il metodo di Ferrari: la cubica risolvente e la sua radice razionale:",
+  step_ferrari:
+    "Con s = √(2y) l'equazione si scinde in due di secondo grado, che la formula risolve:",
+  step_no_form:
+    "Questo fattore di grado {n} non ha una forma esatta breve: le sue radici restano in forma decimale.",
+  step_roots: "Le radici:",
 
   // The history of solved equations, and copying and sharing results.
   history: "Cronologia",
@@ -469,13 +624,32 @@ const italian: Record<StringKey, string> = {
   clear_history_ask: "Eliminare tutte le equazioni dalla cronologia?",
   clear: "Cancella",
   cancel: "Annulla",
+  solving: "Calcolo in corso…",
   remove: "Elimina",
+  history_all_roots: "Tutte le {n} radici",
+  history_fewer_roots: "Meno radici",
+  history_last_iterate: "Ultimo iterato:",
   copy: "Copia",
   copy_all: "Copia tutto",
+  dark_theme: "Tema scuro",
   copied: "Copiato",
   copy_failed: "Impossibile copiare",
   share: "Condividi",
   link_copied: "Link copiato",
+  history_skipped_one: "Un'equazione salvata non si può leggere, quindi non compare:",
+  history_skipped: "{n} equazioni salvate non si possono leggere, quindi non compaiono:",
+  history_skipped_entry: "voce {k}",
+  history_skipped_time: "{name} (la data non è valida)",
+  history_skipped_parts: "{name} (manca una parte o è danneggiata)",
+  page_failed: "Questa pagina ha smesso di funzionare.",
+  page_failed_hint:
+    "Il resto dell'app funziona ancora: torna indietro o apri un'altra pagina dal menu.",
+  page_failed_detail: "Cosa non ha funzionato: {error}",
+  action_failed: "Qualcosa non ha funzionato: {error}",
+  framed_refused: "Rootwise non funziona all'interno della pagina di un altro sito.",
+  framed_open: "Apri Rootwise in una finestra a sé",
+  newer_version: "È pronta una nuova versione di Rootwise.",
+  reload: "Ricarica",
   oops: "Oops :(",
   fault_empty: "Campo vuoto",
   fault_too_long: "Testo troppo lungo",
@@ -518,9 +692,15 @@ const italian: Record<StringKey, string> = {
   polynomial_roots: "{n} radici",
   polynomial_root: "1 radice",
   polynomial_real: "{n} reali",
+  polynomial_real_one: "1 reale",
   polynomial_pair: "1 coppia complessa",
   polynomial_pairs: "{n} coppie complesse",
   polynomial_complex: "{n} complesse",
+  polynomial_complex_one: "1 complessa",
+  polynomial_open: "{n} vicine tra loro, forse reali",
+  polynomial_open_least: "{n} vicine tra loro, di cui almeno {k} reali",
+  polynomial_open_least_one: "{n} vicine tra loro, di cui almeno una reale",
+  polynomial_open_one: "1 vicina all'asse reale, forse reale",
   polynomial_plane: "Piano complesso",
   polynomial_plane_roots: "Radici nel piano complesso",
   polynomial_at: "{reason} (carattere {k})",
@@ -537,6 +717,33 @@ const italian: Record<StringKey, string> = {
   refuse_coefficient_digits: "Il coefficiente {subject} ha più di {n} cifre",
   refuse_polynomial_digits: "I coefficienti di {subject} hanno in tutto più di {n} cifre",
   refuse_constant: "Non c'è x: questa non è un'equazione in x",
+  // La pagina che trova tutte le radici in un intervallo.
+  allRoots: "Tutte le radici",
+  home_6_list0: "Tutte le radici in un intervallo, ognuna dimostrata",
+  all_roots_line: "Trova tutte le radici reali in [a, b], ognuna dimostrata",
+  all_roots_complete: "{n} radici in [{a}, {b}], nessuna mancata",
+  all_roots_complete_one: "1 radice in [{a}, {b}], nessuna mancata",
+  all_roots_complete_none: "Nessuna radice in [{a}, {b}]: dimostrato",
+  all_roots_proven: "{n} radici dimostrate",
+  all_roots_proven_one: "1 radice dimostrata",
+  all_roots_proven_none: "Nessuna radice dimostrata",
+  all_roots_undecided_one: "1 parte non decisa {where}: {reason}",
+  all_roots_undecided: "{n} parti non decise",
+  all_roots_near: "vicino a x = {x}",
+  all_roots_on: "su [{a}, {b}]",
+  all_roots_roots: "Radici dimostrate",
+  all_roots_parts: "Parti non decise",
+  all_roots_simple: "semplice",
+  all_roots_newton: "apri il metodo di Newton da qui",
+  all_roots_searching: "Ricerca in corso: {p}% dell'intervallo esplorato, {n} radici finora",
+  all_roots_cancelled: "Ricerca annullata: qui sotto ciò che è stato dimostrato finora",
+  all_roots_more: "e altre {n}",
+  reason_even: "una radice doppia, o nessuna",
+  reason_unbounded: "qui f è illimitata",
+  reason_jump: "qui f ha un salto",
+  reason_undefined: "qui f non è definita",
+  reason_budget: "la ricerca ha esaurito il tempo",
+  reason_cancelled: "non esplorata, la ricerca è stata annullata",
 };
 
 /**

@@ -85,6 +85,8 @@ describe("AppDrawer", () => {
       "Quartic",
       "Polynomial",
       "Nonlinear Equations",
+      // The search for every root heads the nonlinear solvers (added with its page).
+      "Every root",
       "Newton's method",
       "Bisection method",
       "Secant method",
@@ -92,6 +94,8 @@ describe("AppDrawer", () => {
       "Chords method",
       // The history entry follows the solvers (added with the history page).
       "History",
+      // Then the settings.
+      "Dark theme",
     ]);
     expect(dialog.textContent).toMatch(/v2\.0$/);
   });

@@ -9,6 +9,7 @@ import { usePortalContainer } from "../navigation/portal-container";
 import { solversOf, type CatalogueEntry } from "../solvers/catalogue";
 import type { DrawerProps } from "../widget/page-layout";
 import { cssColor } from "../widget/theme";
+import { useReturnFocus } from "../widget/return-focus";
 import { WaveBand } from "../widget/wave-clipper";
 import {
   CustomCategorySeparator,
@@ -19,6 +20,7 @@ import {
   LineSeparator,
   type DrawerPicture,
 } from "./drawer-parts";
+import { ThemeSwitch } from "./theme-switch";
 import "./app-drawer.css";
 
 /** The history entry's icon: the standard clock turning back, in the drawer's grey. */
@@ -41,11 +43,14 @@ export function DrawerPanel({
   title,
   open,
   picture = imagePicture,
+  settings,
 }: {
   text: DrawerText;
   title: ReactNode;
   open: (route: string, solver: boolean) => void;
   picture?: DrawerPicture;
+  /** The app's settings under the entries, such as the theme switch; none in the page's own copy. */
+  settings?: ReactNode;
 }) {
   const entryList = (entries: readonly CatalogueEntry[]) => (
     <ul className="drawer-list">
@@ -70,7 +75,7 @@ export function DrawerPanel({
         {entryList(solversOf("polynomial"))}
         <LineSeparator />
         <CustomCategorySeparator text={text((texts) => texts.nonlinearEq)} />
-        {entryList(solversOf("nonlinear"))}
+        {entryList([...solversOf("search"), ...solversOf("nonlinear")])}
         <LineSeparator />
         <ul className="drawer-list">
           <DrawerItem
@@ -81,17 +86,19 @@ export function DrawerPanel({
           />
         </ul>
       </nav>
+      {settings}
       <DrawerFooter />
     </div>
   );
 }
 
-/** The side panel of the home page that leads to the nine solver pages. */
+/** The side panel of the home page that leads to the solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const navigator = useNavigator();
   const container = usePortalContainer();
+  const returnFocus = useReturnFocus(open);
 
   // The tap action of every entry: forget the last equation when it opens a solver, close the
   // drawer (the navigator's top entry), then open the entry's page above the home page.
@@ -105,13 +112,18 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="drawer-overlay" />
-        <Dialog.Content className="drawer" aria-describedby={undefined}>
+        <Dialog.Content
+          className="drawer"
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <DrawerPanel
             text={(pick) => pick(localization)}
             title={
               <Dialog.Title className="drawer-header-title">{localization.title}</Dialog.Title>
             }
             open={openRoute}
+            settings={<ThemeSwitch />}
           />
         </Dialog.Content>
       </Dialog.Portal>

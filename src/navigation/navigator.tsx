@@ -67,6 +67,14 @@ export function usePageName(): string | null {
   return useContext(PageNameContext);
 }
 
+/** Whether the page is the one on show: neither covered by another nor leaving. */
+const PageShownContext = createContext(true);
+
+/** Whether the calling page is the one on show; true outside a page. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /**
  * Gives an open layer (the drawer, a dialog) a history entry of its own, so that back closes it:
  * while `open` is true, back calls `onClose` instead of leaving the page.
@@ -129,7 +137,9 @@ function PageFrame({ view, onExited }: { view: PageView<PageRoute>; onExited: ()
     >
       <PortalContainerProvider container={element}>
         <PageNameContext value={view.route.name}>
-          <Suspense fallback={null}>{view.route.page}</Suspense>
+          <PageShownContext value={!hidden}>
+            <Suspense fallback={null}>{view.route.page}</Suspense>
+          </PageShownContext>
         </PageNameContext>
       </PortalContainerProvider>
     </div>

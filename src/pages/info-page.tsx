@@ -80,5 +80,7 @@ export function InfoPage() {
     </div>
   );
 
-  return <PageLayout title={localization.info} showDrawer={false} body={body} />;
+  return (
+    <PageLayout title={localization.info} name={localization.info} showDrawer={false} body={body} />
+  );
 }

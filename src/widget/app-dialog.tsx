@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
-import { cssColor } from "./theme";
+import { textColor } from "./theme";
 import { useBackLayer } from "../navigation/navigator";
 import { usePortalContainer } from "../navigation/portal-container";
+import { useReturnFocus } from "./return-focus";
 import "./app-dialog.css";
 
 /** One of a dialog's buttons; pressing it closes the dialog, then runs `onPress`. */
@@ -31,17 +32,22 @@ export function AppDialog({
   onOpenChange,
   title,
   hideTitle = false,
-  buttonColor = cssColor("primary-accent"),
+  buttonColor = textColor("primary-accent"),
   buttons,
   children,
 }: AppDialogProps) {
   const container = usePortalContainer();
   useBackLayer(open, () => onOpenChange(false));
+  const returnFocus = useReturnFocus(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog" aria-describedby={undefined}>
+        <Dialog.Content
+          className="dialog"
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <Dialog.Title className={hideTitle ? "dialog-title-hidden" : "dialog-title"}>
             {title}
           </Dialog.Title>

@@ -5,7 +5,18 @@ import { complexTexts, rootTexts } from "./complex-text";
 describe("complexTexts", () => {
   it.each<[string, Complex, string, string | null]>([
     ["a half", new Complex(-0.5, 0), "-0.5", "-1/2"],
-    ["a complex value", new Complex(1, 1), "1.0 + 1.0i", "1/1 + 1/1i"],
+    ["a whole number, without a denominator", new Complex(49, 0), "49.0", "49"],
+    ["a complex value", new Complex(1, 1), "1.0 + 1.0i", "1 + i"],
+    [
+      "a complex fraction, bracketed before i",
+      new Complex(0.5, -1.5),
+      "0.5 - 1.5i",
+      "1/2 - (3/2)i",
+    ],
+    ["an imaginary whole number", new Complex(0, -3), "-3.0i", "-3i"],
+    // A real zero root is 0, not "0.0i".
+    ["zero", new Complex(0, 0), "0", "0"],
+    ["negative zero", new Complex(-0, -0), "0", "0"],
     // 1e20 is beyond a 64-bit numerator: the decimal stays, the fraction is left out.
     ["a part beyond 64-bit integers", new Complex(1e20, 0), "100000000000000000000.0", null],
     ["an imaginary part beyond them", new Complex(0, -1e30), "-1e+30i", null],

@@ -1,74 +1,14 @@
 import { useRef, type MouseEvent, type PointerEvent } from "react";
 import { mdiContentCopy } from "@mdi/js";
-import type { AppLocalization, StringKey } from "../localization/app-localization";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { addressOf, fieldKeys, type SolverTexts } from "../solvers/page-address";
-import type { CatalogueEntry } from "../solvers/catalogue";
 import { useSnackError } from "./error-snack";
 import { Icon } from "./icon";
 import { RaisedButton } from "./raised-button";
 import { cssColor } from "./theme";
 import "./copy-share.css";
 
-/** What a solve gave, as texts: what "Copy all", "Share" and the history keep of it. */
-export interface SolvedEquation {
-  readonly solver: CatalogueEntry;
-  readonly texts: SolverTexts;
-  /** The equation as the app writes it, such as "x^2-4 = 0". */
-  readonly equation: string;
-  /** The roots, or the iterates, in full precision. */
-  readonly results: readonly string[];
-  /** Figures of the run (the rate of convergence, the efficiency) in full precision. */
-  readonly figures: readonly { readonly key: StringKey; readonly value: string }[];
-}
-
 /** How long a press is held before it copies, in milliseconds. */
 const longPress = 500;
-
-/** The inputs of a solve as one line: "a = 1 + 2i, b = 0" or "x0 = 3, Tolerance = 1e-6, …". */
-function inputsLine(solved: SolvedEquation, localization: AppLocalization): string {
-  const { solver, texts } = solved;
-  const keys = fieldKeys(solver);
-  if (solver.kind === "polynomial") {
-    return solver.coefficients
-      .map((name, k) => {
-        const [real, imaginary] = [texts.fields[2 * k], texts.fields[2 * k + 1]];
-        return imaginary === "0" ? `${name} = ${real}` : `${name} = ${real} + (${imaginary})i`;
-      })
-      .join(", ");
-  }
-  const [precision, maxSteps] = texts.sliders;
-  return [
-    ...keys.slice(1).map((key, index) => `${key} = ${texts.fields[index + 1]}`),
-    `${localization.tolerance} = 1e-${precision}`,
-    `${localization.maxsteps} = ${maxSteps}`,
-  ].join(", ");
-}
-
-/**
- * Everything a solve gave as plain text in the user's language: the solver's name, the
- * equation, its inputs, the results in full precision under their title, then the figures.
- */
-export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
-  const { solver } = solved;
-  const title = solver.kind === "polynomial" ? "solutions" : solver.resultsTitleKey;
-  return [
-    localization.text(solver.titleKey),
-    solved.equation,
-    inputsLine(solved, localization),
-    "",
-    `${localization.text(title)}:`,
-    ...solved.results.map((result) => `x = ${result}`),
-    ...(solved.figures.length > 0 ? [""] : []),
-    ...solved.figures.map(({ key, value }) => `${localization.text(key)}: ${value}`),
-  ].join("\n");
-}
-
-/** The whole link of a solve's page with its inputs, which opens it solved. */
-export function solvedLink(solved: SolvedEquation, origin = window.location.origin): string {
-  const base = import.meta.env.BASE_URL.replace(/\/$/, "");
-  return origin + base + addressOf(solved.solver, solved.texts);
-}
 
 /**
  * Puts a text on the clipboard and says so in the error bar, in `color`: `confirmation` when it
@@ -174,22 +114,27 @@ export function CopyFigures({
   );
 }
 
+/** What "Copy all" and "Share" hand on: the whole solve as text, and the link that opens it. */
+export interface SharedSolve {
+  /** The solver's name in the user's language, the share sheet's title. */
+  readonly title: string;
+  /** The equation as the app writes it, such as "x^2-4 = 0". */
+  readonly equation: string;
+  /** Everything the solve gave, as plain text. */
+  readonly text: string;
+  readonly link: string;
+}
+
 /**
- * "Copy all" and "Share" for the last solve: the first puts `solvedText` on the clipboard, the
- * second hands the link to the device's share sheet where it has one, else copies the link.
+ * "Copy all" and "Share" for the last solve: the first puts its text on the clipboard, the
+ * second hands its link to the device's share sheet where it has one, else copies the link.
  */
-export function ResultTools({ solved }: { solved: SolvedEquation }) {
+export function CopyAndShare({ shared, color }: { shared: SharedSolve; color: string }) {
   const localization = useAppLocalization();
-  const color = solved.solver.color;
   const copy = useCopyText(color);
 
   const share = async () => {
-    const link = solvedLink(solved);
-    const data = {
-      title: localization.text(solved.solver.titleKey),
-      text: solved.equation,
-      url: link,
-    };
+    const data = { title: shared.title, text: shared.equation, url: shared.link };
     if (typeof navigator.share === "function" && (navigator.canShare?.(data) ?? true)) {
       try {
         await navigator.share(data);
@@ -199,12 +144,12 @@ export function ResultTools({ solved }: { solved: SolvedEquation }) {
         if (error instanceof DOMException && error.name === "AbortError") return;
       }
     }
-    await copy(link, localization.linkCopied);
+    await copy(shared.link, localization.linkCopied);
   };
 
   return (
     <div className="result-tools">
-      <RaisedButton color={color} onClick={() => void copy(solvedText(solved, localization))}>
+      <RaisedButton color={color} onClick={() => void copy(shared.text)}>
         {localization.copyAll}
       </RaisedButton>
       <RaisedButton color={color} onClick={() => void share()}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { functionFault, startingValueFault } from "../bloc/input-check";
+import { readStartingValueField } from "../bloc/field-reader";
+import { functionFault } from "../bloc/input-check";
 import { AppLocalization } from "../localization/app-localization";
 import { faultMessage } from "./field-message";
 
@@ -58,7 +59,7 @@ describe("faultMessage", () => {
       "Oops :( Più di 10⁶ cifre: 1e-2000000",
     ],
   ])("says why the starting value %j is refused", (text, english, italian) => {
-    const fault = startingValueFault(text);
+    const fault = readStartingValueField(text).fault;
     expect(faultMessage(en, fault)).toBe(english);
     expect(faultMessage(it_, fault)).toBe(italian);
   });

@@ -1,9 +1,9 @@
-import { useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { mdiArrowLeft, mdiInformation, mdiMenu } from "@mdi/js";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { Icon } from "./icon";
 import { NameInEveryLanguage } from "./name-in-every-language";
-import { useBackLayer, useNavigator } from "../navigation/navigator";
+import { useBackLayer, useNavigator, usePageShown } from "../navigation/navigator";
 import { screenLength, useKnownScreenHeight } from "./screen-size";
 import { cssColor } from "./theme";
 import { SvgDrawing } from "./svg-drawing";
@@ -22,6 +22,11 @@ export interface Insets {
 export interface PageLayoutProps {
   /** Shown in the title bar. */
   title: ReactNode;
+  /**
+   * The page's own name, as the document's title gives it ("Quadratic · Rootwise"); the app's
+   * name alone when absent.
+   */
+  name?: string;
   /** The title bar opens the app's drawer instead of going back. */
   showDrawer: boolean;
   /** The drawer that the title bar opens when `showDrawer` is set. */
@@ -32,6 +37,8 @@ export interface PageLayoutProps {
   onInfoTap?: () => void;
   /** Space around `body`; 10, 10, 10, 0 when absent. */
   bodyInsets?: Insets;
+  /** Whether the faded axes are drawn behind the content; a page that draws a plane has none. */
+  backdrop?: boolean;
 }
 
 /** What the frame hands its drawer: whether it is open, and how to open or close it. */
@@ -45,14 +52,19 @@ const defaultInsets: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
 /** The height of the wave-cut band at the top of the body. */
 export const bandHeight = 60;
 
-/** The frame of every page: title bar, optional drawer, faded axes behind the content, wave band. */
+/**
+ * The frame of every page: title bar, optional drawer, faded axes behind the content (unless
+ * `backdrop` is false), wave band.
+ */
 export function PageLayout({
   title,
+  name,
   showDrawer,
   drawer: Drawer,
   body,
   onInfoTap,
   bodyInsets = defaultInsets,
+  backdrop = true,
 }: PageLayoutProps) {
   const localization = useAppLocalization();
   const navigator = useNavigator();
@@ -60,6 +72,12 @@ export function PageLayout({
   useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const screenHeight = useKnownScreenHeight();
   const axisSide = screenLength(screenHeight, "dvh", 1 / 1.9);
+  const appName = localization.title;
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return;
+    document.title = name === undefined || name === appName ? appName : `${name} · ${appName}`;
+  }, [shown, name, appName]);
 
   return (
     <div className="page-layout">
@@ -102,15 +120,17 @@ export function PageLayout({
       </header>
       {showDrawer && Drawer && <Drawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
       <div className="page-body">
-        <SvgDrawing
-          className="page-axis"
-          svg={axisSvg}
-          style={{
-            width: axisSide,
-            height: axisSide,
-            top: screenLength(screenHeight, "dvh", 1 - 1 / 1.9, -50),
-          }}
-        />
+        {backdrop && (
+          <SvgDrawing
+            className="page-axis"
+            svg={axisSvg}
+            style={{
+              width: axisSide,
+              height: axisSide,
+              top: screenLength(screenHeight, "dvh", 1 - 1 / 1.9, -50),
+            }}
+          />
+        )}
         <main
           className="page-content"
           style={{

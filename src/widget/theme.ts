@@ -20,3 +20,8 @@ export function cssColor(name: string): string {
 export function readableColor(name: string): string {
   return `var(--${name}-readable)`;
 }
+
+/** The shade of the theme colour `name` in which it is written as text on the page (see theme.css). */
+export function textColor(name: string): string {
+  return `var(--${name}-text)`;
+}

@@ -106,7 +106,9 @@ describe("readPolynomialText", () => {
   });
 
   it("bounds a power by its base in lowest terms", () => {
-    const [written, plain] = ["(x*(10^1000)/(10^1000) + 1)^400", "(x + 1)^400"].map(readPolynomialText);
+    const [written, plain] = ["(x*(10^1000)/(10^1000) + 1)^400", "(x + 1)^400"].map(
+      readPolynomialText,
+    );
     expect(texts(written)).toEqual(texts(plain));
   });
 

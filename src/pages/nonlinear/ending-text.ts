@@ -3,6 +3,7 @@ import { numberText } from "../../model/common/number-text";
 import type { Ending } from "../../model/nonlinear/ending";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import { shownBracket } from "../../model/nonlinear/proven-bracket";
+import { mostSteps } from "../../solvers/step-limit";
 
 /** `text` with each "{name}" replaced by its value. */
 export function fillIn(text: string, values: Record<string, string>): string {
@@ -19,12 +20,14 @@ function _twoDigits(value: number): string {
 
 /** The line that says how the run ended. */
 export function endingLine(results: NLResults, l: AppLocalization): string {
-  const ending: Ending = results.ending;
+  return endingText(results.ending, results.guesses.length, l);
+}
+
+/** The line that says how a run of `steps` steps ended with `ending`. */
+export function endingText(ending: Ending, steps: number, l: AppLocalization): string {
   switch (ending.kind) {
-    case "converged": {
-      const steps = results.guesses.length;
+    case "converged":
       return steps === 1 ? l.convergedInOne : fillIn(l.convergedIn, { n: String(steps) });
-    }
     case "stepLimit":
       return fillIn(l.endingStepLimit, {
         measure: l.text(`measure_${ending.measure}`),
@@ -48,8 +51,12 @@ export function endingLine(results: NLResults, l: AppLocalization): string {
   }
 }
 
-/** The line under it: the bracket of a converged run, else what to try next. */
-export function hintLine(results: NLResults, l: AppLocalization): string {
+/**
+ * The line under it: the bracket of a converged run, else what to try next. A run that ran out
+ * of steps is told to take more only while `maxSteps`, the limit it ran with, is below the most
+ * the page allows.
+ */
+export function hintLine(results: NLResults, l: AppLocalization, maxSteps = 0): string {
   switch (results.ending.kind) {
     case "converged": {
       if (results.bracket === null) return l.bracketNone;
@@ -57,9 +64,13 @@ export function hintLine(results: NLResults, l: AppLocalization): string {
       return fillIn(l.bracketRoot, { lo: numberText(lo), hi: numberText(hi) });
     }
     case "stepLimit":
-      return l.hintStepLimit;
+      return maxSteps < mostSteps ? l.hintStepLimit : l.hintStepLimitMost;
     case "noSignChange":
       return l.hintBracket;
+    case "pole":
+      return l.hintPole;
+    case "notSmall":
+      return l.hintNotSmall;
     default:
       return l.hintStart;
   }

@@ -5,7 +5,7 @@ import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
 import { NumberText } from "../../widget/number-text";
-import { readableColor } from "../../widget/theme";
+import { textColor } from "../../widget/theme";
 import { endingLine, fillIn, hintLine } from "./ending-text";
 import { NonlinearHeader } from "./nonlinear-header";
 import "./nonlinear-results.css";
@@ -41,11 +41,14 @@ function IterateCell({ className, text }: { className: string; text: string }) {
 export function NonlinearResults({
   solver,
   results,
+  maxSteps,
   stale,
   headingRef,
 }: {
   solver: NonlinearSolver;
   results: NLResults;
+  /** The step limit the results were found with. */
+  maxSteps: number;
   stale: boolean;
   /** The results heading, which a new solve brings into view. */
   headingRef: Ref<HTMLHeadingElement>;
@@ -75,11 +78,11 @@ export function NonlinearResults({
             <p
               className="nl-ending-line"
               data-converged={converged || undefined}
-              style={converged ? { color: readableColor(solver.color) } : undefined}
+              style={converged ? { color: textColor(solver.color) } : undefined}
             >
               {endingLine(results, localization)}
             </p>
-            <p className="nl-ending-hint">{hintLine(results, localization)}</p>
+            <p className="nl-ending-hint">{hintLine(results, localization, maxSteps)}</p>
           </div>
           {listed ? (
             <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>

@@ -1,7 +1,7 @@
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { AppDialog } from "../../widget/app-dialog";
 import { ComplexInput } from "../../widget/complex-input";
-import { readableColor } from "../../widget/theme";
+import { textColor } from "../../widget/theme";
 import "./help-dialog.css";
 
 export interface HelpDialogProps {
@@ -26,7 +26,7 @@ function _exampleRow(realPart: string, imaginaryPart: string, realName: string, 
 /** How to type real and complex coefficients, with an example of each. */
 export function HelpDialog({ open, onOpenChange, color }: HelpDialogProps) {
   const localization = useAppLocalization();
-  const headingStyle = { color: readableColor(color) };
+  const headingStyle = { color: textColor(color) };
   const realName = `x, ${localization.realPart}`;
   const imagName = `x, ${localization.imaginaryPart}`;
   return (

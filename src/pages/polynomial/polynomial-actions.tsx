@@ -17,18 +17,23 @@ const moreColor = cssColor("more");
 export interface AlgebraicActionsProps {
   /** The theme colour of the page that shows the buttons. */
   pageColor: string;
-  /** Whether "Discr." is offered; equations of any degree have none. */
+  /** Whether "Discr." is offered: for degrees 2 to 4, where it tells the kind of the roots. */
   discriminant?: boolean;
 }
 
 /**
- * The discriminant as "x = " with its decimal form, an empty line and "x = " with its fraction
- * form. A part too large for a fraction, or not finite, has no fraction form: then only the
- * decimal line is given, and `fraction` is null.
+ * The discriminant as "Δ = " with its decimal form, an empty line and "Δ = " with its fraction
+ * form. A whole number is written once, as "Δ = 49"; a part too large for a fraction, or not
+ * finite, has no fraction form: then only the decimal line is given, and `fraction` is null.
  */
-function discriminantText(discriminant: Complex): { decimal: string; fraction: string | null } {
+export function discriminantText(discriminant: Complex): {
+  decimal: string;
+  fraction: string | null;
+} {
   const { decimal, fraction } = complexTexts(discriminant);
-  return { decimal: `x = ${decimal}`, fraction: fraction === null ? null : `x = ${fraction}` };
+  const whole = fraction !== null && /^-?\d+$/.test(fraction);
+  if (whole) return { decimal: `Δ = ${fraction}`, fraction: null };
+  return { decimal: `Δ = ${decimal}`, fraction: fraction === null ? null : `Δ = ${fraction}` };
 }
 
 /** "Plot" and "Discr." for the equation solved last, with their dialogs and messages. */
@@ -97,7 +102,11 @@ export function AlgebraicActions({
             <p className="alg-dialog-value">
               {text.fraction === null ? text.decimal : `${text.decimal}\n\n${text.fraction}`}
             </p>
-            {text.fraction !== null && <p className="fraction-warn">{localization.fractionWarn}</p>}
+            <p className="fraction-warn">
+              {text.fraction === null
+                ? localization.discriminantNote
+                : localization.discriminantFractionWarn}
+            </p>
           </>
         )}
       </AppDialog>
@@ -105,7 +114,7 @@ export function AlgebraicActions({
         open={realInfoOpen}
         onOpenChange={setRealInfoOpen}
         title={localization.plot}
-        buttons={[{ label: "Ok" }]}
+        buttons={[{ label: "OK" }]}
       >
         <p className="alg-dialog-text">{localization.realInfo}</p>
       </AppDialog>

@@ -24,9 +24,10 @@ export function PolynomialPage({ solver }: { solver: PolynomialEntry }) {
   const body = (
     <PolynomialForm solver={solver} bloc={bloc} onStale={markStale}>
       <PolynomialResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
-      <AlgebraicActions pageColor={solver.color} />
+      <AlgebraicActions pageColor={solver.color} discriminant={solver.coefficients.length > 2} />
     </PolynomialForm>
   );
 
-  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+  const name = localization.text(solver.titleKey);
+  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
 }

@@ -1,9 +1,8 @@
-import { useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
-import type { AppLocalization } from "../../localization/app-localization";
+import { SolveClient } from "../../bloc/solve-client";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { Polynomial } from "../../model/algebraic/polynomial";
-import { PolynomialTextError, readPolynomialText } from "../../model/algebraic/polynomial-text";
+import type { Polynomial } from "../../model/algebraic/polynomial";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
@@ -16,16 +15,20 @@ import { useKnownScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { useSolverState } from "../solver-state";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
 import { refusalText } from "./refusal-text";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { rootCounts, summaryText } from "./typed-polynomial";
+import { WorkingSteps } from "./working-steps";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
+
+/** How long a solve runs before the page says it is under way and offers to cancel it, in ms. */
+const PROGRESS_DELAY = 100;
 
 /** Stores the equation for the plot, then hands it to the processor. */
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
@@ -33,36 +36,17 @@ function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polyn
   bloc.add(equation);
 }
 
-/** "5 roots: 3 real, 1 complex pair"; the pairs are named so only for a real equation. */
-function summaryText(
-  counts: ReturnType<typeof rootCounts>,
-  realEquation: boolean,
-  localization: AppLocalization,
-): string {
-  const n = (text: string, value: number) => text.replace("{n}", String(value));
-  const all =
-    counts.all === 1 ? localization.polynomialRoot : n(localization.polynomialRoots, counts.all);
-  const parts: string[] = [];
-  if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
-  if (counts.other > 0) {
-    if (!realEquation) parts.push(n(localization.polynomialComplex, counts.other));
-    else if (counts.other === 2) parts.push(localization.polynomialPair);
-    else parts.push(n(localization.polynomialPairs, counts.other / 2));
-  }
-  return `${all}: ${parts.join(", ")}`;
-}
-
 /**
  * The page of a polynomial of any degree typed as text: the field "p(x) =", "Solve", then the
  * polynomial in math notation, its degree and a summary, each distinct root once with its
- * multiplicity and bound, and the roots in the complex plane.
+ * multiplicity and bound, the working, and the roots in the complex plane.
  */
 export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
-  const { alertError } = useSnackError();
   const screenWidth = useKnownScreenWidth();
-  const [bloc] = useState(() => new AlgebraicBloc(holder));
+  // From degree 3 the roots are listed by value.
+  const [bloc] = useState(() => new AlgebraicBloc(holder, true));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
   // A link, a history entry or an example of the home page opens the page typed and solved.
   const start = useStartingTexts(solver);
@@ -74,41 +58,53 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     texts: { fields: [text], sliders: [] },
     formRef,
     start,
+    onStale: markStale,
   });
   const [refusal, setRefusal] = useState<string | null>(null);
   const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
   const fieldId = useId();
 
-  const solveText = (typed: string) => {
-    let exact: GaussianRational[];
-    let equation: Polynomial;
-    try {
-      exact = readPolynomialText(typed);
-      equation = new Polynomial(
-        exact.map((c) => c.toComplex()),
-        exact,
-      );
-    } catch (error) {
+  // The text is read and solved in the solve worker; ending the page ends its solve.
+  const [client] = useState(() => new SolveClient());
+  useEffect(() => {
+    client.warm();
+    return () => client.dispose();
+  }, [client]);
+  const { alertError } = useSnackError();
+  const [working, setWorking] = useState(false);
+
+  const solveText = async (typed: string) => {
+    const progress = setTimeout(() => setWorking(true), PROGRESS_DELAY);
+    const answer = await client.solve(typed);
+    clearTimeout(progress);
+    // A solve cancelled leaves the page as it was; one replaced by a newer solve leaves it to that.
+    if (answer.kind === "cancelled") return;
+    setWorking(false);
+    if (answer.kind === "refused") {
       markStale();
-      if (error instanceof PolynomialTextError) {
-        setRefusal(refusalText(error, localization));
-        return;
-      }
-      // Nothing else should fail here; if it does, the page says so rather than nothing.
+      setRefusal(refusalText(answer, localization));
+      return;
+    }
+    if (answer.kind === "failed") {
+      markStale();
       setRefusal(null);
       alertError({ message: localization.solveFailed, color: cssColor(solver.color) });
       return;
     }
     setRefusal(null);
-    setSolved(exact);
-    solveTyped(holder, bloc, equation);
+    setSolved(answer.exact);
+    solveTyped(holder, bloc, answer.equation);
+  };
+  const cancel = () => {
+    client.cancel();
+    setWorking(false);
   };
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    solveText(text);
+    void solveText(text);
   };
 
-  const roots = listedOrder(results.map((result) => result.root));
+  const roots = results.map((result) => result.root);
   const realEquation = solved?.every((c) => c.isReal()) ?? true;
   const body = (
     <form ref={formRef} className="algebraic-page" noValidate onSubmit={solve}>
@@ -136,6 +132,16 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           {localization.solve}
         </RaisedButton>
       </div>
+      <p className="solve-progress" role="status">
+        {working && (
+          <>
+            <span>{localization.solving}</span>
+            <button type="button" className="solve-progress-cancel" onClick={cancel}>
+              {localization.cancel}
+            </button>
+          </>
+        )}
+      </p>
       <hr className="algebraic-page-divider" />
       <AlgebraicHeader
         iconAsset={solver.icon}
@@ -154,10 +160,11 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
             {summaryText(rootCounts(roots), realEquation, localization)}
           </p>
           <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-            {roots.map((root, index) => (
-              <AlgebraicSolution key={index} root={root} />
+            {results.map((result, index) => (
+              <AlgebraicSolution key={index} result={result} />
             ))}
           </ul>
+          <WorkingSteps results={results} />
           <ComplexPlane roots={roots} color={solver.color} />
         </div>
       )}
@@ -166,5 +173,6 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     </form>
   );
 
-  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+  const name = localization.text(solver.titleKey);
+  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
 }

@@ -17,7 +17,10 @@ const LIMITS: Partial<Record<PolynomialTextReason, string>> = {
 };
 
 /** The words of a refusal: its reason with the bound it names, and the place it was met. */
-export function refusalText(error: PolynomialTextError, localization: AppLocalization): string {
+export function refusalText(
+  error: Pick<PolynomialTextError, "reason" | "position" | "subject">,
+  localization: AppLocalization,
+): string {
   const reason = localization
     .text(`refuse_${error.reason.replaceAll("-", "_")}` as Parameters<AppLocalization["text"]>[0])
     .replace("{n}", LIMITS[error.reason] ?? "")

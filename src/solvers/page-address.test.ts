@@ -3,13 +3,7 @@ import { describe, expect, it } from "vitest";
 import { MAX_TEXT_LENGTH } from "../expression/parser";
 import { splitAddress } from "../navigation/address";
 import { catalogue, solverList } from "./catalogue";
-import {
-  addressOf,
-  emptyTexts,
-  fieldKeys,
-  textsOfQuery,
-  type SolverTexts,
-} from "./page-address";
+import { addressOf, emptyTexts, fieldKeys, textsOfQuery, type SolverTexts } from "./page-address";
 import { stepStops } from "./step-limit";
 
 /** Texts for `solver`'s page drawn from `text`, with sliders anywhere in their ranges. */

@@ -36,7 +36,7 @@ export function gcd(a: bigint, b: bigint): bigint {
   // shifts that leave a few bits, far cheaper than counting the digits of a long x each time.
   let bits = bitLength(x);
   while (y >= SMALL) {
-    while ((x >> BigInt(bits - 1)) === 0n) bits--;
+    while (x >> BigInt(bits - 1) === 0n) bits--;
     const shift = BigInt(bits - LEADING_BITS);
     let [xh, yh] = [Number(x >> shift), Number(y >> shift)];
     let [p, q, r, s] = [1, 0, 0, 1];

@@ -108,6 +108,10 @@ export interface Texts {
   readonly lower: string;
   /** "upper" */
   readonly upper: string;
+  /** "first_start" */
+  readonly firstStart: string;
+  /** "second_start" */
+  readonly secondStart: string;
   /** "always_converge" */
   readonly alwaysConverge: string;
   /** "not_always_converge" */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Newton } from "../model/nonlinear/newton";
-import { superscriptPowers } from "./typed-text";
+import { equationText, keptEquation, superscriptPowers } from "./typed-text";
 
 describe("superscriptPowers", () => {
   it.each([
@@ -35,5 +35,26 @@ describe("superscriptPowers", () => {
       maxSteps: 1,
     });
     expect(equation.evaluateOn(x)).toBeCloseTo(want, 12);
+  });
+});
+
+describe("equationText", () => {
+  it.each([
+    ["x^2-4", "x^2-4 = 0"],
+    ["sin x = x/2", "sin x = x/2"],
+    ["e^x = 5", "e^x = 5"],
+    ["  cos(x) - x ", "cos(x) - x = 0"],
+    ["x = 0", "x = 0"],
+  ])("writes %j as %j", (text, want) => {
+    expect(equationText(text)).toBe(want);
+  });
+
+  it.each([
+    ["sin x = x/2 = 0", "sin x = x/2"],
+    ["e^x = 5 = 0", "e^x = 5"],
+    ["x^2-4 = 0", "x^2-4 = 0"],
+    ["x² − 2 = 0", "x² − 2 = 0"],
+  ])("mends the kept %j as %j", (kept, want) => {
+    expect(keptEquation(kept)).toBe(want);
   });
 });

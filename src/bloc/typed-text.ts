@@ -1,6 +1,23 @@
 const superscripts = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 
 /**
+ * The equation a function text stands for, written once: the text itself where it has its own
+ * "=" (sin x = x/2), else the text = 0 (x^2-4 = 0). Outer white space is dropped.
+ */
+export function equationText(text: string): string {
+  const trimmed = text.trim();
+  return trimmed.includes("=") ? trimmed : `${trimmed} = 0`;
+}
+
+/**
+ * An equation kept by an earlier version, which wrote " = 0" after every text, written once:
+ * "sin x = x/2 = 0" as "sin x = x/2"; any other equation as it is.
+ */
+export function keptEquation(equation: string): string {
+  return equationText(equation.replace(/ = 0$/, ""));
+}
+
+/**
  * The function text with every run of superscript digits written as a power, the way the
  * expression syntax reads it: x² + 3 → x^2 + 3, x²³ → x^23, 2² → 2^2, (x+1)³ → (x+1)^3. A run
  * with a superscript minus in front, as in x⁻¹, becomes a negative power x^(-1). Nothing else

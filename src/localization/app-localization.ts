@@ -484,7 +484,7 @@ const italian: Record<StringKey, string> = {
   copy: "Copia",
   copy_all: "Copia tutto",
   dark_theme: "Tema scuro",
-  copied: "Copiato",
+  copied: "Copiato, con il punto come separatore decimale",
   copy_failed: "Impossibile copiare",
   share: "Condividi",
   link_copied: "Link copiato",
@@ -589,6 +589,11 @@ class StringTable {
     if (!isLanguage(code)) throw new AppError("argument", `No texts for the locale "${locale}"`);
     this.locale = locale;
     this._language = code;
+  }
+
+  /** The code of the texts' language, "en" or "it": numbers on screen take its decimal mark. */
+  get language(): Language {
+    return this._language;
   }
 
   /** The text of any key, for screens that name their texts by key. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
 import type { AlgebraicResults } from "../bloc/algebraic-results";
+import { equationText } from "../bloc/typed-text";
 import { useAppLocalization } from "../localization/localization-delegate";
 import type { EquationHolder } from "../model/equation-holder";
 import { numberText } from "../model/common/number-text";
@@ -12,7 +13,10 @@ import type { SolvedEquation } from "../widget/copy-share";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";
+import { complexTexts } from "../widget/complex-text";
+import { endingLine } from "./nonlinear/ending-text";
 import { exactCoefficientsOf, polynomialNotation } from "./polynomial/polynomial-notation";
+import { listedOrder } from "./polynomial/typed-polynomial";
 
 /** What a solver page's processor publishes: the roots, or the iterates with their figures. */
 type SolverState = readonly AlgebraicResults[] | NLResults;
@@ -46,21 +50,32 @@ export function solvedEquation(
   holder: Pick<EquationHolder, "algebraic" | "nonlinear">,
 ): SolvedEquation {
   if (Array.isArray(state)) {
+    const roots = (state as readonly AlgebraicResults[]).map(({ root }) => root);
+    // The typed polynomial's page lists its roots in order; the coefficient pages as found.
+    const listed =
+      solver.kind === "polynomial" && solver.typed === true ? listedOrder(roots) : roots;
     return {
       solver,
       texts,
       equation:
         holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
-      results: (state as readonly AlgebraicResults[]).map(({ value }) => value.toString()),
+      results: listed.map(({ value }) => complexTexts(value).decimal),
+      resultsTitle: "solutions",
+      failure: null,
       figures: [],
     };
   }
   const results = state as NLResults;
+  const converged = results.ending.kind === "converged";
+  const title = solver.kind === "nonlinear" ? solver.resultsTitleKey : "solutions";
   return {
     solver,
     texts,
-    equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
-    results: results.guesses.map(numberText),
+    equation: equationText(texts.fields[0]),
+    results: results.guesses.map((guess) => numberText(guess)),
+    resultsTitle: converged ? title : "iterates",
+    // Copied text keeps the point in every language.
+    failure: converged ? null : (localization) => endingLine(results, localization),
     figures: [
       { key: "convergence_rate", value: numberText(results.convergence) },
       { key: "efficiency", value: numberText(results.efficiency) },

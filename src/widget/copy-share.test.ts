@@ -11,6 +11,30 @@ const quadratic: SolvedEquation = {
   texts: { fields: ["1", "0", "0", "1", "-2", "0"], sliders: [] },
   equation: "1.0x^2 + (1.0i)x + -2.0 = 0",
   results: ["1.3228756555322954 - 0.5i", "-1.3228756555322954 - 0.5i"],
+  resultsTitle: "solutions",
+  failure: null,
+  figures: [],
+};
+
+/** 2x² + 3x − 5 = 0 with its imaginary fields left empty, as they are on opening the page. */
+const emptyImaginary: SolvedEquation = {
+  solver: entry("quadratic"),
+  texts: { fields: ["2", "", "3", "", "-5", " "], sliders: [] },
+  equation: "2x² + 3x − 5 = 0",
+  results: ["1", "-2.5"],
+  resultsTitle: "solutions",
+  failure: null,
+  figures: [],
+};
+
+/** A Newton run that ran out of steps: its iterates are not solutions. */
+const failedNewton: SolvedEquation = {
+  solver: entry("newton"),
+  texts: { fields: ["x^2+1", "0.5"], sliders: [6, 3] },
+  equation: "x^2+1 = 0",
+  results: ["-0.75", "0.29166666666666663", "-1.5684523809523809"],
+  resultsTitle: "iterates",
+  failure: () => "Not converged",
   figures: [],
 };
 
@@ -19,6 +43,8 @@ const secant: SolvedEquation = {
   texts: { fields: ["x^2-4", "0", "3"], sliders: [8, 12] },
   equation: "x^2-4 = 0",
   results: ["1.3333333333333333", "2.0"],
+  resultsTitle: "secant",
+  failure: null,
   figures: [
     { key: "convergence_rate", value: "1.618033988749895" },
     { key: "efficiency", value: "1.0408" },
@@ -30,7 +56,7 @@ describe("solvedText", () => {
     [
       "en",
       quadratic,
-      "Quadratic\n1.0x^2 + (1.0i)x + -2.0 = 0\na = 1, b = 0 + (1)i, c = -2\n\nSolutions:\n" +
+      "Quadratic\n1.0x^2 + (1.0i)x + -2.0 = 0\na = 1, b = (1)i, c = -2\n\nSolutions:\n" +
         "x = 1.3228756555322954 - 0.5i\nx = -1.3228756555322954 - 0.5i",
     ],
     [
@@ -39,6 +65,17 @@ describe("solvedText", () => {
       "Secante\nx^2-4 = 0\na = 0, b = 3, Tolleranza = 1e-8, Passi massimi = 12\n\nSecante:\n" +
         "x = 1.3333333333333333\nx = 2.0\n\nTasso di convergenza: 1.618033988749895\n" +
         "Efficienza: 1.0408",
+    ],
+    [
+      "en",
+      emptyImaginary,
+      "Quadratic\n2x² + 3x − 5 = 0\na = 2, b = 3, c = -5\n\nSolutions:\nx = 1\nx = -2.5",
+    ],
+    [
+      "en",
+      failedNewton,
+      "Newton's method\nx^2+1 = 0\nx0 = 0.5, Tolerance = 1e-6, Max. steps = 3\n\nNot converged\n" +
+        "Iterates:\nx = -0.75\nx = 0.29166666666666663\nx = -1.5684523809523809",
     ],
   ])("writes a solve in %s as plain text with every digit", (language, solved, text) => {
     expect(solvedText(solved, new AppLocalization(language))).toBe(text);

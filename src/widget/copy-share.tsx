@@ -14,10 +14,14 @@ import "./copy-share.css";
 export interface SolvedEquation {
   readonly solver: CatalogueEntry;
   readonly texts: SolverTexts;
-  /** The equation as the app writes it, such as "x^2-4 = 0". */
+  /** The equation written once, such as "x^2-4 = 0" or "sin x = x/2". */
   readonly equation: string;
-  /** The roots, or the iterates, in full precision. */
+  /** The roots, or the iterates, in full precision, in the order the page lists them. */
   readonly results: readonly string[];
+  /** The title the results are listed under: "solutions", or "iterates" for a failed run. */
+  readonly resultsTitle: StringKey;
+  /** How a run that found no root ended, in the texts given; null for a solve that found. */
+  readonly failure: ((localization: AppLocalization) => string) | null;
   /** Figures of the run (the rate of convergence, the efficiency) in full precision. */
   readonly figures: readonly { readonly key: StringKey; readonly value: string }[];
 }
@@ -25,16 +29,26 @@ export interface SolvedEquation {
 /** How long a press is held before it copies, in milliseconds. */
 const longPress = 500;
 
-/** The inputs of a solve as one line: "a = 1 + 2i, b = 0" or "x0 = 3, Tolerance = 1e-6, …". */
+/** A coefficient as typed: "2", "1 + (2)i", "(3)i"; an empty part is 0 and left out. */
+function coefficientText(real: string, imaginary: string): string {
+  const [re, im] = [real.trim(), imaginary.trim()];
+  const zero = (part: string) => /^[+-]?0*(?:[.,]0*)?$/.test(part);
+  if (zero(im)) return re === "" ? "0" : re;
+  return zero(re) ? `(${im})i` : `${re} + (${im})i`;
+}
+
+/**
+ * The inputs of a solve as one line, as typed: "a = 1 + (2)i, b = 0" or "x0 = 3, Tolerance =
+ * 1e-6, …"; empty for the page of a typed polynomial, whose equation is all it was given.
+ */
 function inputsLine(solved: SolvedEquation, localization: AppLocalization): string {
   const { solver, texts } = solved;
   const keys = fieldKeys(solver);
   if (solver.kind === "polynomial") {
     return solver.coefficients
-      .map((name, k) => {
-        const [real, imaginary] = [texts.fields[2 * k], texts.fields[2 * k + 1]];
-        return imaginary === "0" ? `${name} = ${real}` : `${name} = ${real} + (${imaginary})i`;
-      })
+      .map(
+        (name, k) => `${name} = ${coefficientText(texts.fields[2 * k], texts.fields[2 * k + 1])}`,
+      )
       .join(", ");
   }
   const [precision, maxSteps] = texts.sliders;
@@ -46,18 +60,19 @@ function inputsLine(solved: SolvedEquation, localization: AppLocalization): stri
 }
 
 /**
- * Everything a solve gave as plain text in the user's language: the solver's name, the
- * equation, its inputs, the results in full precision under their title, then the figures.
+ * Everything a solve gave as plain text in the user's language, its numbers with the point that
+ * other apps read: the solver's name, the equation, its inputs, how a failed run ended, the
+ * results in full precision under their title, then the figures.
  */
 export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
-  const { solver } = solved;
-  const title = solver.kind === "polynomial" ? "solutions" : solver.resultsTitleKey;
+  const inputs = inputsLine(solved, localization);
   return [
-    localization.text(solver.titleKey),
+    localization.text(solved.solver.titleKey),
     solved.equation,
-    inputsLine(solved, localization),
+    ...(inputs === "" ? [] : [inputs]),
     "",
-    `${localization.text(title)}:`,
+    ...(solved.failure === null ? [] : [solved.failure(localization)]),
+    `${localization.text(solved.resultsTitle)}:`,
     ...solved.results.map((result) => `x = ${result}`),
     ...(solved.figures.length > 0 ? [""] : []),
     ...solved.figures.map(({ key, value }) => `${localization.text(key)}: ${value}`),

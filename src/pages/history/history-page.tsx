@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { mdiDeleteOutline } from "@mdi/js";
+import { keptEquation } from "../../bloc/typed-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { withDecimalMark } from "../../model/common/number-text";
 import { useNavigator } from "../../navigation/navigator";
 import { addressOf } from "../../solvers/page-address";
 import { historyStore, type HistoryEntry } from "../../platform/history-store";
@@ -32,15 +34,15 @@ function HistoryRow({
         <span className="history-solver">
           {localization.text(solver.titleKey)} · {timeOfDay(entry.time, localization.locale)}
         </span>
-        <span className="history-equation">{entry.equation}</span>
+        <span className="history-equation">{keptEquation(entry.equation)}</span>
         <span className="history-result">
-          x = <NumberText text={entry.result} />
+          x = <NumberText text={withDecimalMark(entry.result, localization.language)} />
         </span>
       </button>
       <button
         type="button"
         className="history-remove"
-        aria-label={`${localization.remove}: ${entry.equation}`}
+        aria-label={`${localization.remove}: ${keptEquation(entry.equation)}`}
         onClick={onRemove}
       >
         <Icon path={mdiDeleteOutline} />

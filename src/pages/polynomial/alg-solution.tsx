@@ -2,6 +2,7 @@ import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { withDecimalMark } from "../../model/common/number-text";
 import { AppDialog } from "../../widget/app-dialog";
 import { complexTexts } from "../../widget/complex-text";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
@@ -28,6 +29,8 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const _openDialog = () => setOpen(true);
   const multiplicity = multiplicityKey(root.multiplicity);
   const longPress = useLongPressCopy(longResult, "primary-accent");
+  // Copies keep the point; the screen writes the language's decimal mark.
+  const shown = (text: string) => withDecimalMark(text, localization.language);
 
   return (
     <li className="alg-solution" {...longPress}>
@@ -42,7 +45,7 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
       </button>
       <span className="alg-solution-title">
         <span className="alg-solution-value">
-          <NumberText text={longResult} />
+          <NumberText text={shown(longResult)} />
         </span>
         <span className="alg-solution-facts">
           {(multiplicity !== null || root.multiplicity > 1) && (
@@ -56,7 +59,7 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
             {root.radius === 0 ? (
               localization.rootExact
             ) : (
-              <NumberText text={`± ${boundText(root.radius)}`} />
+              <NumberText text={`± ${shown(boundText(root.radius))}`} />
             )}
             {!root.isolated && ` · ${localization.rootCluster}`}
           </span>
@@ -69,7 +72,7 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
         title={localization.fraction}
         buttons={[{ label: "OK" }]}
       >
-        <p className="alg-dialog-value">x = {fractionResult ?? longResult}</p>
+        <p className="alg-dialog-value">x = {fractionResult ?? shown(longResult)}</p>
         <p className="fraction-warn">
           {fractionResult === null ? localization.fractionNone : localization.fractionWarn}
         </p>

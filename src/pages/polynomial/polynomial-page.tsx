@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { withDecimalMark } from "../../model/common/number-text";
+import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { PageLayout } from "../../widget/page-layout";
@@ -8,7 +10,15 @@ import { useSolverState } from "../solver-state";
 import { AlgebraicActions } from "./polynomial-actions";
 import { PolynomialForm } from "./polynomial-form";
 import { PolynomialResults } from "./polynomial-results";
+import { exactCoefficientsOf, polynomialNotation } from "./polynomial-notation";
 import "./polynomial-page.css";
+
+/** The equation the holder keeps, in math notation with the language's decimal mark. */
+function solvedEquationText(holder: EquationHolder, language: string): string {
+  const equation = holder.algebraic;
+  if (equation === null) return "";
+  return withDecimalMark(polynomialNotation(exactCoefficientsOf(equation)), language);
+}
 
 /**
  * A polynomial equation page: one complex field pair per coefficient, "Solve" and "Help", then
@@ -23,7 +33,13 @@ export function PolynomialPage({ solver }: { solver: PolynomialEntry }) {
 
   const body = (
     <PolynomialForm solver={solver} bloc={bloc} onStale={markStale}>
-      <PolynomialResults solver={solver} results={results} stale={stale} headingRef={headingRef} />
+      <PolynomialResults
+        solver={solver}
+        results={results}
+        equation={solvedEquationText(holder, localization.language)}
+        stale={stale}
+        headingRef={headingRef}
+      />
       <AlgebraicActions pageColor={solver.color} discriminant={solver.coefficients.length > 2} />
     </PolynomialForm>
   );

@@ -6,47 +6,45 @@ import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 
 /**
- * The roots of the last solve under their heading, or "None" before any; roots that no longer
- * answer the fields are dimmed under an "out of date" line.
+ * The roots of the last solve under their heading and the equation they solve, nothing before
+ * any; roots that no longer answer the fields are dimmed under an "out of date" line.
  */
 export function PolynomialResults({
   solver,
   results,
+  equation,
   stale,
   headingRef,
 }: {
   solver: PolynomialSolver;
   results: readonly AlgebraicResults[];
+  /** The equation solved, in math notation, such as "2x² + 3x − 5 = 0". */
+  equation: string;
   stale: boolean;
   /** The results heading, which a new solve brings into view. */
   headingRef: Ref<HTMLHeadingElement>;
 }) {
   const localization = useAppLocalization();
+  if (results.length === 0) return null;
   return (
     <>
       <hr className="algebraic-page-divider" />
       <AlgebraicHeader
         iconAsset={solver.icon}
         title={localization.solutions}
-        template={solver.template}
+        template={equation}
         headingRef={headingRef}
       />
-      {results.length === 0 ? (
-        <p className="algebraic-page-none">{localization.none}</p>
-      ) : (
-        <>
-          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
-          <ul
-            className="algebraic-page-solutions"
-            aria-label={localization.solutions}
-            data-stale={stale || undefined}
-          >
-            {results.map((result, index) => (
-              <AlgebraicSolution key={index} root={result.root} />
-            ))}
-          </ul>
-        </>
-      )}
+      {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+      <ul
+        className="algebraic-page-solutions"
+        aria-label={localization.solutions}
+        data-stale={stale || undefined}
+      >
+        {results.map((result, index) => (
+          <AlgebraicSolution key={index} root={result.root} />
+        ))}
+      </ul>
     </>
   );
 }

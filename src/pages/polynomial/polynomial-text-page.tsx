@@ -9,6 +9,7 @@ import {
   readPolynomialText,
 } from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
+import { withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -141,30 +142,30 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           {localization.solve}
         </RaisedButton>
       </div>
-      <hr className="algebraic-page-divider" />
-      <AlgebraicHeader
-        iconAsset={solver.icon}
-        title={localization.solutions}
-        template={solved === null ? solver.template : polynomialNotation(solved)}
-        headingRef={headingRef}
-      />
-      {roots.length === 0 ? (
-        <p className="algebraic-page-none">{localization.none}</p>
-      ) : (
-        <div data-stale={stale || undefined} className="typed-polynomial-results">
-          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
-          <p className="typed-polynomial-facts">
-            {localization.polynomialDegree.replace("{n}", String(rootCounts(roots).all))}
-            <br />
-            {summaryText(rootCounts(roots), realEquation, localization)}
-          </p>
-          <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-            {roots.map((root, index) => (
-              <AlgebraicSolution key={index} root={root} />
-            ))}
-          </ul>
-          <ComplexPlane roots={roots} color={solver.color} />
-        </div>
+      {solved !== null && roots.length > 0 && (
+        <>
+          <hr className="algebraic-page-divider" />
+          <AlgebraicHeader
+            iconAsset={solver.icon}
+            title={localization.solutions}
+            template={withDecimalMark(polynomialNotation(solved), localization.language)}
+            headingRef={headingRef}
+          />
+          <div data-stale={stale || undefined} className="typed-polynomial-results">
+            {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+            <p className="typed-polynomial-facts">
+              {localization.polynomialDegree.replace("{n}", String(rootCounts(roots).all))}
+              <br />
+              {summaryText(rootCounts(roots), realEquation, localization)}
+            </p>
+            <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
+              {roots.map((root, index) => (
+                <AlgebraicSolution key={index} root={root} />
+              ))}
+            </ul>
+            <ComplexPlane roots={roots} color={solver.color} />
+          </div>
+        </>
       )}
       <AlgebraicActions pageColor={solver.color} discriminant={false} />
       {recorded && <ResultTools solved={recorded} />}

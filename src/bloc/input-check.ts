@@ -8,7 +8,7 @@ import {
   readStartingValueField,
   type FieldFault,
 } from "./field-reader";
-import { superscriptPowers, superscriptPowersPlaced } from "./typed-text";
+import { readableText, superscriptPowers, superscriptPowersPlaced } from "./typed-text";
 
 export type { FieldFault, FieldFaultReason } from "./field-reader";
 
@@ -46,20 +46,22 @@ export function coefficientFaults(values: readonly string[]): (FieldFault | null
  * Why a function text is refused, or null when it can be solved: as `readingFault`, with
  * superscript powers such as x² read as powers and the place given in the text as typed.
  */
-export function functionFault(text: string): FieldFault | null {
-  return functionReading(text).fault;
+export function functionFault(text: string, decimalComma = false): FieldFault | null {
+  return functionReading(text, decimalComma).fault;
 }
 
 /**
- * A function text read once, superscript powers such as x² read as powers: its tree, or its
- * fault with the place given in the text as typed.
+ * A function text read once, superscript powers such as x² read as powers and, with
+ * `decimalComma`, 2,5 as 2.5 (see `readableText`): its tree, or its fault with the place given
+ * in the text as typed.
  */
 export function functionReading(
   text: string,
+  decimalComma = false,
 ):
   | { readonly tree: Expression; readonly fault: null }
   | { readonly tree: null; readonly fault: FieldFault } {
-  const placed = superscriptPowersPlaced(text);
+  const placed = superscriptPowersPlaced(readableText(text, decimalComma));
   const reading = readFunction(placed.text);
   const fault = reading.fault;
   if (fault?.position === undefined) return reading;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Newton } from "../model/nonlinear/newton";
-import { equationText, keptEquation, superscriptPowers } from "./typed-text";
+import { readPolynomialText } from "../model/algebraic/polynomial-text";
+import { equationText, keptEquation, readableText, superscriptPowers } from "./typed-text";
 
 describe("superscriptPowers", () => {
   it.each([
@@ -56,5 +57,24 @@ describe("equationText", () => {
     ["x² − 2 = 0", "x² − 2 = 0"],
   ])("mends the kept %j as %j", (kept, want) => {
     expect(keptEquation(kept)).toBe(want);
+  });
+});
+
+describe("readableText", () => {
+  it.each<[string, boolean, string]>([
+    ["2,5x - 1", true, "2.5x - 1"],
+    ["2,5x - 1", false, "2,5x - 1"],
+    ["log(2, 8)", true, "log(2, 8)"],
+    ["log(2,x)", true, "log(2,x)"],
+    ["log(2; 8)", true, "log(2, 8)"],
+    ["log(2; 8)", false, "log(2, 8)"],
+    ["1,5 + 0,25x = 3,125", true, "1.5 + 0.25x = 3.125"],
+  ])("writes %j (decimal comma: %s) as %j", (text, comma, want) => {
+    expect(readableText(text, comma)).toBe(want);
+  });
+
+  it("lets the polynomial reader take 2,5x - 1 as 5/2·x − 1", () => {
+    const [a, b] = readPolynomialText(readableText("2,5x - 1", true));
+    expect([a.real.toDouble(), b.real.toDouble(), a.imaginary.toDouble()]).toEqual([2.5, -1, 0]);
   });
 });

@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
+import { readableText } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { Polynomial } from "../../model/algebraic/polynomial";
@@ -9,7 +10,7 @@ import {
   readPolynomialText,
 } from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
-import { withDecimalMark } from "../../model/common/number-text";
+import { decimalMark, withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -94,7 +95,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const solveText = (typed: string) => {
     let exact: GaussianRational[];
     try {
-      exact = readPolynomialText(typed);
+      exact = readPolynomialText(readableText(typed, decimalMark(localization.language) === ","));
     } catch (error) {
       markStale();
       if (!(error instanceof PolynomialTextError)) throw error;

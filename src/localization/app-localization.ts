@@ -243,6 +243,8 @@ const english = {
   // The keys of the math keypad, by their accessible names; a name holds the key's own text.
   math_keys: "Math keys",
   key_x: "x",
+  key_i: "Imaginary unit i",
+  key_equals: "Equals",
   key_power: "Power",
   key_open: "Open bracket",
   key_close: "Close bracket",
@@ -506,6 +508,8 @@ const italian: Record<StringKey, string> = {
   reading: "Letta come",
   math_keys: "Tasti matematici",
   key_x: "x",
+  key_i: "Unità immaginaria i",
+  key_equals: "Uguale",
   key_power: "Potenza",
   key_open: "Apri parentesi",
   key_close: "Chiudi parentesi",

@@ -330,6 +330,10 @@ export interface Texts {
   readonly mathKeys: string;
   /** "key_x" */
   readonly keyX: string;
+  /** "key_i" */
+  readonly keyI: string;
+  /** "key_equals" */
+  readonly keyEquals: string;
   /** "key_power" */
   readonly keyPower: string;
   /** "key_open" */

@@ -14,6 +14,12 @@ describe("polynomialNotation", () => {
     ["x = 1", "x − 1 = 0"],
     // Each value by the shorter of its fraction and its decimal: 0.1 stays, 0.25 is 1/4.
     ["1/3x^2 + 0.1x - 0.25", "1/3x² + 0.1x − 1/4 = 0"],
+    // Beyond the doubles, long values are written by their power of ten, exactly.
+    ["1e400x - 1", "1 × 10⁴⁰⁰·x − 1 = 0"],
+    ["x - 2.5e-400", "x − 2.5 × 10⁻⁴⁰⁰ = 0"],
+    ["x^2 - 12345e396", "x² − 1.2345 × 10⁴⁰⁰ = 0"],
+    ["x - 1e-400/3", "x − 1/3 × 10⁻⁴⁰⁰ = 0"],
+    ["x - 1/3e-400", "x − 1/3 × 10⁴⁰⁰ = 0"],
   ])("writes %s as %s", (typed, notation) => {
     expect(polynomialNotation(readPolynomialText(typed))).toBe(notation);
   });

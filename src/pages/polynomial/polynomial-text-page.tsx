@@ -1,20 +1,15 @@
 import { useId, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
-import { readableText } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { Polynomial } from "../../model/algebraic/polynomial";
-import {
-  MAX_TYPED_DEGREE,
-  PolynomialTextError,
-  readPolynomialText,
-} from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
-import { decimalMark, withDecimalMark } from "../../model/common/number-text";
+import { withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { InputField } from "../../widget/input-field";
+import { MathKeypad } from "../../widget/math-keypad";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
@@ -26,20 +21,10 @@ import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { polynomialNotation } from "./polynomial-notation";
+import { PolynomialPreview, readTypedPolynomial, refusalText } from "./polynomial-preview";
 import { listedOrder, rootCounts } from "./typed-polynomial";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
-
-/** The words of a refusal: its reason, and the place of the character it names. */
-function refusalText(error: PolynomialTextError, localization: AppLocalization): string {
-  const reason = localization
-    .text(`refuse_${error.reason.replace("-", "_")}` as Parameters<AppLocalization["text"]>[0])
-    .replace("{n}", String(MAX_TYPED_DEGREE));
-  if (error.reason === "empty") return reason;
-  return localization.polynomialAt
-    .replace("{reason}", reason)
-    .replace("{k}", String(error.position + 1));
-}
 
 /** Stores the equation for the plot, then hands it to the processor. */
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
@@ -92,14 +77,15 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
   const fieldId = useId();
 
+  const edit = (typed: string) => {
+    setText(typed);
+    markStale();
+  };
   const solveText = (typed: string) => {
-    let exact: GaussianRational[];
-    try {
-      exact = readPolynomialText(readableText(typed, decimalMark(localization.language) === ","));
-    } catch (error) {
+    const { coefficients: exact, refusal: refused } = readTypedPolynomial(typed, localization);
+    if (refused !== null) {
       markStale();
-      if (!(error instanceof PolynomialTextError)) throw error;
-      setRefusal(refusalText(error, localization));
+      setRefusal(refusalText(refused, localization));
       return;
     }
     setRefusal(null);
@@ -131,13 +117,21 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           value={text}
           width={Math.min(300, (screenWidth ?? 390) - 90)}
           hint={localization.polynomialHint}
-          onChange={(typed) => {
-            setText(typed);
-            markStale();
-          }}
+          onChange={edit}
           error={refusal}
         />
       </div>
+      <PolynomialPreview text={text} fieldMessage={refusal} />
+      <MathKeypad
+        fields={[
+          {
+            id: fieldId,
+            value: text,
+            onChange: edit,
+            keys: "polynomial",
+          },
+        ]}
+      />
       <div className="algebraic-page-buttons">
         <RaisedButton type="submit" color={solver.color}>
           {localization.solve}

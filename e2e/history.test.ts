@@ -28,7 +28,7 @@ async function solveSquareOfTwo(page: Page, l: AppLocalization) {
 async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(page.getByLabel("f(x) =")).toHaveValue("x^2-4");
   await expect(page.getByLabel("x0 =")).toHaveValue("3");
-  await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2\.0/);
+  await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2[.,]0/);
 }
 
 async function workerInControl(page: Page) {
@@ -157,7 +157,7 @@ for (const [locale, l] of languages) {
       await expect(page.getByText("Oops :(")).toBeVisible();
       await expect(page.getByLabel("x0 =")).toHaveValue("3");
       await expect(page.locator('img[src="x"]')).toHaveCount(0);
-      await expect(page.getByText(l.none)).toBeVisible();
+      await expect(resultRows(page, l.solutions)).toHaveCount(0);
       expect(dialogs).toEqual([]);
     });
 

@@ -7,6 +7,8 @@ import {
   resultRows,
   solveCase,
   solverCases,
+  numberOnScreen,
+  onScreen,
   typeCoefficients,
   typeFunction,
 } from "./solvers";
@@ -89,7 +91,7 @@ for (const [locale, l] of languages) {
       // Without a change of sign the iterates are still listed, with the warning beside them.
       const brackets: [string, string, Record<string, string>, string][] = [
         // Listed as iterates now that the run ends with no change of sign.
-        ["/bisection", l.iterates, { "a =": "3", "b =": "5" }, "x = 4.0"],
+        ["/bisection", l.iterates, { "a =": "3", "b =": "5" }, onScreen("x = 4.0", l)],
         ["/chords", l.iterates, { "a =": "3", "b =": "5" }, ""],
       ];
       for (const [route, title, values, first] of brackets) {
@@ -114,7 +116,7 @@ for (const [locale, l] of languages) {
           await solve(page, l);
           const rows = iterateValues(page, title);
           await expect(rows.first()).toBeVisible();
-          const last = Number((await rows.last().innerText()).replace("x = ", ""));
+          const last = numberOnScreen((await rows.last().innerText()).replace("x = ", ""));
           expect(Math.abs(last - 2)).toBeLessThan(1e-2);
           await expect(snackBar(page)).toHaveCount(0);
         });
@@ -220,14 +222,14 @@ for (const [locale, l] of languages) {
           // Newton swings between ±1 on x² + 3, which has no real root: a cycle, whose list is
           // titled as iterates.
           l.iterates,
-          /^x = -1\.0$/,
+          /^x = -1[.,]0$/,
         ],
         [
           "/newton",
           "x³ - 8 from 1,5",
           (page) => typeFunction(page, "x³ - 8", { "x0 =": "1,5" }),
           l.solutions,
-          /^x = 2\.18518518518518/, // 1.5 + 4.625 / 6.75
+          /^x = 2[.,]18518518518518/, // 1.5 + 4.625 / 6.75
         ],
         [
           "/bisection",
@@ -235,7 +237,7 @@ for (const [locale, l] of languages) {
           (page) => typeFunction(page, "x² - 4", { "a =": "0,5", "b =": "3" }),
           // Ten steps end the run before the tolerance.
           l.iterates,
-          /^x = 1\.75$/,
+          /^x = 1[.,]75$/,
         ],
         [
           "/linear",
@@ -251,7 +253,7 @@ for (const [locale, l] of languages) {
             ),
           l.solutions,
           // The decimal, then the facts under it.
-          /^2\.0(?![\d.])/,
+          /^2[.,]0(?![\d.,])/,
         ],
       ];
       for (const [route, name, type, title, first] of cases) {

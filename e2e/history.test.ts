@@ -1,7 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { openInDrawer } from "./drawer";
-import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
+import {
+  languages,
+  onScreen,
+  openSolver,
+  resultRows,
+  typeCoefficients,
+  typeFunction,
+} from "./solvers";
 
 /** Newton's method on x² − 4 from 3, as a link; its iterates close in on the root 2. */
 const newtonLink = "/newton?f=x%5E2-4&x0=3&tol=6&steps=10";
@@ -97,7 +104,7 @@ for (const [locale, l] of languages) {
       const entries = today.getByRole("listitem");
       await expect(entries).toHaveCount(2);
       await expect(entries.first()).toContainText("x^2-4 = 0");
-      await expect(entries.nth(1)).toContainText(`x = ${rootOfTwo}`);
+      await expect(entries.nth(1)).toContainText(`x = ${onScreen(rootOfTwo, l)}`);
       await expect(entries.nth(1)).toContainText("x² − 2 = 0");
 
       await entries.nth(1).getByRole("button").first().click();
@@ -107,7 +114,7 @@ for (const [locale, l] of languages) {
       await page.getByRole("button", { name: l.back }).click();
 
       // Reopening it moved it to the top; remove the Newton entry, then clear the rest.
-      await expect(entries.first()).toContainText(rootOfTwo);
+      await expect(entries.first()).toContainText(onScreen(rootOfTwo, l));
       await expect(entries).toHaveCount(2);
       await page.getByRole("button", { name: `${l.remove}: x^2-4 = 0` }).click();
       await expect(entries).toHaveCount(1);
@@ -219,7 +226,7 @@ for (const [locale, l] of languages) {
         await expectNewtonSolved(page, l);
         const iterate = resultRows(page, l.solutions).first();
         // x1 = 3 − 5/6 = 13/6 = 2.1666666666666665 as a double.
-        await expect(iterate).toContainText("2.1666666666666665");
+        await expect(iterate).toContainText(onScreen("2.1666666666666665", l));
         await iterate.getByRole("button", { name: `${l.copy} x = 2.1666666666666665` }).click();
         expect(await clipboard(page)).toBe("2.1666666666666665");
         await page.getByRole("button", { name: l.copyAll }).click();

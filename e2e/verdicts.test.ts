@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
-import { languages, openSolver, typeFunction } from "./solvers";
+import { languages, numberOnScreen, onScreen, openSolver, typeFunction } from "./solvers";
 
 async function solve(page: Page, l: AppLocalization, fx: string, values: Record<string, string>) {
   await typeFunction(page, fx, values);
@@ -51,7 +51,7 @@ for (const [locale, l] of languages) {
         // x^2 + 3 is 4 at ±1.
         const rows = page.getByRole("list", { name: l.iterates }).getByRole("listitem");
         await expect(rows).toHaveCount(10);
-        await expect(rows.first()).toContainText("f(x) = 4.0");
+        await expect(rows.first()).toContainText(onScreen("f(x) = 4.0", l));
       });
 
       test("Newton on x^2-2 from 1 converges, with a proven bracket around √2", async ({
@@ -67,9 +67,9 @@ for (const [locale, l] of languages) {
         await expect(bracket).toBeVisible();
         const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
         // √2 = 1.41421356237…; the tolerance 1e-6 leaves a bracket a few millionths wide.
-        expect(Number(lo)).toBeLessThan(1.41421356);
-        expect(Number(hi)).toBeGreaterThan(1.41421357);
-        expect(Number(hi) - Number(lo)).toBeLessThan(1e-4);
+        expect(numberOnScreen(lo)).toBeLessThan(1.41421356);
+        expect(numberOnScreen(hi)).toBeGreaterThan(1.41421357);
+        expect(numberOnScreen(hi) - numberOnScreen(lo)).toBeLessThan(1e-4);
         expect(await overflowingIterates(page)).toEqual([]);
       });
 
@@ -93,7 +93,7 @@ for (const [locale, l] of languages) {
         await openSolver(page, "/bisection", l);
         await solve(page, l, "sqrt(x)", { "a =": "-2", "b =": "-1" });
         await expect(
-          page.getByText(l.endingNanValue.replace("{x}", "-1.5"), { exact: true }),
+          page.getByText(l.endingNanValue.replace("{x}", onScreen("-1.5", l)), { exact: true }),
         ).toBeVisible();
         await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
       });
@@ -105,7 +105,11 @@ for (const [locale, l] of languages) {
         const bar = page.locator(".snack");
         await expect(bar).toContainText(l.noSignChange);
         await expect(
-          page.getByText(l.endingNoSignChange.replace("{a}", "3.0").replace("{b}", "5.0")),
+          page.getByText(
+            l.endingNoSignChange
+              .replace("{a}", onScreen("3.0", l))
+              .replace("{b}", onScreen("5.0", l)),
+          ),
         ).toBeVisible();
         const plot = page.getByRole("button", { name: l.plot });
         const details = page.getByRole("button", { name: l.details });

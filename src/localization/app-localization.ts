@@ -400,13 +400,14 @@ const italian: Record<StringKey, string> = {
   ending_diverging: "Non converge: gli iterati divergono",
   ending_nan_value: "Non converge: f non è un numero in x = {x}",
   ending_nan_step: "Non converge: il passo da x = {x} non è un numero",
-  ending_no_sign_change: "Nessun cambio di segno in [{a}, {b}]",
+  // Between numbers with a decimal comma the ends of an interval are set apart by a semicolon.
+  ending_no_sign_change: "Nessun cambio di segno in [{a}; {b}]",
   ending_pole: "Non converge: f è illimitata vicino a x = {x}: un polo, non una radice",
   ending_not_small: "Non converge: i passi sono diventati piccoli ma f(xₙ) = {fx} non è piccolo",
   hint_step_limit: "Aumenta il numero massimo di passi, o la tolleranza.",
   hint_start: "Prova altri valori iniziali.",
   hint_bracket: "Scegli un intervallo [a, b] in cui f cambia segno.",
-  bracket_root: "Una radice si trova in [{lo}, {hi}]",
+  bracket_root: "Una radice si trova in [{lo}; {hi}]",
   bracket_none: "Nessun cambio di segno vicino a xₙ: una radice di molteplicità pari, o nessuna",
   measure_step: "|xₙ − xₙ₋₁|",
   measure_width: "|bₙ − aₙ|",
@@ -586,23 +587,19 @@ class StringTable {
   > = { en: english, it: italian };
 
   readonly locale: string;
-  private readonly _language: Language;
+  /** The code of the texts' language, "en" or "it": numbers on screen take its decimal mark. */
+  readonly language: Language;
 
   constructor(locale: string) {
     const code = languageCode(locale);
     if (!isLanguage(code)) throw new AppError("argument", `No texts for the locale "${locale}"`);
     this.locale = locale;
-    this._language = code;
-  }
-
-  /** The code of the texts' language, "en" or "it": numbers on screen take its decimal mark. */
-  get language(): Language {
-    return this._language;
+    this.language = code;
   }
 
   /** The text of any key, for screens that name their texts by key. */
   text(key: StringKey): string {
-    return StringTable._localizedValues[this._language][key];
+    return StringTable._localizedValues[this.language][key];
   }
 }
 

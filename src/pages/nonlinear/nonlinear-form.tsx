@@ -37,12 +37,19 @@ function _fields(solver: NonlinearEntry, localization: AppLocalization): Field[]
   if (solver.startingValues === "guess") {
     return [fx, { label: "x0 = ", hint: localization.initGuess, share: 1 / 3 }];
   }
-  // The secant's two points need not bracket a root: they are named as starting points.
-  const bracket = solver.startingValues === "bracket";
+  if (solver.startingValues === "bracket") {
+    return [
+      fx,
+      { label: "a = ", hint: localization.lower, share: 1 / 3 },
+      { label: "b = ", hint: localization.upper, share: 1 / 3 },
+    ];
+  }
+  // The secant's two points need not bracket a root: they are named as starting points, in
+  // fields as wide as the function's so that the longer names fit.
   return [
     fx,
-    { label: "a = ", hint: bracket ? localization.lower : localization.firstStart, share: 1 / 3 },
-    { label: "b = ", hint: bracket ? localization.upper : localization.secondStart, share: 1 / 3 },
+    { label: "a = ", hint: localization.firstStart, share: 1 / 2 },
+    { label: "b = ", hint: localization.secondStart, share: 1 / 2 },
   ];
 }
 

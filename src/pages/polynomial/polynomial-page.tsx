@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { withDecimalMark } from "../../model/common/number-text";
@@ -30,13 +30,20 @@ export function PolynomialPage({ solver }: { solver: PolynomialEntry }) {
   // The processor keeps the roots in the holder beside their equation, for the plot.
   const [bloc] = useState(() => new AlgebraicBloc(holder));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
+  // The equation the roots on show answer: the one held when they were published, not one
+  // whose solve failed since.
+  const language = localization.language;
+  const equation = useMemo(
+    () => (results.length === 0 ? "" : solvedEquationText(holder, language)),
+    [results, holder, language],
+  );
 
   const body = (
     <PolynomialForm solver={solver} bloc={bloc} onStale={markStale}>
       <PolynomialResults
         solver={solver}
         results={results}
-        equation={solvedEquationText(holder, localization.language)}
+        equation={equation}
         stale={stale}
         headingRef={headingRef}
       />

@@ -1,9 +1,8 @@
-import { useId, useRef, useState, type FormEvent } from "react";
+import { useId, useMemo, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { Polynomial } from "../../model/algebraic/polynomial";
-import type { GaussianRational } from "../../model/common/gaussian-rational";
 import { withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
@@ -20,7 +19,7 @@ import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
-import { polynomialNotation } from "./polynomial-notation";
+import { exactCoefficientsOf, polynomialNotation } from "./polynomial-notation";
 import { PolynomialPreview, readTypedPolynomial, refusalText } from "./polynomial-preview";
 import { listedOrder, rootCounts } from "./typed-polynomial";
 import "./polynomial-page.css";
@@ -74,7 +73,15 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     start,
   });
   const [refusal, setRefusal] = useState<string | null>(null);
-  const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
+  // The equation the roots on show answer: the one held when they were published, not one
+  // whose solve failed since.
+  const solved = useMemo(
+    () =>
+      results.length === 0 || holder.algebraic === null
+        ? null
+        : exactCoefficientsOf(holder.algebraic),
+    [results, holder],
+  );
   const fieldId = useId();
 
   const edit = (typed: string) => {
@@ -93,7 +100,6 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
       exact.map((c) => c.toComplex()),
       exact,
     );
-    setSolved(exact);
     solveTyped(holder, bloc, equation);
   };
   const solve = (event: FormEvent) => {

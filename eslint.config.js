@@ -20,6 +20,13 @@ const layers = [
   "assets",
 ].map((folder) => ({ type: folder, pattern: `src/${folder}`, partialMatch: false }));
 
+/**
+ * The code of the page's first frame: the frame and the drawer the build renders into the page,
+ * the script that runs before it, the taps it keeps and the fonts it starts with. Like the root
+ * files it may use every layer, and only the root files use it.
+ */
+const firstFrame = { type: "first-frame", pattern: "src/first-frame", partialMatch: false };
+
 /** The math knows no screen, and no table of solvers. */
 const math = ["model", "expression", "bloc"];
 const screens = ["navigation", "widget", "menu", "pages"];
@@ -33,11 +40,24 @@ const forbidden = {
   localization: [...screens, "solvers", "platform", "testing"],
   platform: [...screens, "testing"],
   navigation: ["widget", "menu", "pages", "solvers", "testing"],
-  widget: ["menu", "pages", "testing"],
+  widget: ["menu", "pages", "solvers", "testing"],
   menu: ["pages", "testing"],
   pages: ["testing"],
   solvers: [...screens, "testing"],
 };
+
+/**
+ * What the screens may read of the math: the values a solve gives and the texts they render
+ * (numbers, roots with their disks, a run's iterates and ending, the equation the holder keeps,
+ * the tokens the notation draws). How the roots are found and proven stays behind the processors.
+ */
+const surface = [
+  "src/model/common/*.ts",
+  "src/model/equation-holder.ts",
+  "src/model/algebraic/{algebraic,polynomial,polynomial-text,trusted-roots,root-order,radical-form,exact-steps}.ts",
+  "src/model/nonlinear/{ending,method-step,nl-results,proven-bracket,all-roots,root-search}.ts",
+  "src/expression/{lexer,names,token}.ts",
+];
 
 /** The rules of the layers, checked on every file but the tests, which may reach anything. */
 const layerRules = [
@@ -50,10 +70,21 @@ const layerRules = [
     from: { file: { categories: "catalogue" } },
     disallow: { to: { element: { types: [...math, "solvers", "platform"] } } },
   },
-  // Only the root files know the route table and the app shell.
+  // The screens reach the math through its surface only.
+  {
+    from: { element: { types: screens } },
+    disallow: { to: { element: { types: ["model", "expression"] } } },
+  },
+  {
+    from: { element: { types: screens } },
+    allow: { to: { file: { categories: "surface" } } },
+  },
+  // Only the root files know the route table and the app shell, and the first frame's code.
   {
     from: { element: { types: layers.map((layer) => layer.type) } },
-    disallow: { to: { file: { categories: "root" } } },
+    disallow: {
+      to: [{ file: { categories: "root" } }, { element: { type: firstFrame.type } }],
+    },
   },
 ];
 
@@ -76,10 +107,11 @@ export default tseslint.config(
     ignores: ["src/**/*.test.{ts,tsx}"],
     plugins: { boundaries },
     settings: {
-      "boundaries/elements": layers,
+      "boundaries/elements": [...layers, firstFrame],
       "boundaries/files": [
         { pattern: "src/solvers/catalogue.ts", category: "catalogue" },
         { pattern: "src/*.{ts,tsx}", category: "root" },
+        ...surface.map((pattern) => ({ pattern, category: "surface" })),
       ],
       "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
     },

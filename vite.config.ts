@@ -7,6 +7,7 @@ import { entryAfterFirstFrame } from "./scripts/vite-plugins/entry-after-first-f
 import { firstFrame } from "./scripts/vite-plugins/first-frame.ts";
 import { firstFrameScript } from "./scripts/vite-plugins/first-frame-script.ts";
 import { firstScreenFonts } from "./scripts/vite-plugins/first-screen-fonts.ts";
+import { hostingHeaders } from "./scripts/vite-plugins/hosting-headers.ts";
 import { inlineIcon } from "./scripts/vite-plugins/inline-icon.ts";
 import { inlineStyles } from "./scripts/vite-plugins/inline-styles.ts";
 import { securityPolicy } from "./scripts/vite-plugins/security-policy.ts";
@@ -20,6 +21,8 @@ export default defineConfig({
     firstScreenFonts(),
     inlineStyles(),
     entryAfterFirstFrame(),
+    // Ahead of the compressed files, so that they are sent with the hosting headers too.
+    hostingHeaders(),
     compressedPreview(),
     // After every step that writes into the page, so that it sees the page's inline scripts.
     securityPolicy(),
@@ -31,7 +34,7 @@ export default defineConfig({
         name: "Rootwise",
         short_name: "Rootwise",
         description:
-          "Solves polynomial equations of degree 1 to 4 and nonlinear equations in one unknown.",
+          "Solves polynomial equations of any degree, with complex coefficients and proven error bounds on every root, and nonlinear equations in one unknown.",
         lang: "en",
         start_url: "/",
         scope: "/",

@@ -1,11 +1,14 @@
-// Solves of polynomials of degree 20 and 100 per second against the eigenvalues of the companion
-// matrix by ml-matrix, with the largest error of each against the known roots.
+// Solves of polynomials of degree 20 to 400 per second against the eigenvalues of the companion
+// matrix by ml-matrix: roots known to rounding at degrees 20 and 100, with the largest error of
+// each against them; random real coefficients at degrees 100, 200 and 400; and Wilkinson's
+// (x − 1)(x − 2)…(x − n) at degrees 100, 160 and 200, typed exactly, with the real roots proven.
 import { EigenvalueDecomposition, Matrix } from "ml-matrix";
 import { Polynomial } from "../src/model/algebraic/polynomial";
 import { Complex } from "../src/model/common/complex";
 import { GaussianRational } from "../src/model/common/gaussian-rational";
+import { rootCounts } from "../src/pages/polynomial/typed-polynomial";
 import { expandExactly } from "../src/testing/exact-roots";
-import { compare } from "./timing";
+import { compare, opsPerSecond } from "./timing";
 
 /** A fixed sequence of numbers in [0, 1), so that every run solves the same equations. */
 function seeded(seed: number): () => number {
@@ -115,6 +118,73 @@ for (const degree of [20, 100]) {
   const wanted = degree === 20 ? 1 : 3;
   if (ratio < wanted || !held || !ourRule) failed = true;
 }
+
+/** The largest |p(z)|/Σ|aₖ||z|ᵏ over the values: backward errors, comparable between solvers. */
+function largestResidual(values: readonly Complex[], coefficients: readonly Complex[]): number {
+  return Math.max(
+    ...values.map((z) => {
+      let [value, size] = [new Complex(0, 0), 0];
+      for (const c of coefficients) {
+        value = value.multiply(z).add(c);
+        size = size * z.abs() + c.abs();
+      }
+      return value.abs() / size;
+    }),
+  );
+}
+
+for (const degree of [100, 200, 400]) {
+  const random = seeded(7 * degree + 1);
+  const coefficients = Array.from({ length: degree + 1 }, () => new Complex(2 * random() - 1, 0));
+  const ours = () => new Polynomial(coefficients).getRoots();
+  const found = ours();
+  compare(`degree ${degree}, random real coefficients`, ours, () => companionRoots(coefficients), {
+    rounds: 5,
+    millis: 600,
+  });
+  const counts = rootCounts(found);
+  console.log(
+    `${"".padEnd(44)} backward error ours ${largestResidual(
+      found.map((r) => r.value),
+      coefficients,
+    ).toExponential(
+      2,
+    )}  peer ${largestResidual(companionRoots(coefficients), coefficients).toExponential(2)}` +
+      `  ours proves ${counts.real} real, ${counts.other} off the axis, ${counts.open.length} open`,
+  );
+  if (counts.all !== degree) failed = true;
+}
+
+for (const degree of [100, 160, 200]) {
+  const integers = Array.from({ length: degree }, (_, k) => new Complex(k + 1, 0));
+  const exact = expandExactly(
+    GaussianRational.ONE,
+    integers.map((r) => ({ root: GaussianRational.fromComplex(r), multiplicity: 1 })),
+  );
+  const coefficients = exact.map((c) => c.toComplex());
+  const ours = () => new Polynomial(coefficients, exact).getRoots();
+  const found = ours();
+  const name = `Wilkinson's, degree ${degree}, typed exactly`;
+  // Past degree 170 the coefficients leave the range of doubles, and the companion matrix holds
+  // infinities its eigenvalue iteration does not come back from: ours is timed alone.
+  const representable = coefficients.every((c) => Number.isFinite(c.real));
+  let peerText = "peer: coefficients beyond the range of doubles";
+  if (representable) {
+    compare(name, ours, () => companionRoots(coefficients), { rounds: 3, millis: 1, batch: 1 });
+    peerText = `peer ${largestError(companionRoots(coefficients), integers).toExponential(2)}`;
+  } else {
+    console.log(`${name.padEnd(44)} ours ${opsPerSecond(ours, 1, 1).toExponential(3)}/s`);
+  }
+  const counts = rootCounts(found);
+  console.log(
+    `${"".padEnd(44)} largest error ours ${largestError(
+      found.map((r) => r.value),
+      integers,
+    ).toExponential(2)}  ${peerText}  ours proves ${counts.real} real`,
+  );
+  if (counts.real !== degree) failed = true;
+}
+
 if (failed) {
   console.log("the polynomial of any degree misses its mark against the companion matrix");
   process.exitCode = 1;

@@ -38,7 +38,6 @@ function drawing(
       axisColor: "#000000",
       gridColor: "#607D8B",
       constructionColor: "#37474F",
-      realEvaluator: null,
       evaluator,
       ...extra(),
     });
@@ -135,7 +134,6 @@ function ourFrame(view: () => PlotView, curve: () => CurveSamples) {
       color: "#482FEB",
       axisColor: "#000000",
       gridColor: "#607D8B",
-      realEvaluator: null,
       evaluator: evaluate,
       curve: curve(),
       covered,

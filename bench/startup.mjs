@@ -1,20 +1,26 @@
-// Start-up benchmark: builds the app, serves the build, and runs Lighthouse's mobile preset
-// (simulated slow 4G, 4× slower CPU) three times on it and on a bare reference page (one heading,
-// one image) served the same way. Then loads both in the system's Chromium, throttled for real
-// (see throttled-chromium.mjs), and times the first paint, the LCP and, for the app, how soon a
-// tap on the menu at the first paint opens the drawer. Prints the medians, the spreads and the
-// app's ratios to the reference. `--skip-lighthouse` runs the Chromium loads alone.
+// Start-up benchmark: builds the app and serves it beside its floor, the same page served as its
+// static first frame: the built index.html with its inline first script (which sets the language
+// and opens the page's own drawer at a tap on the menu) and without the app's script, so that it
+// paints what the app paints and answers a tap as the app's first frame does, and no more. Runs
+// Lighthouse's mobile preset (simulated slow 4G, 4× slower CPU) on both, then loads both in the
+// system's Chromium, throttled for real (see throttled-chromium.mjs), and times the first paint,
+// the LCP and how soon a tap on the menu at the first paint opens the drawer, on a first and a
+// repeat visit. Every round measures both sides, the one that goes first alternating from round
+// to round; each row prints both medians with their spreads and the median of the rounds' ratios
+// with its lowest and highest, over its number of rounds. Both pages are served on BENCH_PORT
+// (4173 when unset). `--skip-lighthouse` runs the Chromium loads alone.
 import { spawn, spawnSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { firstLoadScripts } from "../scripts/first-load.mjs";
-import { launchChromium, throttledPaints, throttledTaps } from "./throttled-chromium.mjs";
+import { launchChromium, throttledPaints, throttledTap } from "./throttled-chromium.mjs";
 
+/** Lighthouse runs of each side. */
 const runs = 3;
-/** Loads of each kind in the throttled Chromium. */
+/** Rounds of each kind of load in the throttled Chromium. */
 const loads = 7;
+const port = Number(process.env.BENCH_PORT ?? 4173);
 const skipLighthouse = process.argv.includes("--skip-lighthouse");
 const dist = "dist";
 
@@ -25,20 +31,8 @@ function chromePath() {
   return found.stdout.trim();
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on("error", reject);
-    server.listen(0, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Serves `outDir` with `vite preview` on a free port; resolves once it answers. */
+/** Serves `outDir` with `vite preview` on `port`; resolves once it answers. */
 async function serve(outDir) {
-  const port = await freePort();
   const server = spawn(
     "npx",
     ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"],
@@ -56,26 +50,25 @@ async function serve(outDir) {
   return { url, stop: () => process.kill(-server.pid) };
 }
 
-/** The bare page the app is compared with: what any page needs to paint a title and a picture. */
-function buildReference() {
-  const dir = mkdtempSync(join(tmpdir(), "rootwise-reference-"));
-  copyFileSync("src/assets/logo.svg", join(dir, "logo.svg"));
-  writeFileSync(
-    join(dir, "index.html"),
-    `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1.0" />
-    <title>Rootwise</title>
-  </head>
-  <body>
-    <h1>Rootwise</h1>
-    <img src="/logo.svg" alt="Rootwise" width="120" height="120" />
-  </body>
-</html>
-`,
-  );
+/** The page of the static first frame, beside the app's index.html. */
+const floorPage = "first-frame.html";
+
+/**
+ * A copy of the build with the app's page also as its static first frame, at `floorPage`: its
+ * first frame, its inline script and the drawer it holds, without the app's entry script. Both
+ * pages load the same files from the same server.
+ */
+function buildServed() {
+  const dir = mkdtempSync(join(tmpdir(), "rootwise-startup-"));
+  cpSync(dist, dir, { recursive: true });
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const floor = html
+    .replace(/<script type="module"[^>]*><\/script>\s*/g, "")
+    .replace(/<link rel="modulepreload"[^>]*>\s*/g, "");
+  if (floor === html || floor.includes('type="module"')) {
+    throw new Error("The built page's entry script was not found");
+  }
+  writeFileSync(join(dir, floorPage), floor);
   return dir;
 }
 
@@ -118,20 +111,32 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Medians of every metric over the runs on `url`, with the page's first-load script in KB. */
-function measure(name, url, scriptKb, chrome) {
-  const reports = [];
+/**
+ * Lighthouse's reports of both sides, `runs` of each, the side that goes first alternating; each
+ * side's metrics as lists over the runs.
+ */
+function lighthouseRounds(sides) {
+  const values = sides.map(() => metrics.map(() => []));
+  const lcpElements = sides.map(() => undefined);
   for (let i = 0; i < runs; i++) {
-    process.stdout.write(`  ${name}: run ${i + 1} of ${runs}\n`);
-    reports.push(lighthouse(url, chrome));
+    for (const s of order(i, sides.length)) {
+      const { name, url } = sides[s];
+      log(`  ${name}: Lighthouse run ${i + 1} of ${runs}`);
+      const report = lighthouse(url, chrome);
+      metrics.forEach(([, read], m) => values[s][m].push(read(report)));
+      lcpElements[s] ??=
+        report.audits[
+          "largest-contentful-paint-element"
+        ]?.details?.items?.[0]?.items?.[0]?.node?.snippet;
+    }
   }
-  const lcpElement =
-    reports[0].audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node
-      ?.snippet;
-  return {
-    values: [...metrics.map(([, read]) => median(reports.map(read))), scriptKb],
-    lcpElement,
-  };
+  return sides.map((_, s) => ({ values: values[s], lcpElement: lcpElements[s] }));
+}
+
+/** The order of the sides in round `i`: as given in even rounds, reversed in odd ones. */
+function order(i, count) {
+  const indices = [...Array(count).keys()];
+  return i % 2 === 0 ? indices : indices.reverse();
 }
 
 function format(value) {
@@ -139,34 +144,41 @@ function format(value) {
 }
 
 const chrome = chromePath();
-console.log("Building the app…");
+const log = (text) => process.stdout.write(`${text}\n`);
+log("Building the app…");
 if (spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" }).status !== 0) {
   process.exit(1);
 }
-const scriptKb = (dir) => firstLoadScripts(dir).reduce((sum, s) => sum + s.gzip, 0) / 1024;
-const log = (text) => process.stdout.write(`${text}\n`);
+const scriptKb = (dir, page) =>
+  firstLoadScripts(dir, page).reduce((sum, s) => sum + s.gzip, 0) / 1024;
 
 /**
- * Serves `dir`, measures it with Lighthouse and in the throttled Chromium (with the taps when
- * `taps`), and stops the server (one preview per project may run at a time).
+ * Each kind of throttled load, `loads` rounds of both sides, the side that goes first
+ * alternating: first paint and LCP, then the taps on a first and a repeat visit.
  */
-async function measureServed(name, dir, browser, taps) {
-  const server = await serve(dir);
-  try {
-    const lighthouse = skipLighthouse
-      ? undefined
-      : measure(name, server.url, scriptKb(dir), chrome);
-    log(`  ${name}: ${loads} throttled loads in Chromium`);
-    const paints = await throttledPaints(browser, server.url, loads);
-    if (taps) log(`  ${name}: ${2 * loads} throttled loads with a tap on the menu`);
-    return {
-      lighthouse,
-      paints,
-      taps: taps ? await throttledTaps(browser, server.url, loads) : {},
-    };
-  } finally {
-    server.stop();
+async function chromiumRounds(browser, sides) {
+  const kinds = [
+    ["first visit", (side) => throttledPaints(browser, side.url)],
+    ["tap, first visit", (side) => throttledTap(browser, side.url)],
+    [
+      "tap, repeat visit",
+      (side) => throttledTap(browser, side.url, { repeat: true, worker: side.worker }),
+    ],
+  ];
+  const found = sides.map(() => ({ fcp: [], lcp: [], firstVisit: [], repeatVisit: [] }));
+  for (const [kind, measure] of kinds) {
+    log(`  ${loads} rounds of throttled loads: ${kind}`);
+    for (let i = 0; i < loads; i++) {
+      for (const s of order(i, sides.length)) {
+        const value = await measure(sides[s]);
+        if (kind === "first visit") {
+          found[s].fcp.push(value.fcp);
+          found[s].lcp.push(value.lcp);
+        } else found[s][kind === "tap, first visit" ? "firstVisit" : "repeatVisit"].push(value);
+      }
+    }
   }
+  return found;
 }
 
 function table(header, rows) {
@@ -178,52 +190,75 @@ function table(header, rows) {
 
 /** The median of `values` with their range: "0.93 (0.9–1.01)". */
 function spread(values) {
-  if (values === undefined) return "—";
   return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
 }
 
-function lighthouseTable(ours, theirs) {
-  const names = [...metrics.map(([name]) => name), "first-load script (KB gzip)"];
-  const rows = names.map((name, i) => {
-    const [a, b] = [ours.values[i], theirs.values[i]];
-    return [name, format(a), format(b), b === 0 ? "—" : format(a / b)];
-  });
-  console.log(`\nLighthouse mobile preset, median of ${runs} runs\n`);
-  table(["metric", "Rootwise", "reference", "ratio"], rows);
+/** The ratios of the rounds, ours over the floor's, as "median (min–max)". */
+function ratios(ours, floor) {
+  const each = ours.map((value, i) => value / floor[i]).filter(Number.isFinite);
+  return each.length === 0 ? "—" : spread(each);
+}
+
+function lighthouseTable(ours, floor) {
+  const rows = metrics.map(([name], m) => [
+    name,
+    spread(ours.values[m]),
+    spread(floor.values[m]),
+    ratios(ours.values[m], floor.values[m]),
+    String(runs),
+  ]);
+  rows.push([
+    "linked scripts of the first load (KB gzip)",
+    format(scriptKb(served)),
+    format(scriptKb(served, floorPage)),
+    "—",
+    "—",
+  ]);
+  console.log(`\nLighthouse mobile preset, median (min–max) of ${runs} runs of each side\n`);
+  table(["metric", "Rootwise", "first frame", "ratio", "rounds"], rows);
   console.log(`\nLargest contentful paint element: ${ours.lcpElement ?? "—"}`);
 }
 
-function chromiumTable(ours, theirs) {
-  const referencePaint = median(theirs.paints.fcp);
-  const row = (name, values, reference, to) => [
+function chromiumTable(ours, floor) {
+  const row = (name, key) => [
     name,
-    spread(values),
-    spread(reference),
-    format(median(values) / to),
+    spread(ours[key]),
+    spread(floor[key]),
+    ratios(ours[key], floor[key]),
+    String(ours[key].length),
   ];
   console.log(
-    `\nChromium, 150 ms round trip, 1.6 Mbit/s down, 4× CPU, 390 × 844: median (min–max) of ` +
-      `${loads} loads, in s; ratio to the reference page's figure, the taps to its first paint\n`,
+    `\nChromium, 150 ms round trip, 1.6 Mbit/s down, 4× CPU, 390 × 844: median (min–max) in s; ` +
+      `ratio: median (min–max) of the rounds' ratios to the static first frame\n`,
   );
   table(
-    ["metric", "Rootwise", "reference", "ratio"],
+    ["metric", "Rootwise", "first frame", "ratio", "rounds"],
     [
-      row("first paint", ours.paints.fcp, theirs.paints.fcp, referencePaint),
-      row("LCP", ours.paints.lcp, theirs.paints.lcp, median(theirs.paints.lcp)),
-      row("tap to drawer, first visit", ours.taps.firstVisit, undefined, referencePaint),
-      row("tap to drawer, repeat visit", ours.taps.repeatVisit, undefined, referencePaint),
+      row("first paint", "fcp"),
+      row("LCP", "lcp"),
+      row("tap to drawer, first visit", "firstVisit"),
+      row("tap to drawer, repeat visit", "repeatVisit"),
     ],
   );
 }
 
-const reference = buildReference();
+const served = buildServed();
 const browser = await launchChromium(chrome);
+const server = await serve(served);
 try {
-  const ours = await measureServed("Rootwise", dist, browser, true);
-  const theirs = await measureServed("reference", reference, browser, false);
-  if (!skipLighthouse) lighthouseTable(ours.lighthouse, theirs.lighthouse);
-  chromiumTable(ours, theirs);
+  const sides = [
+    { name: "Rootwise", url: server.url, worker: true },
+    { name: "first frame", url: server.url + floorPage, worker: false },
+  ];
+  log(`Rootwise at ${sides[0].url}, its static first frame at ${sides[1].url}`);
+  if (!skipLighthouse) {
+    const [ours, floor] = lighthouseRounds(sides);
+    lighthouseTable(ours, floor);
+  }
+  const [ours, floor] = await chromiumRounds(browser, sides);
+  chromiumTable(ours, floor);
 } finally {
   await browser.close();
-  rmSync(reference, { recursive: true, force: true });
+  server.stop();
+  rmSync(served, { recursive: true, force: true });
 }

@@ -3,7 +3,7 @@
 // DevTools protocol (150 ms round trip, 1.6 Mbit/s down, 4× slower CPU), at 390 × 844. Measures
 // the first paint and the largest contentful paint, and how soon a tap on the menu, made the
 // moment the first frame is painted, opens the drawer: on a first visit (empty cache, no service
-// worker) and on a repeat visit (the service worker installed and answering).
+// worker) and on a repeat visit (after one earlier load, the service worker answering).
 import { chromium } from "@playwright/test";
 
 const network = {
@@ -100,33 +100,34 @@ async function tapToDrawer(page, url) {
   return (await page.evaluate(() => window.__startup.drawer)) / 1000;
 }
 
-/** A first load of `url` in `context`, unthrottled, that leaves its service worker answering. */
-async function installWorker(context, url) {
+/**
+ * A first load of `url` in `context`, unthrottled: what a repeat visit finds in the cache, and
+ * the page's service worker answering when it has one (`worker`).
+ */
+async function visitOnce(context, url, worker) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: "load" });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  });
+  if (worker) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+      );
+    });
+  }
   await page.close();
 }
 
-/** Runs `measure` on a new page of a new context (nothing cached), `loads` times. */
-async function freshLoads(browser, loads, measure, prepare = async () => {}) {
-  const values = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await newContext(browser);
-    try {
-      await prepare(context);
-      values.push(await measure(await context.newPage()));
-    } finally {
-      await context.close();
-    }
+/** Runs `measure` on a new page of a new context (nothing cached) once `prepare` has run in it. */
+async function freshLoad(browser, measure, prepare = async () => {}) {
+  const context = await newContext(browser);
+  try {
+    await prepare(context);
+    return await measure(await context.newPage());
+  } finally {
+    await context.close();
   }
-  return values;
 }
 
 /** The system's Chromium, ready for the loads below. */
@@ -137,20 +138,16 @@ export function launchChromium(chrome) {
   });
 }
 
-/** First paint and LCP of the page at `url` over `loads` first visits, as lists in seconds. */
-export async function throttledPaints(browser, url, loads) {
-  const paints = await freshLoads(browser, loads, (page) => paintsOf(page, url));
-  return { fcp: paints.map((p) => p.fcp), lcp: paints.map((p) => p.lcp) };
+/** First paint and LCP of the page at `url` on a first visit, in seconds. */
+export function throttledPaints(browser, url) {
+  return freshLoad(browser, (page) => paintsOf(page, url));
 }
 
-/** Tap to drawer of the app at `url` over `loads` first and `loads` repeat visits, in seconds. */
-export async function throttledTaps(browser, url, loads) {
-  const firstVisit = await freshLoads(browser, loads, (page) => tapToDrawer(page, url));
-  const repeatVisit = await freshLoads(
-    browser,
-    loads,
-    (page) => tapToDrawer(page, url),
-    (context) => installWorker(context, url),
-  );
-  return { firstVisit, repeatVisit };
+/**
+ * Tap to drawer of the page at `url`, in seconds: on a first visit, or on a repeat visit after
+ * one unthrottled load (with its service worker answering when `worker`).
+ */
+export function throttledTap(browser, url, { repeat = false, worker = false } = {}) {
+  const prepare = repeat ? (context) => visitOnce(context, url, worker) : undefined;
+  return freshLoad(browser, (page) => tapToDrawer(page, url), prepare);
 }

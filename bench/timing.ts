@@ -1,13 +1,16 @@
-/** Calls `work` repeatedly for about `millis` ms after a warm-up, and returns calls per second. */
-export function opsPerSecond(work: () => unknown, millis = 1000): number {
+/**
+ * Calls `work` repeatedly for about `millis` ms after a warm-up, in batches of `batch` calls, and
+ * returns calls per second. Work that takes seconds a call is measured in batches of one.
+ */
+export function opsPerSecond(work: () => unknown, millis = 1000, batch = 16): number {
   const warmUntil = performance.now() + millis / 4;
   while (performance.now() < warmUntil) work();
   let calls = 0;
   const start = performance.now();
   let now = start;
   while (now - start < millis) {
-    for (let i = 0; i < 16; i++) work();
-    calls += 16;
+    for (let i = 0; i < batch; i++) work();
+    calls += batch;
     now = performance.now();
   }
   return (calls * 1000) / (now - start);
@@ -22,14 +25,14 @@ function median(values: readonly number[]): number {
 
 /**
  * Measures both sides over a few rounds, the side that runs first alternating from round to
- * round, and prints their median rates and the median ratio with its lowest and highest. Returns
- * the median ratio.
+ * round, and prints their median rates and the median ratio with its lowest and highest and the
+ * number of rounds. Returns the median ratio.
  */
 export function compare(
   name: string,
   ours: () => unknown,
   peer: () => unknown,
-  { rounds = 5, millis = 300 } = {},
+  { rounds = 5, millis = 300, batch = 16 } = {},
 ): number {
   const ourRates: number[] = [];
   const peerRates: number[] = [];
@@ -38,11 +41,11 @@ export function compare(
     let o: number;
     let p: number;
     if (round % 2 === 0) {
-      o = opsPerSecond(ours, millis);
-      p = opsPerSecond(peer, millis);
+      o = opsPerSecond(ours, millis, batch);
+      p = opsPerSecond(peer, millis, batch);
     } else {
-      p = opsPerSecond(peer, millis);
-      o = opsPerSecond(ours, millis);
+      p = opsPerSecond(peer, millis, batch);
+      o = opsPerSecond(ours, millis, batch);
     }
     ourRates.push(o);
     peerRates.push(p);
@@ -53,7 +56,7 @@ export function compare(
   const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
   console.log(
     `${name.padEnd(44)} ours ${fmt(median(ourRates))}/s  peer ${fmt(median(peerRates))}/s  ` +
-      `ratio ${ratio.toFixed(2)}x (min–max ${spread})`,
+      `ratio ${ratio.toFixed(2)}x (min–max ${spread}, ${rounds} rounds)`,
   );
   return ratio;
 }

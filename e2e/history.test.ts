@@ -1,8 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
+import { appStarted } from "./app-started";
 import { openInDrawer } from "./drawer";
 import {
   languages,
+  numberOnScreen,
   onScreen,
   openSolver,
   resultRows,
@@ -15,6 +17,47 @@ const newtonLink = "/newton?f=x%5E2-4&x0=3&tol=6&steps=10";
 
 /** x² − 2 = 0, whose first root is √2 = 1.4142135623730951 to the last digit of a double. */
 const rootOfTwo = "1.4142135623730951";
+
+/** x² − 2 = 0 solved on the quadratic page, as the app keeps it in the history. */
+function keptSquareOfTwo(id: string, time: number) {
+  return {
+    id,
+    solver: "quadratic",
+    texts: { fields: ["1", "0", "0", "0", "-2", "0"], sliders: [] },
+    equation: "x² − 2 = 0",
+    result: rootOfTwo,
+    time,
+  };
+}
+
+/**
+ * Makes the app's database as a damaged disk or another program may leave it: its stores
+ * `stores`, the history store (when among them) holding `records` as its list.
+ */
+async function plantDatabase(page: Page, stores: string[], records: unknown[] = []) {
+  await page.evaluate(
+    async ([stores, records]) => {
+      const request = indexedDB.open("rootwise", 1);
+      request.onupgradeneeded = () => {
+        for (const store of stores) request.result.createObjectStore(store);
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      if (stores.includes("history")) {
+        const writing = db.transaction("history", "readwrite");
+        writing.objectStore("history").put(records, "entries");
+        await new Promise((resolve, reject) => {
+          writing.oncomplete = resolve;
+          writing.onerror = () => reject(writing.error);
+        });
+      }
+      db.close();
+    },
+    [stores, records] as const,
+  );
+}
 
 async function solveSquareOfTwo(page: Page, l: AppLocalization) {
   await openSolver(page, "/quadratic", l);
@@ -36,6 +79,23 @@ async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(page.getByLabel("f(x) =")).toHaveValue("x^2-4");
   await expect(page.getByLabel("x0 =")).toHaveValue("3");
   await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2[.,]0/);
+}
+
+/** `text` with every "{name}" turned into a pattern that takes anything. */
+function pattern(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.replace(/\\?\{\w+\\?\}/g, "(.+)")}$`);
+}
+
+/** The roots an entry lists after "x = ", in increasing order, in `l`'s separator of numbers. */
+async function listedRoots(result: Locator, l: AppLocalization): Promise<number[]> {
+  const text = (await result.textContent())!;
+  expect(text).toMatch(/^x = /);
+  return text
+    .slice(4)
+    .split(l.numberSeparator)
+    .map(numberOnScreen)
+    .sort((a, b) => a - b);
 }
 
 async function workerInControl(page: Page) {
@@ -69,9 +129,10 @@ for (const [locale, l] of languages) {
       await openSolver(page, "/bisection", l);
       await typeFunction(page, "x^2-4", { "a =": "0", "b =": "3" });
       const steps = page.getByRole("slider", { name: l.maxsteps });
+      // From the fewest steps, 1, up to 8.
       await steps.focus();
-      await page.keyboard.press("ArrowLeft");
-      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Home");
+      for (let k = 1; k < 8; k++) await page.keyboard.press("ArrowRight");
       await page.getByRole("button", { name: l.solve }).click();
       // Eight halvings of [0, 3] end before the tolerance: the list is titled as iterates.
       const rows = resultRows(page, l.iterates);
@@ -264,6 +325,290 @@ for (const [locale, l] of languages) {
         expect(new URL(shared[0].url!).pathname + new URL(shared[0].url!).search).toBe(newtonLink);
         expect(shared[0].text).toBe("x^2-4 = 0");
       });
+    });
+
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      test.describe(`the history at ${viewport.width} px`, () => {
+        test.use({ viewport });
+
+        test("keeps every root of a polynomial, and a run that found none as such", async ({
+          page,
+        }) => {
+          // 2x² + 3x − 5 = (x − 1)(2x + 5): the roots 1 and −5/2.
+          await openSolver(page, "/quadratic", l);
+          await typeCoefficients(
+            page,
+            [
+              ["2", "0"],
+              ["3", "0"],
+              ["-5", "0"],
+            ],
+            l,
+          );
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(2);
+          await page.getByRole("button", { name: l.back }).click();
+          // 1/x changes sign across its pole at 0, where bisection of [−1, 1] closes in: no root.
+          await openInDrawer(page, l.bisection, l);
+          await typeFunction(page, "1/x", { "a =": "-1", "b =": "1" });
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
+          await page.getByRole("button", { name: l.back }).click();
+          // (x − 1)(x − 2)…(x − 6): six roots, four of them shown until the list is opened out.
+          await openInDrawer(page, l.polynomial, l);
+          await page.getByLabel(l.polynomialField).fill("(x-1)(x-2)(x-3)(x-4)(x-5)(x-6)");
+          await page.getByRole("button", { name: l.solve }).click();
+          await expect(resultRows(page, l.solutions)).toHaveCount(6);
+          await page.getByRole("button", { name: l.back }).click();
+          await openInDrawer(page, l.history, l);
+
+          const entries = page.getByRole("region").first().getByRole("listitem");
+          await expect(entries).toHaveCount(3);
+          const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
+          const result = (entry: Locator) => entry.locator(".history-result");
+          expect(await listedRoots(result(quadratic), l)).toEqual([-2.5, 1]);
+          // How the run ended, where an answer would read "x = …".
+          await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
+
+          // Four roots, each set apart from the next by the language's separator of numbers.
+          const separator = l.numberSeparator.trim();
+          await expect(result(sextic)).toHaveText(
+            new RegExp(`^x = ([^${separator}]+${separator} ){4}…$`),
+          );
+          const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
+          await expect(more).toHaveAttribute("aria-expanded", "false");
+          await more.click();
+          await expect(result(sextic)).not.toContainText("…");
+          const roots = await listedRoots(result(sextic), l);
+          expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
+          roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
+          // Opened out, the six roots wrap within the card; nothing runs off the screen.
+          const card = (await sextic.boundingBox())!;
+          expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+          expect(await result(sextic).evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(
+            true,
+          );
+          await sextic.getByRole("button", { name: l.historyFewerRoots }).click();
+          await expect(result(sextic)).toHaveText(/…$/);
+        });
+      });
+    }
+
+    test("entries kept before endings and roots were still show and reopen", async ({ page }) => {
+      // The list as the app kept it then: one root of a polynomial, a method's last iterate,
+      // and steps from the old range of 3 to 15.
+      const time = Date.now();
+      const stored = [
+        {
+          id: "old-bisection",
+          solver: "bisection",
+          texts: { fields: ["x^2-4", "0", "3"], sliders: [6, 10] },
+          equation: "x^2-4 = 0",
+          result: "2.0009765625",
+          time,
+        },
+        {
+          id: "old-quadratic",
+          solver: "quadratic",
+          texts: { fields: ["2", "0", "3", "0", "-5", "0"], sliders: [] },
+          equation: "2x² + 3x − 5 = 0",
+          result: "1.0",
+          time: time - 1000,
+        },
+      ];
+      await page.goto("/");
+      await page.evaluate(
+        (entries) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open("rootwise");
+            open.onupgradeneeded = () => open.result.createObjectStore("history");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const write = open.result.transaction("history", "readwrite");
+              write.objectStore("history").put(entries, "entries");
+              write.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+              write.onerror = () => reject(write.error);
+            };
+          }),
+        stored,
+      );
+      await openInDrawer(page, l.history, l);
+      const entries = page.getByRole("region").first().getByRole("listitem");
+      await expect(entries).toHaveCount(2);
+      const result = (entry: Locator) => entry.locator(".history-result");
+      // Where the run stopped, never as an answer; the polynomial's one root that was kept.
+      await expect(result(entries.nth(0))).toHaveText(
+        `${l.historyLastIterate} x = ${onScreen("2.0009765625", l)}`,
+      );
+      await expect(result(entries.nth(1))).toHaveText(`x = ${onScreen("1.0", l)}`);
+
+      await entries.nth(0).getByRole("button").first().click();
+      await expect(page).toHaveURL("/bisection?f=x%5E2-4&a=0&b=3&tol=6&steps=10");
+      await expect(page.getByRole("slider", { name: l.maxsteps })).toHaveAttribute(
+        "aria-valuenow",
+        "10",
+      );
+      // Ten halvings of [0, 3] stop short of 1e-6: the iterates, and how the run ended.
+      await expect(resultRows(page, l.iterates)).toHaveCount(10);
+      await expect(page.locator(".nl-ending-line")).toHaveText(pattern(l.endingStepLimit));
+      await page.getByRole("button", { name: l.back }).click();
+      // Solved again, the entry now keeps how its run ended.
+      await expect(result(entries.nth(0))).toHaveText(pattern(l.endingStepLimit));
+      await entries.nth(1).getByRole("button").first().click();
+      await expect(page).toHaveURL("/quadratic?a=2&b=3&c=-5");
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
+    });
+
+    test.describe("east of Greenwich", () => {
+      test.use({ timezoneId: "Europe/Rome" });
+
+      test("records that do not read back are named and left out, and the History page opens", async ({
+        page,
+      }) => {
+        await page.goto("/");
+        await appStarted(page);
+        const now = Date.now();
+        await plantDatabase(
+          page,
+          ["history"],
+          [
+            keptSquareOfTwo("a", now),
+            // Past the Date range, and at its first instant, whose local midnight lies before it.
+            { ...keptSquareOfTwo("b", 1e20), equation: "x³ = 0" },
+            { ...keptSquareOfTwo("c", -8.64e15), equation: "x⁵ = 0" },
+            { id: "d", solver: "newton", time: now },
+          ],
+        );
+        await openInDrawer(page, l.history, l);
+        await expect(page.getByRole("heading", { name: l.history, level: 1 })).toBeVisible();
+        const note = page.getByRole("note");
+        await expect(note).toContainText(l.historySkipped.replace("{n}", "3"));
+        await expect(note.getByRole("listitem")).toHaveText([
+          l.historySkippedTime.replace("{name}", "x³ = 0"),
+          l.historySkippedTime.replace("{name}", "x⁵ = 0"),
+          l.historySkippedParts.replace("{name}", l.historySkippedEntry.replace("{k}", "4")),
+        ]);
+        const entries = page.getByRole("region").getByRole("listitem");
+        await expect(entries).toHaveCount(1);
+        await expect(entries).toContainText(`x = ${rootOfTwo}`);
+
+        // The kept entry reopens, and the app goes on as ever.
+        await entries.getByRole("button").first().click();
+        await expect(resultRows(page, l.solutions).first()).toHaveText(new RegExp(rootOfTwo));
+        await page.getByRole("button", { name: l.back }).click();
+        await expect(entries).toHaveCount(1);
+      });
+    });
+
+    test("a database without its history store gets one, and keeps what is solved", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await appStarted(page);
+      await plantDatabase(page, ["other"]);
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByText(l.historyEmpty)).toBeVisible();
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.quadratic, l);
+      await typeCoefficients(
+        page,
+        [
+          ["1", "0"],
+          ["0", "0"],
+          ["-2", "0"],
+        ],
+        l,
+      );
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(resultRows(page, l.solutions)).toHaveCount(2);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByRole("region").getByRole("listitem")).toContainText(
+        `x = ${rootOfTwo}`,
+      );
+      await page.reload();
+      await expect(page.getByRole("region").getByRole("listitem")).toContainText(
+        `x = ${rootOfTwo}`,
+      );
+      await expect(page.locator(".snack-message")).toHaveCount(0);
+    });
+
+    test("a page that fails while it is drawn keeps its frame, says what failed, and back leads home", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await appStarted(page);
+      await plantDatabase(page, ["history"], [keptSquareOfTwo("a", Date.now())]);
+      // A browser whose date formatting fails, as it did on a time no Date holds.
+      await page.evaluate(() =>
+        Object.defineProperty(Intl.DateTimeFormat.prototype, "format", {
+          get: () => () => {
+            throw new RangeError("Invalid time value");
+          },
+        }),
+      );
+      await openInDrawer(page, l.history, l);
+      await expect(page.getByRole("heading", { name: l.history, level: 1 })).toBeVisible();
+      const alert = page.getByRole("alert").filter({ hasText: l.pageFailed });
+      await expect(alert).toContainText(l.pageFailedHint);
+      await expect(alert).toContainText(
+        l.pageFailedDetail.replace("{error}", "RangeError: Invalid time value"),
+      );
+      await page.getByRole("button", { name: l.back }).click();
+      await expect(page).toHaveURL("/");
+      await openInDrawer(page, l.newton, l);
+      await typeFunction(page, "x^2-4", { "x0 =": "3" });
+      await page.getByRole("button", { name: l.solve }).click();
+      await expectNewtonSolved(page, l);
+    });
+
+    test("a function longer than a thousand characters reopens exactly from its address, a reload and the history", async ({
+      page,
+    }) => {
+      // x − 2 + 1 = x − 1, whose root is 1; cut after 1 000 characters it would read x − 2.
+      const text = `x-2${"+0".repeat(498)} +1`;
+      const field = page.getByLabel("f(x) =");
+      const last = resultRows(page, l.solutions).last();
+      await page.goto(`/newton?f=${encodeURIComponent(text)}&x0=3&tol=6&steps=10`);
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
+      await page.reload();
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
+      await page.getByRole("button", { name: l.back }).click();
+      await openInDrawer(page, l.history, l);
+      await page.getByRole("region").getByRole("listitem").getByRole("button").first().click();
+      await expect(field).toHaveValue(text);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
+    });
+
+    test("results solved from inputs edited in the same instant are out of date, and the address keeps what they answer", async ({
+      page,
+    }) => {
+      await openSolver(page, "/newton", l);
+      await typeFunction(page, "x^2-4", { "x0 =": "3" });
+      await page.evaluate(() => {
+        const form = document.querySelector("form")!;
+        const x0 = [...form.querySelectorAll("input")][1];
+        form.requestSubmit();
+        // The edit lands before the solve is answered.
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(x0, "5");
+        x0.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+      // x1 = 3 − 5/6 = 13/6 from x0 = 3; from 5 it would be 2.9.
+      await expect(resultRows(page, l.solutions).first()).toContainText("2.1666666666666665");
+      await expect(page.getByText(l.outOfDate)).toBeVisible();
+      await expect(page).toHaveURL(/x0=3&/);
+      await expect(page.getByLabel("x0 =")).toHaveValue("5");
+      await page.getByRole("button", { name: l.solve }).click();
+      await expect(page.getByText(l.outOfDate)).toHaveCount(0);
+      await expect(page).toHaveURL(/x0=5&/);
     });
 
     test("a device that cannot keep a history says so once, and solves all the same", async ({

@@ -69,6 +69,8 @@ interface ExampleCase {
   /** Each field's label with the text the example fills it with. */
   fields: (l: AppLocalization) => [string, string][];
   results: (page: Page, l: AppLocalization) => Promise<void>;
+  /** The name of the list of results, when it is not the solutions. */
+  resultsTitle?: (l: AppLocalization) => string;
 }
 
 const examples: ExampleCase[] = [
@@ -150,6 +152,25 @@ const examples: ExampleCase[] = [
     results: async (page, l) => expectSameRoots(await shownRoots(page, l), halfCubeRoots, 1e-12),
   },
   {
+    name: "sin(x) = x/2",
+    tab: (l) => l.nonlinear,
+    route: "/all-roots",
+    resultsTitle: (l) => l.allRootsRoots,
+    fields: () => [
+      ["f(x) =", "sin(x) = x/2"],
+      ["a =", "-5"],
+      ["b =", "5"],
+    ],
+    results: async (page, l) => {
+      const summary = l.allRootsComplete
+        .replace("{n}", "3")
+        .replace("{a}", "-5")
+        .replace("{b}", "5");
+      await expect(page.getByText(summary, { exact: true })).toBeVisible();
+      await expect(resultRows(page, l.allRootsRoots)).toHaveCount(3);
+    },
+  },
+  {
     name: "log(x) + x/cos(x) = 0",
     tab: (l) => l.nonlinear,
     route: "/newton",
@@ -199,7 +220,8 @@ for (const [locale, l] of languages) {
         await page.getByRole("button", { name: example.name, exact: true }).click();
 
         await expect(page).toHaveURL(new RegExp(`^[^?]*${example.route}\\?`));
-        await expect(resultRows(page, l.solutions).first()).toBeVisible();
+        const resultsTitle = example.resultsTitle?.(l) ?? l.solutions;
+        await expect(resultRows(page, resultsTitle).first()).toBeVisible();
         for (const [label, text] of example.fields(l)) {
           await expect(page.getByLabel(label, { exact: true })).toHaveValue(text);
         }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { appStarted } from "./app-started";
+import { solverRoutes, type SolverRoute } from "./solvers";
 import { AppLocalization } from "../src/localization/app-localization";
 
 /** The keyed texts of the polynomial tab, the nonlinear tab and the drawer. */
@@ -13,6 +14,7 @@ function nonlinearTexts(l: AppLocalization): string[] {
   return [
     l.home6_0,
     l.home6,
+    l.home6List0,
     l.home6List1,
     l.home6List2,
     l.home6List3,
@@ -22,19 +24,16 @@ function nonlinearTexts(l: AppLocalization): string[] {
     l.home8,
   ];
 }
+/** The drawer's texts: each kind's heading, then its solvers. */
 function drawerTexts(l: AppLocalization): string[] {
+  const names = (kind: SolverRoute["kind"]) =>
+    solverRoutes.filter((solver) => solver.kind === kind).map(({ name }) => name(l));
   return [
     l.algebraicEq,
-    l.linear,
-    l.quadratic,
-    l.cubic,
-    l.quartic,
+    ...names("polynomial"),
     l.nonlinearEq,
-    l.newton,
-    l.bisection,
-    l.secant,
-    l.steffensen,
-    l.chords,
+    ...names("search"),
+    ...names("nonlinear"),
   ];
 }
 

@@ -90,13 +90,14 @@ for (const [locale, l] of languages) {
 
     test("the sliders show their values at rest beside their names", async ({ page }) => {
       await openSolver(page, "/newton", l);
+      // Newton's default is 20 steps; the next stop past 20 is 30.
       await expect(page.locator(".value-slider-name")).toHaveText([
         `${l.tolerance} 1e-6`,
-        `${l.maxsteps} 10`,
+        `${l.maxsteps} 20`,
       ]);
       await page.getByRole("slider", { name: l.maxsteps }).press("ArrowRight");
       await page.getByRole("slider", { name: l.maxsteps }).blur();
-      await expect(page.locator(".value-slider-name").last()).toHaveText(`${l.maxsteps} 11`);
+      await expect(page.locator(".value-slider-name").last()).toHaveText(`${l.maxsteps} 30`);
     });
   });
 }

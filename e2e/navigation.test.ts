@@ -1,20 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 import { appStarted } from "./app-started";
+import { solverRoutes } from "./solvers";
 import { AppLocalization } from "../src/localization/app-localization";
 
 const l = new AppLocalization("en");
 
-const entries: [string, string][] = [
-  [l.linear, "/linear"],
-  [l.quadratic, "/quadratic"],
-  [l.cubic, "/cubic"],
-  [l.quartic, "/quartic"],
-  [l.newton, "/newton"],
-  [l.bisection, "/bisection"],
-  [l.secant, "/secant"],
-  [l.steffensen, "/steffensen"],
-  [l.chords, "/chords"],
-];
+const entries = solverRoutes.map(({ route, name }) => [name(l), route] as const);
 
 function drawer(page: Page) {
   return page.getByRole("dialog", { name: l.title });

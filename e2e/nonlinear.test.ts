@@ -59,7 +59,7 @@ interface Method {
   last: RegExp;
 }
 
-/** f(x) = x^2-4 (root 2), tolerance 1e-6 and at most 10 steps, the pages' starting settings. */
+/** f(x) = x^2-4 (root 2), tolerance 1e-6 and each method's default steps. */
 const methods: Method[] = [
   {
     entry: l.newton,
@@ -86,12 +86,13 @@ const methods: Method[] = [
     entry: l.bisection,
     route: "/bisection",
     values: { "a =": "0", "b =": "3" },
-    // Ten steps end the run before the tolerance: its list is titled as iterates.
-    resultsTitle: l.iterates,
+    // 23 steps (1 + ⌈log₂(3 / 10⁻⁶)⌉) of the default 30 meet the tolerance; the last midpoint
+    // is 3 · 5592405 / 2²³ = 2 − 2⁻²³.
+    resultsTitle: l.bisection,
     converges: l.alwaysConverge,
-    count: 10,
+    count: 23,
     first: /^x = 1\.5$/,
-    last: /^x = 2\.0009765625$/,
+    last: /^x = 1\.9999998807907104$/,
   },
   {
     entry: l.steffensen,
@@ -107,12 +108,13 @@ const methods: Method[] = [
     entry: l.chords,
     route: "/chords",
     values: { "a =": "0", "b =": "3" },
-    // Ten steps end the run before the tolerance: its list is titled as iterates.
-    resultsTitle: l.iterates,
+    // The first chord, through (0, −4) and (3, 5), meets the axis at 4/3; the run meets the
+    // tolerance well within its default steps.
+    resultsTitle: l.chords,
     converges: l.alwaysConverge,
-    count: 10,
-    first: /^x = 1\.84615/,
-    last: /^x = 1\.99999991/,
+    count: 12,
+    first: /^x = 1\.33333/,
+    last: /^x = 1\.99999998/,
   },
 ];
 
@@ -150,7 +152,7 @@ for (const method of methods) {
   });
 }
 
-test("Details on Newton's page shows the rate and the efficiency to 5 decimals", async ({
+test("Details on Newton's page shows the order and the efficiency index to 5 decimals", async ({
   page,
 }) => {
   await openFromDrawer(page, l.newton);
@@ -158,11 +160,13 @@ test("Details on Newton's page shows the rate and the efficiency to 5 decimals",
   await expect(iterates(page)).toHaveCount(5);
   await page.getByRole("button", { name: l.details }).click();
   const dialog = page.getByRole("dialog", { name: l.details });
-  await expect(
-    dialog.getByText(/^Rate of convergence: 2\.00000\s+Efficiency : 1\.07177$/),
-  ).toBeVisible();
+  // Newton's order is 2 at a simple root, with f and f′ evaluated once a step: 2^(1/2) = √2.
+  await expect(dialog.getByText("Order of convergence: 2.00000", { exact: true })).toBeVisible();
+  await expect(dialog.getByText("Efficiency index: 1.41421", { exact: true })).toBeVisible();
+  await expect(dialog.getByText(l.convergenceRateLine)).toBeVisible();
+  await expect(dialog.getByText(l.efficiencyLine.replace("{m}", "2"))).toBeVisible();
   await expect(dialog.getByText(l.approx5)).toBeVisible();
-  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
@@ -228,8 +232,8 @@ test("a function that fails is stored, its failure named, the old iterates kept"
   // The bar leaves by itself and uncovers the buttons under it.
   await expect(bar(page)).toHaveCount(0, { timeout: 5000 });
   await page.getByRole("button", { name: l.details }).click();
-  await expect(page.getByRole("dialog").getByText(/Rate of convergence: 2\.00000/)).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog").getByText(/Order of convergence: 2\.00000/)).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
   await page.getByRole("button", { name: l.plot }).click();
   await expect(page).toHaveURL("/plot");
 });
@@ -239,7 +243,7 @@ test("the sliders' values reach the method", async ({ page }) => {
   const tolerance = page.getByRole("slider", { name: l.tolerance });
   const steps = page.getByRole("slider", { name: l.maxsteps });
   await expect(tolerance).toHaveAttribute("aria-valuetext", "1e-6");
-  await expect(steps).toHaveAttribute("aria-valuetext", "10");
+  await expect(steps).toHaveAttribute("aria-valuetext", "20");
 
   // With 1e-12 the step to the exact root 2 is taken and then a zero step.
   await tolerance.focus();
@@ -248,24 +252,46 @@ test("the sliders' values reach the method", async ({ page }) => {
   await expect(iterates(page)).toHaveCount(6);
   await expect(iterates(page).nth(4)).toHaveText("x = 2.0");
   await expect(iterates(page).nth(5)).toHaveText("x = 2.0");
+  // The zero step at the end is rounding, not a step: the order comes from the ones before it.
+  await page.getByRole("button", { name: l.details }).click();
+  const order = page.getByRole("dialog").getByText(/^Order of convergence: /);
+  const p = Number((await order.textContent())!.replace("Order of convergence: ", ""));
+  expect(Math.abs(p - 2)).toBeLessThan(0.05);
+  await page.getByRole("button", { name: "OK" }).click();
 
-  // Three steps leave too few iterates for a rate.
+  // Three steps leave too few iterates for an order: a dash and why, never NaN.
   await steps.focus();
   await page.keyboard.press("Home");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await expect(steps).toHaveAttribute("aria-valuetext", "3");
   await page.getByRole("button", { name: l.solve }).click();
   // Three steps stop short of the tolerance: the list is titled as iterates.
   await expect(iterates(page, l.iterates)).toHaveCount(3);
   await page.getByRole("button", { name: l.details }).click();
+  const dialog = page.getByRole("dialog");
   await expect(
-    page.getByRole("dialog").getByText(/^Rate of convergence: NaN\s+Efficiency : NaN$/),
+    dialog.getByText(`Order of convergence: — (${l.orderFewSteps})`, { exact: true }),
   ).toBeVisible();
+  await expect(
+    dialog.getByText(`Efficiency index: — (${l.orderFewSteps})`, { exact: true }),
+  ).toBeVisible();
+  await expect(dialog).not.toContainText("NaN");
 });
 
 test("the sliders move by keyboard and by drag, with their labels", async ({ page }) => {
   await openFromDrawer(page, l.chords);
+  // Chords takes up to the most steps by default; past 20 the steps go by tens.
   const cases = [
-    { name: l.tolerance, start: "1e-6", low: "1e-2", high: "1e-12", one: "1e-7" },
-    { name: l.maxsteps, start: "10", low: "3", high: "15", one: "11" },
+    {
+      name: l.tolerance,
+      start: "1e-6",
+      low: "1e-2",
+      high: "1e-12",
+      key: "ArrowRight",
+      one: "1e-7",
+    },
+    { name: l.maxsteps, start: "100", low: "1", high: "100", key: "ArrowLeft", one: "90" },
   ];
   for (const slider of cases) {
     const thumb = page.getByRole("slider", { name: slider.name });
@@ -274,7 +300,7 @@ test("the sliders move by keyboard and by drag, with their labels", async ({ pag
 
     await thumb.focus();
     await expect(label).toBeVisible();
-    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press(slider.key);
     await expect(thumb).toHaveAttribute("aria-valuetext", slider.one);
     await page.keyboard.press("End");
     await expect(thumb).toHaveAttribute("aria-valuetext", slider.high);
@@ -333,9 +359,9 @@ test.describe("in Italian", () => {
     await expect(iterates(page, it.solutions)).toHaveCount(5);
     await page.getByRole("button", { name: it.details }).click();
     const dialog = page.getByRole("dialog", { name: it.details });
-    await expect(
-      dialog.getByText(/^Tasso di convergenza: 2\.00000\s+Efficienza : 1\.07177$/),
-    ).toBeVisible();
+    await expect(dialog.getByText("Ordine di convergenza: 2.00000", { exact: true })).toBeVisible();
+    await expect(dialog.getByText("Indice di efficienza: 1.41421", { exact: true })).toBeVisible();
+    await expect(dialog.getByText(it.efficiencyLine.replace("{m}", "2"))).toBeVisible();
     await expect(dialog.getByText(it.approx5)).toBeVisible();
   });
 });

@@ -102,6 +102,11 @@ test("after one visit the app reloads offline, with the banner strip empty", asy
     }
   });
   await context.setOffline(true);
+  // The emulated network is cut, but Chromium gives a document loaded after the cut
+  // navigator.onLine = true, where a device without a network says false.
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
+  );
   await page.reload();
   await expect(page.getByRole("heading", { name: l.title, level: 1 })).toBeVisible();
   await expect(page.getByRole("tab", { name: l.algebraic })).toBeVisible();

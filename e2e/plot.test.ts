@@ -92,28 +92,40 @@ function isColor(color: Rgba, hex: string): boolean {
 
 const gridColor = "#607D8B";
 
-/** The canvas positions of the grid's lines across (`along` "row") or down, one per unit. */
+/**
+ * The grid's step: one unit from 12 to 120 px per unit, else the power of ten of units that puts
+ * its lines that far apart.
+ */
+function gridStep(frame: CanvasFrame): number {
+  return 10 ** Math.ceil(Math.log10(12 / frame.scale) - 1e-12);
+}
+
+/** The canvas positions of the grid's lines across (`along` "row") or down, one per step. */
 function unitLines(frame: CanvasFrame, along: "row" | "column"): number[] {
   const [from, size] =
     along === "row" ? [frame.origin.x, frame.width] : [frame.origin.y, frame.height];
+  const apart = gridStep(frame) * frame.scale;
   const lines: number[] = [];
-  for (let u = Math.ceil(-from / frame.scale); from + u * frame.scale <= size; u++) {
-    lines.push(from + u * frame.scale);
+  for (let u = Math.ceil(-from / apart); from + u * apart <= size; u++) {
+    lines.push(from + u * apart);
   }
   return lines;
 }
 
 /**
- * Expects one grid line per logical unit each way, as far apart across as down (true scale;
- * they were stretched to 2 × range each way), and the two black axes through the origin beneath
- * the grid lines through it. Read on the row at y = −1.5 and the column at x = 1.5, which the
- * curve of x² − 3x + 2 (lowest at y = −0.25) crosses at most once, flat and between grid lines.
+ * Expects one grid line per logical unit each way (per grid step, for ranges past 15), as far
+ * apart across as down (true scale; they were stretched to 2 × range each way), and the two black axes through the origin beneath
+ * the grid lines through it. Read on the row at y = −1.5 and the column at x = 1.5 (half a step
+ * for a coarser grid), which the curve of x² − 3x + 2 (lowest at y = −0.25) crosses at most
+ * once, flat and between grid lines.
  */
 async function expectGrid(page: Page, range: number) {
   const frame = await canvasFrame(page, range);
+  // Between grid lines, clear of the values written beside the axes.
+  const between = gridStep(frame) === 1 ? 1.5 : gridStep(frame) / 2;
   for (const [along, u] of [
-    ["row", -1.5],
-    ["column", 1.5],
+    ["row", -between],
+    ["column", between],
   ] as const) {
     const found = await runs(page, along, u, range);
     const lines = found.filter((run) => isColor(run.color, gridColor));
@@ -133,15 +145,17 @@ async function expectGrid(page: Page, range: number) {
 
 /**
  * Expects the curve of x² − 3x + 2 in the quadratic page's colour: crossing the column at
- * x = 0.5 once, at y = 0.75, and above the window at x = −2.5, where it is 15.75.
+ * x = 0.5 once, at y = 0.75 (at x = −2, at 12, when zoomed out), and above the window at x = −2.5, where it is 15.75.
  */
 async function expectParabola(page: Page, range: number) {
   const frame = await canvasFrame(page, range);
   const curve = (column: Run[]) =>
     column.filter((run) => isColor(run.color, themeColor("quadratic-algebraic")));
-  const crossing = curve(await runs(page, "column", 0.5, range));
+  // Zoomed out, x = 0.5 lies under the dot of the root 1: the curve is read at x = −2 instead.
+  const [x, fx] = frame.scale < 12 ? [-2, 12] : [0.5, 0.75];
+  const crossing = curve(await runs(page, "column", x, range));
   expect(crossing).toHaveLength(1);
-  expect(Math.abs(crossing[0].at - (frame.origin.y - 0.75 * frame.scale))).toBeLessThan(1.5);
+  expect(Math.abs(crossing[0].at - (frame.origin.y - fx * frame.scale))).toBeLessThan(1.5);
   // Off the canvas above it at x = −2.5, where it is 15.75, unless the canvas reaches so high.
   if (frame.origin.y < 15.75 * frame.scale) {
     expect(curve(await runs(page, "column", -2.5, range))).toEqual([]);
@@ -293,26 +307,23 @@ async function pinch(page: Page, distances: number[]) {
   await session.detach();
 }
 
-test("the slider sets the range from 2 to 15, its label showing while it is held", async ({
+// (Was whole ranges from 2 to 15.)
+test("the slider sets the range on a logarithmic scale from 1e-6 to 1e6, its label showing while it is held", async ({
   page,
 }) => {
   await plotQuadratic(page);
-  await expect(slider(page)).toHaveAttribute("aria-valuemin", "2");
-  await expect(slider(page)).toHaveAttribute("aria-valuemax", "15");
+  await expect(slider(page)).toHaveAttribute("aria-valuemin", "0.000001");
+  await expect(slider(page)).toHaveAttribute("aria-valuemax", "1000000");
   const track = (await page.locator(".plot-slider").boundingBox())!;
   const y = track.y + track.height / 2;
 
   await page.touchscreen.tap(track.x + track.width - 1, y);
-  await expect(slider(page)).toHaveAttribute("aria-valuenow", "15");
-  await expectGrid(page, 15);
-  await expectParabola(page, 15);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "1000000");
 
   await page.touchscreen.tap(track.x + 1, y);
-  await expect(slider(page)).toHaveAttribute("aria-valuenow", "2");
-  await expectGrid(page, 2);
-  await expectParabola(page, 2);
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "0.000001");
 
-  // Held and dragged halfway: whole values only, the label without decimals.
+  // Held and dragged: the label over the thumb shows the range.
   const session = await page.context().newCDPSession(page);
   const label = page.locator(".plot-slider .value-slider-value");
   await session.send("Input.dispatchTouchEvent", {
@@ -321,15 +332,18 @@ test("the slider sets the range from 2 to 15, its label showing while it is held
   });
   await session.send("Input.dispatchTouchEvent", {
     type: "touchMove",
-    touchPoints: [{ x: track.x + track.width * 0.6, y }],
+    touchPoints: [{ x: track.x + track.width * 0.58, y }],
   });
   await expect(label).toBeVisible();
-  const value = await slider(page).getAttribute("aria-valuenow");
-  expect(Number.isInteger(Number(value))).toBe(true);
-  await expect(label).toHaveText(value!);
+  const value = Number(await slider(page).getAttribute("aria-valuenow"));
+  // 58 % of the way along twelve powers of ten from 1e-6: about 10^0.96, a stop from 8 to 10.
+  expect(value).toBeGreaterThanOrEqual(6);
+  expect(value).toBeLessThanOrEqual(12);
+  await expect(label).toHaveText((await slider(page).getAttribute("aria-valuetext"))!);
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect(label).toBeHidden();
-  await expectGrid(page, Number(value));
+  await expectGrid(page, value);
+  await expectParabola(page, value);
 });
 
 test.describe("a pinch", () => {
@@ -342,10 +356,10 @@ test.describe("a pinch", () => {
     ["to half the distance sets 8", [100, 80, 50], 8],
     // Mended: spreading zooms in, 4 ÷ 2 (it used to zoom out to 15).
     ["spread to twice the distance sets 2", [100, 125, 149, 160, 200], 2],
-    // Mended: pinching together far zooms out to the largest range, 15 (it used to reach 2).
-    ["in to 0.15 keeps 15", [100, 50, 24, 15], 15],
-    // Mended: 4 ÷ 1.6 = 2.5 rounds half up to 3 (the old rule rounded 10 × 0.25).
-    ["spread to 1.6 rounds half up to 3", [100, 130, 160], 3],
+    // Pinching together far zooms out past 15, to 4 ÷ 0.15 (was kept at 15).
+    ["in to 0.15 sets 26.6667", [100, 50, 24, 15], 26.6667],
+    // Any range, not only whole ones: 4 ÷ 1.6 (was rounded to 3).
+    ["spread to 1.6 sets 2.5", [100, 130, 160], 2.5],
   ];
   for (const [name, distances, range] of cases) {
     test(name, async ({ page }) => {

@@ -443,9 +443,8 @@ for (const [locale, words] of languages) {
     const items = (page: Page) =>
       page.getByRole("list", { name: words.solutions }).getByRole("listitem");
 
-    test("x³ − 9x² + 27x − 27 = 0 shows 3.0 once, as a triple root with its bound", async ({
-      page,
-    }) => {
+    // Each root's exact form is a whole or Gaussian integer that its double holds: proven exact.
+    test("x³ − 9x² + 27x − 27 = 0 shows 3.0 once, as a triple root, exact", async ({ page }) => {
       await openFromDrawer(page, words.cubic, words);
       const cube: [string, string][] = [
         ["1", "0"],
@@ -457,15 +456,10 @@ for (const [locale, words] of languages) {
       await solve(page, words);
       await expect(rows(page, words)).toHaveText([onScreen("3.0", words)]);
       await expect(items(page)).toContainText(words.rootTriple);
-      const bound = items(page).locator(".alg-solution-bound");
-      await expect(bound).toHaveText(/^± \d([.,]\d)?e-1\d$/);
-      // The bound holds the root 3 and is of the size of the rounding of 3.
-      const radius = numberOnScreen((await bound.innerText()).replace("± ", ""));
-      expect(radius).toBeGreaterThan(0);
-      expect(radius).toBeLessThan(1e-13);
+      await expect(items(page).locator(".alg-solution-bound")).toHaveText(words.rootExact);
     });
 
-    test("x² + 1 = 0 shows 1.0i and −1.0i, each a simple root", async ({ page }) => {
+    test("x² + 1 = 0 shows 1.0i and −1.0i, each a simple root, exact", async ({ page }) => {
       await openFromDrawer(page, words.quadratic, words);
       const squarePlusOne: [string, string][] = [
         ["1", "0"],
@@ -480,7 +474,28 @@ for (const [locale, words] of languages) {
       ]);
       for (const item of await items(page).all()) {
         await expect(item).not.toContainText(words.rootDouble);
-        await expect(item.locator(".alg-solution-bound")).toHaveText(/^± \d([.,]\d)?e-1\d$/);
+        await expect(item.locator(".alg-solution-bound")).toHaveText(words.rootExact);
+      }
+    });
+
+    test("x² − 2 = 0 bounds each decimal of its surds, which no double holds", async ({ page }) => {
+      await openFromDrawer(page, words.quadratic, words);
+      await typeCoefficients(
+        page,
+        [
+          ["1", "0"],
+          ["0", "0"],
+          ["-2", "0"],
+        ],
+        words,
+      );
+      await solve(page, words);
+      for (const item of await items(page).all()) {
+        const bound = item.locator(".alg-solution-bound");
+        await expect(bound).toHaveText(/^± \d([.,]\d)?e-1\d$/);
+        const radius = numberOnScreen((await bound.innerText()).replace("± ", ""));
+        expect(radius).toBeGreaterThan(0);
+        expect(radius).toBeLessThan(1e-13);
       }
     });
 

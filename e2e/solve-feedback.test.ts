@@ -8,7 +8,6 @@ import {
   solveCase,
   solverCases,
   numberOnScreen,
-  onScreen,
   typeCoefficients,
   typeFunction,
 } from "./solvers";
@@ -88,27 +87,24 @@ for (const [locale, l] of languages) {
         });
       }
 
-      // Without a change of sign the iterates are still listed, with the warning beside them.
-      const brackets: [string, string, Record<string, string>, string][] = [
-        // Listed as iterates now that the run ends with no change of sign.
-        ["/bisection", l.iterates, { "a =": "3", "b =": "5" }, onScreen("x = 4.0", l)],
-        ["/chords", l.iterates, { "a =": "3", "b =": "5" }, ""],
-      ];
-      for (const [route, title, values, first] of brackets) {
+      // A bracket without a change of sign is refused under its ends, before any step.
+      for (const route of ["/bisection", "/chords"]) {
         test(`${route}: a bracket with no change of sign`, async ({ page }) => {
           await openSolver(page, route, l);
-          await typeFunction(page, "x^2-4", values);
+          await typeFunction(page, "x^2-4", { "a =": "3", "b =": "5" });
           await solve(page, l);
-          await expect(snackBar(page)).toContainText(l.noSignChange);
-          await expect(resultRows(page, title).first()).toBeVisible();
-          if (first !== "") await expect(iterateValues(page, title).first()).toHaveText(first);
+          await expect(page.getByLabel("a =")).toHaveAccessibleDescription(l.noSignChange);
+          await expect(page.getByLabel("b =")).toHaveAccessibleDescription(l.noSignChange);
+          await expect(page.getByLabel("a =")).toBeFocused();
+          await expect(snackBar(page)).toHaveCount(0);
+          await expect(page.getByRole("listitem").locator(".nl-iterate-x")).toHaveCount(0);
         });
       }
 
-      // Ten steps end both runs before the tolerance: their lists are titled as iterates.
+      // At their default steps both runs meet the tolerance: their lists bear the method's name.
       for (const [route, title] of [
-        ["/bisection", l.iterates],
-        ["/chords", l.iterates],
+        ["/bisection", l.bisection],
+        ["/chords", l.chords],
       ]) {
         test(`${route}: a > b is solved as [b, a]`, async ({ page }) => {
           await openSolver(page, route, l);
@@ -117,7 +113,7 @@ for (const [locale, l] of languages) {
           const rows = iterateValues(page, title);
           await expect(rows.first()).toBeVisible();
           const last = numberOnScreen((await rows.last().innerText()).replace("x = ", ""));
-          expect(Math.abs(last - 2)).toBeLessThan(1e-2);
+          expect(Math.abs(last - 2)).toBeLessThan(1e-6);
           await expect(snackBar(page)).toHaveCount(0);
         });
       }
@@ -235,8 +231,8 @@ for (const [locale, l] of languages) {
           "/bisection",
           "x² - 4 on [0,5; 3]",
           (page) => typeFunction(page, "x² - 4", { "a =": "0,5", "b =": "3" }),
-          // Ten steps end the run before the tolerance.
-          l.iterates,
+          // The default steps are the halvings the bracket needs: the run meets the tolerance.
+          l.bisection,
           /^x = 1[.,]75$/,
         ],
         [

@@ -1,24 +1,48 @@
 import { expect, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
+import type { SolverId, solvers } from "../src/solvers/catalogue";
 import { openFromDrawer } from "./drawer";
 
-/** The drawer entry of each solver page's route. */
-const entries: Record<string, (localization: AppLocalization) => string> = {
-  "/linear": (l) => l.linear,
-  "/quadratic": (l) => l.quadratic,
-  "/cubic": (l) => l.cubic,
-  "/quartic": (l) => l.quartic,
-  "/polynomial": (l) => l.polynomial,
-  "/newton": (l) => l.newton,
-  "/secant": (l) => l.secant,
-  "/bisection": (l) => l.bisection,
-  "/steffensen": (l) => l.steffensen,
-  "/chords": (l) => l.chords,
+/**
+ * Every solver of the catalogue by its id, with its kind, in the drawer's order: its route is
+ * "/" and its id in kebab case, its name the text of its id. The catalogue's icons are SVG files, which the
+ * test runner cannot load, so the table is written here; the compiler holds it to the
+ * catalogue, every id and no other, each with its kind.
+ */
+const kinds: { readonly [Id in SolverId]: (typeof solvers)[Id]["kind"] } = {
+  linear: "polynomial",
+  quadratic: "polynomial",
+  cubic: "polynomial",
+  quartic: "polynomial",
+  polynomial: "polynomial",
+  allRoots: "search",
+  newton: "nonlinear",
+  bisection: "nonlinear",
+  secant: "nonlinear",
+  steffensen: "nonlinear",
+  chords: "nonlinear",
 };
+
+/** The route name of an id: allRoots is at /all-roots. */
+const routeName = (id: string) => id.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`);
+
+/** A solver page: its route, its kind and its name in the drawer. */
+export interface SolverRoute {
+  readonly route: string;
+  readonly kind: "polynomial" | "nonlinear" | "search";
+  readonly name: (localization: AppLocalization) => string;
+}
+
+/** Every solver page, in the drawer's order. */
+export const solverRoutes: readonly SolverRoute[] = (Object.keys(kinds) as SolverId[]).map(
+  (id) => ({ route: `/${routeName(id)}`, kind: kinds[id], name: (l) => l.text(id) }),
+);
 
 /** Opens the solver page of `route` from the home page's drawer. */
 export async function openSolver(page: Page, route: string, localization: AppLocalization) {
-  await openFromDrawer(page, entries[route](localization), localization);
+  const solver = solverRoutes.find((solver) => solver.route === route);
+  if (solver === undefined) throw new Error(`No solver page at ${route}`);
+  await openFromDrawer(page, solver.name(localization), localization);
   await expect(page).toHaveURL(route);
 }
 
@@ -63,11 +87,11 @@ export const solverCases: SolverCase[] = [
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
-  // Ten steps end bisection and chords on [0, 3] before the tolerance: their list is titled as
-  // iterates, not as the method's solutions (changed when runs were given their ending).
+  // At their default steps bisection and chords on [0, 3] meet the tolerance: their list is
+  // titled with the method's name.
   {
     route: "/bisection",
-    resultsTitle: (l) => l.iterates,
+    resultsTitle: (l) => l.bisection,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },
@@ -79,7 +103,7 @@ export const solverCases: SolverCase[] = [
   },
   {
     route: "/chords",
-    resultsTitle: (l) => l.iterates,
+    resultsTitle: (l) => l.chords,
     fx: "x^2-4",
     values: { "a =": "0", "b =": "3" },
   },

@@ -7,26 +7,15 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { expect, test } from "@playwright/test";
+import { join } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
+import { serve } from "./static-server";
 
 const l = new AppLocalization("en");
-
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".woff2": "font/woff2",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
 
 /**
  * The next version of the build in `dist`: a copy whose every script in assets/ has a new name,
@@ -51,28 +40,6 @@ function nextVersion(from: string, to: string): void {
     }
   };
   rewrite(to);
-}
-
-/** A static server of whichever build `root()` names now, pages falling back to index.html. */
-function serve(root: () => string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    const file = join(root(), path);
-    const send = (at: string) => {
-      const body = readFileSync(at);
-      response.writeHead(200, { "content-type": types[extname(at)] ?? "application/octet-stream" });
-      response.end(body);
-    };
-    try {
-      send(file);
-    } catch {
-      if (extname(path) !== "") {
-        response.writeHead(404);
-        response.end();
-      } else send(join(root(), "index.html"));
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
 }
 
 test.use({ serviceWorkers: "block" });
@@ -117,6 +84,59 @@ test("a tab of the old version opening a page whose code the new version replace
     expect(
       scripts.some((name) => name.includes("polynomial-page-") && name.endsWith("-next.js")),
     ).toBe(true);
+  } finally {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+/** The tab goes out of view and comes back, as when the user switches to another app and back. */
+async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}
+
+test("an open tab looks for a newer version when it comes back into view, and offers to reload into it", async ({
+  page,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), "rootwise-update-"));
+  const [old, next] = [join(dir, "old"), join(dir, "next")];
+  cpSync("dist", old, { recursive: true });
+  nextVersion("dist", next);
+  let current = old;
+  const server = await serve(() => current);
+  try {
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await page.goto(`${origin}/quadratic`);
+    await appStarted(page);
+    const offer = page.locator(".snack-message").filter({ hasText: l.newerVersion });
+
+    // The same version on the server: nothing is offered.
+    const looked = page.waitForResponse(`${origin}/`);
+    await hideAndShow(page);
+    await looked;
+    await page.waitForTimeout(300);
+    await expect(offer).toHaveCount(0);
+
+    current = next;
+    await hideAndShow(page);
+    await expect(offer).toBeVisible();
+    const reloaded = page.waitForEvent("load");
+    await page.getByRole("button", { name: l.reload }).click();
+    await reloaded;
+    await expect(page).toHaveURL(`${origin}/quadratic`);
+    await appStarted(page);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".js")),
+    );
+    expect(scripts.some((name) => /\/index-[\w-]+-next\.js$/.test(name))).toBe(true);
   } finally {
     server.close();
     rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,5 @@
-import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./menu/early-taps";
+import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./first-frame/early-taps";
+import { framedByAnotherOrigin } from "./platform/framing";
 
 /** The longest the app waits for the first frame to be painted, in milliseconds. */
 const paintTimeout = 1000;
@@ -107,5 +108,10 @@ function registerServiceWorker(): void {
   else window.addEventListener("load", register, { once: true });
 }
 
-registerServiceWorker();
-afterFirstPaint(() => void import("./start-app").then(() => answerEarlyTaps(window.earlyTaps)));
+if (framedByAnotherOrigin(window)) {
+  // Inside another site's page the app does not run; it offers to open in a window of its own.
+  void import("./framed-notice").then(({ showFramedNotice }) => showFramedNotice(document));
+} else {
+  registerServiceWorker();
+  afterFirstPaint(() => void import("./start-app").then(() => answerEarlyTaps(window.earlyTaps)));
+}

@@ -1,21 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RouteGenerator } from "./routes";
+import { solverList } from "./solvers/catalogue";
 
-const names = [
-  "/",
-  "/info",
-  "/linear",
-  "/quadratic",
-  "/cubic",
-  "/quartic",
-  "/newton",
-  "/secant",
-  "/bisection",
-  "/steffensen",
-  "/chords",
-  "/plot",
-  "/history",
-];
+/** Every route: home, the information page, each solver's page, the plot and the history. */
+const names = ["/", "/info", ...solverList.map((solver) => solver.route), "/plot", "/history"];
 
 describe("RouteGenerator.generateRoute", () => {
   it("gives every route name a page of its own kind", () => {

@@ -4,10 +4,11 @@ import type { StringKey } from "./localization/app-localization";
 import { AppError } from "./model/common/app-error";
 import { splitAddress } from "./navigation/address";
 import type { PageRoute } from "./navigation/page-route";
-import { HomePage } from "./pages/home-page";
+import { HomeDrawer, HomePage } from "./pages/home-page";
 import { reloadForNewerCode } from "./platform/newer-version";
 import { solverList, type CatalogueEntry } from "./solvers/catalogue";
-import { PageLayout } from "./widget/page-layout";
+import { PageBoundary } from "./widget/page-boundary";
+import { PageLayout, type DrawerProps } from "./widget/page-layout";
 import { whenIdle } from "./when-idle";
 
 /** The code of some pages, fetched once: when one of them first opens, or in the background. */
@@ -38,6 +39,7 @@ class PageCode<M> {
 const polynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-page"));
 const typedPolynomialCode = new PageCode(() => import("./pages/polynomial/polynomial-text-page"));
 const nonlinearCode = new PageCode(() => import("./pages/nonlinear/nonlinear-page"));
+const allRootsCode = new PageCode(() => import("./pages/all-roots/all-roots-page"));
 const infoCode = new PageCode(() => import("./pages/info-page"));
 const plotCode = new PageCode(() => import("./pages/plot/plot-equation"));
 const historyCode = new PageCode(() => import("./pages/history/history-page"));
@@ -92,14 +94,57 @@ function solverPage(solver: CatalogueEntry): ComponentType {
       <PolynomialPage solver={solver} />
     ));
   }
+  if (solver.kind === "search") {
+    return lazyPage(allRootsCode, "title", ({ AllRootsPage }) => <AllRootsPage solver={solver} />);
+  }
   return lazyPage(nonlinearCode, "title", ({ NonlinearPage }) => <NonlinearPage solver={solver} />);
 }
 
+/**
+ * `Page` kept from taking the app down when it fails while it is drawn: it keeps its frame, with
+ * the title of `titleKey` and its back arrow or `drawer`, and every other page goes on working.
+ */
+function bounded(
+  Page: ComponentType,
+  titleKey: StringKey,
+  drawer?: ComponentType<DrawerProps>,
+): ComponentType {
+  return function BoundedPage() {
+    return (
+      <PageBoundary titleKey={titleKey} drawer={drawer}>
+        <Page />
+      </PageBoundary>
+    );
+  };
+}
+
+const BoundedHomePage = bounded(HomePage, "title", HomeDrawer);
+
 const lazyPages = new Map<string, ComponentType>([
-  ["/info", lazyPage(infoCode, "info", ({ InfoPage }) => <InfoPage />)],
-  ...solverList.map((solver) => [solver.route, solverPage(solver)] as const),
-  ["/plot", lazyPage(plotCode, "plot", ({ PlotEquationPage }) => <PlotEquationPage />)],
-  ["/history", lazyPage(historyCode, "history", ({ HistoryPage }) => <HistoryPage />)],
+  [
+    "/info",
+    bounded(
+      lazyPage(infoCode, "info", ({ InfoPage }) => <InfoPage />),
+      "info",
+    ),
+  ],
+  ...solverList.map(
+    (solver) => [solver.route, bounded(solverPage(solver), solver.titleKey)] as const,
+  ),
+  [
+    "/plot",
+    bounded(
+      lazyPage(plotCode, "plot", ({ PlotEquationPage }) => <PlotEquationPage />),
+      "plot",
+    ),
+  ],
+  [
+    "/history",
+    bounded(
+      lazyPage(historyCode, "history", ({ HistoryPage }) => <HistoryPage />),
+      "history",
+    ),
+  ],
 ]);
 
 /** The routes whose names may carry a query: the solver pages, with their inputs. */
@@ -110,6 +155,7 @@ const backgroundCode: readonly PageCode<unknown>[] = [
   polynomialCode,
   typedPolynomialCode,
   nonlinearCode,
+  allRootsCode,
   plotCode,
   infoCode,
   historyCode,
@@ -122,7 +168,7 @@ export const RouteGenerator = {
    * which the page reads. Throws "Route not found" for any other name.
    */
   generateRoute(name: string): PageRoute {
-    if (name === "/") return { name, page: <HomePage /> };
+    if (name === "/") return { name, page: <BoundedHomePage /> };
     const [path, search] = splitAddress(name);
     const Page = search === "" || solverRoutes.has(path) ? lazyPages.get(path) : undefined;
     if (Page === undefined) throw new AppError("argument", "Route not found");

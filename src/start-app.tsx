@@ -2,7 +2,7 @@ import { startTransition, StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppSettings } from "./platform/settings";
 import { adsManager } from "./platform/ads-manager";
-import { adoptWholeFonts } from "./platform/whole-fonts";
+import { adoptWholeFonts } from "./first-frame/whole-fonts";
 import { RouteGenerator } from "./routes";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 import { whenIdle } from "./when-idle";

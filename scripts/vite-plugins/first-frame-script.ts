@@ -1,7 +1,7 @@
 import { build, type Plugin, type Rollup } from "vite";
 
 /** The module that becomes the page's first script. */
-const scriptEntry = "src/first-frame-script.ts";
+const scriptEntry = "src/first-frame/first-frame-script.ts";
 
 /** `scriptEntry` bundled into one small script that runs as it stands. */
 async function bundledScript(): Promise<string> {

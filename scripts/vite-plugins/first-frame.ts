@@ -2,7 +2,7 @@ import { createServer, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
 /** The module that renders the home screen's first frame, and the element it is rendered into. */
-const firstFrameEntry = "/src/first-frame.tsx";
+const firstFrameEntry = "/src/first-frame/first-frame.tsx";
 const rootElement = '<div id="root"></div>';
 
 /**

@@ -1,12 +1,12 @@
 // Puts in front of each font face the first screen draws with a subset of it: only the characters
 // the first screen shows, which the page preloads. The whole face stays behind it, fetched only
 // when a text needs a character the subset lacks, and once the app runs it takes over every text
-// (see src/platform/whole-fonts.ts). The first screen then waits for a few kilobytes of font, not
+// (see src/first-frame/whole-fonts.ts). The first screen then waits for a few kilobytes of font, not
 // for whole alphabets.
 import { createHash } from "node:crypto";
 import subsetFont from "subset-font";
 import type { Plugin, Rollup } from "vite";
-import { unicodeRanges } from "../../src/platform/unicode-range.ts";
+import { unicodeRanges } from "../../src/first-frame/unicode-range.ts";
 
 /** One `@font-face` rule of the style sheet. */
 export interface FaceRule {

@@ -15,6 +15,7 @@ const names = [
   "three",
   "four",
   "polynomial",
+  "all-roots",
   "newton",
   "secant",
   "bisection",

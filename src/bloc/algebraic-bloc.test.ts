@@ -6,6 +6,10 @@ import { AlgebraicBloc } from "./algebraic-bloc";
 import { polynomialEquation } from "./polynomial-equation";
 import { complexTexts } from "../widget/complex-text";
 import type { AlgebraicResults } from "./algebraic-results";
+import type { Algebraic } from "../model/algebraic/algebraic";
+import { GaussianRational } from "../model/common/gaussian-rational";
+import { Rational } from "../model/common/rational";
+import { Polynomial } from "../model/algebraic/polynomial";
 
 /** The fraction and decimal texts the screens write for the published roots. */
 const texts = (results: readonly AlgebraicResults[]) =>
@@ -115,5 +119,97 @@ describe("AlgebraicBloc", () => {
     expect(states).toHaveLength(1);
     expect(bloc.state).toBe(states[0]);
     expect(texts(bloc.state).map(([, decimal]) => decimal)).toEqual(["2.0", "1.0"]);
+  });
+
+  /** The equation with its coefficients also known exactly, as the pages read them. */
+  const exactly = (...values: string[]) => {
+    const coefficients = values.map((value) => new Complex(Number(value), 0));
+    const exact = values.map((value) => new GaussianRational(Rational.parse(value)));
+    return values.length > 5
+      ? new Polynomial(coefficients, exact)
+      : polynomialEquation(coefficients, exact);
+  };
+  const published = (bloc: AlgebraicBloc, equation: Algebraic) => {
+    bloc.add(equation);
+    vi.runAllTimers();
+    // The decimals near the exact values, and whether each is bounded (1) or exact (0).
+    return bloc.state.map(({ exact, value, root }) => [
+      exact?.text() ?? null,
+      value.real.toFixed(9),
+      Math.sign(root.radius),
+    ]);
+  };
+
+  it.each<[string, Algebraic, boolean, (string | number | null)[][]]>([
+    [
+      "x³ − 6x² + 11x − 6, listed by value once exact forms are known, each its exact double",
+      exactly("1", "-6", "11", "-6"),
+      false,
+      [
+        ["1", "1.000000000", 0],
+        ["2", "2.000000000", 0],
+        ["3", "3.000000000", 0],
+      ],
+    ],
+    [
+      "0.1x² − 0.3x + 0.2, in the order of the formula",
+      exactly("0.1", "-0.3", "0.2"),
+      false,
+      [
+        ["2", "2.000000000", 0],
+        ["1", "1.000000000", 0],
+      ],
+    ],
+    [
+      "3x² − 4x + 1, a root that no double holds next to its nearest double",
+      exactly("3", "-4", "1"),
+      false,
+      [
+        ["1", "1.000000000", 0],
+        ["1/3", "0.333333333", 1],
+      ],
+    ],
+    [
+      "x² − 2, surds, listed by value",
+      exactly("1", "0", "-2"),
+      true,
+      [
+        ["-sqrt(2)", "-1.414213562", 1],
+        ["sqrt(2)", "1.414213562", 1],
+      ],
+    ],
+    [
+      "x² − 2 from doubles alone, with no exact forms",
+      new Quadratic(real(1, 0, -2)),
+      false,
+      [
+        [null, "1.414213562", 1],
+        [null, "-1.414213562", 1],
+      ],
+    ],
+  ])("publishes %s", (_name, equation, listed, expected) => {
+    expect(published(new AlgebraicBloc(null, listed), equation)).toEqual(expected);
+  });
+
+  it("lists the roots by value when asked, though none has an exact form", () => {
+    // x⁵ − x + 1 has one real root and two pairs, none with a short exact form.
+    const equation = exactly("1", "0", "0", "0", "-1", "1");
+    const solver = new AlgebraicBloc();
+    const listed = new AlgebraicBloc(null, true);
+    published(solver, equation);
+    const forms = published(listed, equation).map(([form]) => form);
+    expect(forms).toEqual([null, null, null, null, null]);
+    const parts = listed.state.map(({ value }) => [value.real, value.imaginary]);
+    expect(parts[0][1]).toBe(0);
+    expect(parts.slice(1).map(([re]) => re)).toEqual(
+      parts
+        .slice(1)
+        .map(([re]) => re)
+        .sort((a, b) => a - b),
+    );
+    expect(parts.slice(1).map(([, im]) => Math.sign(im))).toEqual([1, -1, 1, -1]);
+    expect(new Set(listed.state.map(({ value }) => `${value}`))).toEqual(
+      new Set(solver.state.map(({ value }) => `${value}`)),
+    );
   });
 });

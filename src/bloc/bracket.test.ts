@@ -25,6 +25,8 @@ describe("lacksSignChange", () => {
     ["x-2", 2, 5, false],
     ["y+1", 0, 3, false],
     ["sqrt(x)", -4, -1, false],
+    // f(4)·f(5) = 1e-400 underflows to 0; the signs do not.
+    ["1e-200*(x-3)", 4, 5, true],
   ])("%s on [%d, %d]: %s", (text, a, b, want) => {
     expect(lacksSignChange(bisection(text), a, b)).toBe(want);
   });

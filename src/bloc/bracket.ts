@@ -12,7 +12,8 @@ export function orderedBracket(a: number, b: number): [number, number] {
  */
 export function lacksSignChange(equation: NonLinear, a: number, b: number): boolean {
   try {
-    return equation.evaluateOn(a) * equation.evaluateOn(b) > 0;
+    // Signs rather than the product, which underflows to 0 for tiny values of f.
+    return Math.sign(equation.evaluateOn(a)) * Math.sign(equation.evaluateOn(b)) > 0;
   } catch {
     return false;
   }

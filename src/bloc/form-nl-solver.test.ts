@@ -1,58 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NonlinearBloc } from "./nonlinear-bloc";
 import { Quadratic } from "../model/algebraic/quadratic";
-import { AppError } from "../model/common/app-error";
 import { Complex } from "../model/common/complex";
 import { EquationHolder } from "../model/equation-holder";
 import { Bisection } from "../model/nonlinear/bisection";
 import { lacksSignChange } from "./bracket";
+import { readStartingValueField } from "./field-reader";
 import { FormNLSolver } from "./form-nl-solver";
 import { Newton } from "../model/nonlinear/newton";
-
-describe("FormNLSolver.parseValue", () => {
-  it.each<[string, number]>([
-    ["3/5", 0.6],
-    ["-3/5", -0.6],
-    ["+3/5", 0.6],
-    ["2", 2],
-    ["-1.5", -1.5],
-    ["0.1", 0.1],
-    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
-    ["3.14159", 3.14159],
-    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
-    ["0.333333333", 0.333333333],
-    // A decimal is read exactly as typed, no longer replaced by a nearby fraction.
-    ["1.000000001", 1.000000001],
-    ["1e-20", 1e-20],
-    ["3.999999999", 3.999999999],
-    ["1/3", 1 / 3],
-    ["0", 0],
-  ])("reads %j as %d", (text, want) => {
-    expect(FormNLSolver.parseValue(text)).toBe(want);
-  });
-
-  it.each(["", "abc", "x", "pi", "2*3", "3/0", "1.5/2", "a/3", "0x1f", "NaN", "Infinity"])(
-    "refuses %j",
-    (text) => {
-      expect(() => FormNLSolver.parseValue(text)).toThrow(AppError);
-    },
-  );
-
-  it.each(["1e-30", "0.000000000000000000001", "1e-300", "5e-324", "1e300", "-1e300", "1e19"])(
-    "ends at once on %s, with a number or a reading failure",
-    (text) => {
-      const start = performance.now();
-      let value: number | null = null;
-      try {
-        value = FormNLSolver.parseValue(text);
-      } catch (error) {
-        expect(error).toBeInstanceOf(AppError);
-      }
-      expect(performance.now() - start).toBeLessThan(1000);
-      if (value !== null) expect(Number.isFinite(value)).toBe(true);
-    },
-  );
-});
 
 describe("FormNLSolver.solveEquation", () => {
   beforeEach(() => {
@@ -87,8 +42,10 @@ describe("FormNLSolver.solveEquation", () => {
 });
 
 describe("starting values read as typed", () => {
+  const startingValue = (text: string) => readStartingValueField(text).value!;
+
   it("let Newton on x^2-2 take its first step from 1e-20", () => {
-    const x0 = FormNLSolver.parseValue("1e-20");
+    const x0 = startingValue("1e-20");
     const [first] = new Newton({ function: "x^2-2", x0, tolerance: 1e-6, maxSteps: 3 }).solve()
       .guesses;
     // x1 = x0 - (x0² - 2)/(2·x0) = x0/2 + 1/x0.
@@ -99,8 +56,8 @@ describe("starting values read as typed", () => {
     // Roots at 1.0000000005, between 1 and a, and at 2: f(a) < 0 < f(b), while f(1) and f(4)
     // are both positive.
     const fx = "(x-1.0000000005)*(x-2)";
-    const a = FormNLSolver.parseValue("1.000000001");
-    const b = FormNLSolver.parseValue("3.999999999");
+    const a = startingValue("1.000000001");
+    const b = startingValue("3.999999999");
     const equation = new Bisection({ function: fx, a, b, tolerance: 1e-6, maxSteps: 3 });
     expect(lacksSignChange(equation, a, b)).toBe(false);
     expect(lacksSignChange(equation, 1, 4)).toBe(true);

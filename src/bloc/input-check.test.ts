@@ -1,95 +1,10 @@
 import { valueAt } from "../testing/expression-fixtures";
 import { describe, expect, it, vi } from "vitest";
-import {
-  checkCoefficient,
-  checkFunction,
-  checkInput,
-  checkStartingValue,
-  coefficientFaults,
-  functionFault,
-  functionReading,
-  startingValueFault,
-} from "./input-check";
+import { functionFault, functionReading } from "./input-check";
 import { Newton } from "../model/nonlinear/newton";
 import { Parser } from "../expression/parser";
 
-describe("checkInput", () => {
-  it.each([
-    "3",
-    "0.5",
-    "3/5",
-    "-3/5",
-    "2*3",
-    "x + 1",
-    "sin(x) + x/cos(x)",
-    "NaN",
-    "Infinity",
-    " 7 ",
-  ])("accepts %j", (text) => {
-    expect(checkInput(text)).toBeNull();
-  });
-
-  // log(x) is the natural logarithm now, so "log(" stands for a text that cannot be read.
-  it.each(["", "   ", "+3", "2+", "(1", "1)", "3/", "log(", "e"])("refuses %j", (text) => {
-    expect(checkInput(text)).toBe("Oops :(");
-  });
-});
-
-describe("checkCoefficient", () => {
-  it.each(["3", "+3", "-4", "0", "0.5", "1,5", "-0,25", "3/5", "+3/5", "-3/5", "1e3", "5e-324"])(
-    "accepts %j",
-    (text) => {
-      expect(checkCoefficient(text)).toBeNull();
-    },
-  );
-
-  it.each([
-    "",
-    "abc",
-    "x",
-    "pi",
-    "2*3",
-    "3/0",
-    "1.5/2",
-    "NaN",
-    "Infinity",
-    "-Infinity",
-    "1e999",
-    "1,5,2",
-    " ",
-    "+",
-    "++3",
-    "+-",
-    "3/",
-  ])("refuses %j", (text) => {
-    expect(checkCoefficient(text)).toBe("Oops :(");
-  });
-});
-
-describe("checkFunction", () => {
-  it.each(["x² + 3", "x³ - 2*x", "x^2 + 3", "sin(x) + x/cos(x)"])("accepts %j", (text) => {
-    expect(checkFunction(text)).toBeNull();
-  });
-
-  it.each(["", "x +", "²", "(x²"])("refuses %j", (text) => {
-    expect(checkFunction(text)).toBe("Oops :(");
-  });
-});
-
-describe("checkStartingValue", () => {
-  it.each(["3", "-1.5", "1,5", "3/5", "0"])("accepts %j", (text) => {
-    expect(checkStartingValue(text)).toBeNull();
-  });
-
-  it.each(["", "abc", "x", "pi", "2*3", "3/0", "NaN", "Infinity", "1,5,2"])(
-    "refuses %j",
-    (text) => {
-      expect(checkStartingValue(text)).toBe("Oops :(");
-    },
-  );
-});
-
-describe("the reasons of the field checks", () => {
+describe("the reasons of the function check", () => {
   it.each([
     ["x² + 3", null],
     ["-x^2+4", null],
@@ -148,41 +63,5 @@ describe("the reasons of the field checks", () => {
     } finally {
       parse.mockRestore();
     }
-  });
-
-  it.each([
-    ["1.000000001", null],
-    ["-3/5", null],
-    ["1,5", null],
-    ["", { reason: "empty" }],
-    ["  ", { reason: "empty" }],
-    ["x", { reason: "not-a-number" }],
-    ["pi", { reason: "not-a-number" }],
-    ["NaN", { reason: "not-a-number" }],
-    ["2*3", { reason: "not-a-number" }],
-    ["3/0", { reason: "zero-denominator" }],
-    ["1e400", { reason: "not-finite", subject: "1e400" }],
-    ["-Infinity", { reason: "not-finite", subject: "-Infinity" }],
-  ])("of the starting value %j: %j", (text, fault) => {
-    expect(startingValueFault(text)).toEqual(fault);
-  });
-
-  it.each<[string[], (string | null)[]]>([
-    // Empty imaginary parts are 0, and so is a coefficient left empty.
-    [
-      ["1", "", "", "", "-4", ""],
-      [null, null, null, null, null, null],
-    ],
-    // An empty real part beside a typed imaginary part is refused at the real part.
-    [
-      ["", "2", "1", "0"],
-      ["empty", null, null, null],
-    ],
-    [
-      ["1", "x", "3/0", "", "1e999", "0"],
-      [null, "not-a-number", "zero-denominator", null, "not-finite", null],
-    ],
-  ])("of the coefficients %j: %j", (values, reasons) => {
-    expect(coefficientFaults(values).map((fault) => fault?.reason ?? null)).toEqual(reasons);
   });
 });

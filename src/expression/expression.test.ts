@@ -9,10 +9,20 @@ import {
   type Times,
   Variable,
 } from "./expression";
+import { evaluateInterval, type Interval, nextDown, nextUp } from "./interval";
 import { Parser } from "./parser";
 import { treeShape, valueAt } from "../testing/expression-fixtures";
 
 const parse = (text: string) => new Parser().parse(text);
+const at = (value: number): Interval => ({ lo: value, hi: value });
+
+/** An enclosure of n / d for a d of positive bounds, rounded outward. */
+function quotient(n: Interval, d: Interval): Interval {
+  return {
+    lo: nextDown(Math.min(n.lo / d.lo, n.lo / d.hi)),
+    hi: nextUp(Math.max(n.hi / d.lo, n.hi / d.hi)),
+  };
+}
 
 function expectValue(got: number, want: number): void {
   if (Number.isNaN(want)) expect(got).toBeNaN();
@@ -295,20 +305,29 @@ describe("derive", () => {
     fc.tuple(any, any).map(([a, b]) => `${a} = ${b}`),
   );
 
-  it("agrees with a central difference on smooth functions", () => {
+  it("holds the slope of every chord, in interval arithmetic, on smooth functions", () => {
+    // By the mean value theorem the chord of f over [a, b] has the slope f′(ξ) for some ξ in
+    // [a, b], so an enclosure of f′ over [a, b] must meet an enclosure of the chord's slope,
+    // however much f(b) − f(a) cancels: both are bounds, not estimates.
     fc.assert(
       fc.property(functions, fc.double({ min: -2, max: 2, noNaN: true }), (text, x) => {
         const tree = parse(text);
-        const h = 1e-4 * Math.max(1, Math.abs(x));
-        const difference = (step: number) =>
-          (valueAt(tree, x + step) - valueAt(tree, x - step)) / (2 * step);
-        const fine = difference(h);
-        const coarse = difference(2 * h);
-        // Only where the difference itself has settled: its error shrinks fourfold from 2h to h.
-        fc.pre(Number.isFinite(fine) && Math.abs(fine) < 1e6);
-        fc.pre(Math.abs(coarse - fine) <= 1e-5 * (1 + Math.abs(fine)));
-        const slope = valueAt(tree.derive("x"), x);
-        expect(Math.abs(slope - fine)).toBeLessThanOrEqual(1e-4 * (1 + Math.abs(fine)));
+        const h = 1e-6 * Math.max(1, Math.abs(x));
+        const [a, b] = [x - h, x + h];
+        const [fa, fb] = [evaluateInterval(tree, at(a)), evaluateInterval(tree, at(b))];
+        const f = evaluateInterval(tree, { lo: a, hi: b });
+        const slope = evaluateInterval(tree.derive("x"), { lo: a, hi: b });
+        // Only where f is smooth over [a, b] and both enclosures are narrow enough to tell a
+        // wrong slope from a right one.
+        fc.pre(!f.broken && !slope.broken && Number.isFinite(slope.lo + slope.hi));
+        const chord = quotient(
+          { lo: nextDown(fb.lo - fa.hi), hi: nextUp(fb.hi - fa.lo) },
+          { lo: nextDown(b - a), hi: nextUp(b - a) },
+        );
+        const scale = 1 + Math.abs(chord.lo) + Math.abs(chord.hi);
+        fc.pre(chord.hi - chord.lo <= 1e-4 * scale && slope.hi - slope.lo <= 1e-4 * scale);
+        expect(slope.lo).toBeLessThanOrEqual(chord.hi);
+        expect(chord.lo).toBeLessThanOrEqual(slope.hi);
       }),
       { numRuns: 500 },
     );

@@ -126,17 +126,27 @@ export abstract class Expression {
     const seconds: number[] = [];
     const names: string[] = [];
     const numbers: number[] = [];
+    // The places in `numbers` of the rounded ones.
+    const rounded = new Set<number>();
     const rootSlot = Expression._walk(root, slots, (node) => {
       const operands = node._operands;
       const opcode = node._opcode;
       if (node instanceof NumberNode) {
+        if (node.rounded) rounded.add(numbers.length);
         numbers.push(node.value);
         return -numbers.length;
       }
       if (opcode === Opcode.COPY) return slots.get(operands[0])!;
       const first = operands.length > 0 ? slots.get(operands[0])! : 0;
       const second = operands.length > 1 ? slots.get(operands[1])! : 0;
-      const kept = Expression._folded(opcode, first, second, node._constantSecond, numbers);
+      const kept = Expression._folded(
+        opcode,
+        first,
+        second,
+        node._constantSecond,
+        numbers,
+        rounded,
+      );
       if (kept !== undefined) return kept;
       const name = node instanceof Variable ? node.name : "";
       const sameName = variableSlots.get(name);
@@ -165,6 +175,7 @@ export abstract class Expression {
       names,
       Float64Array.from([...new Array<number>(opcodes.length).fill(0), ...numbers]),
       placed(rootSlot),
+      new Set([...rounded].map((k) => opcodes.length + k)),
     );
   }
 
@@ -173,7 +184,8 @@ export abstract class Expression {
    * that holds for every double (x·1, 1·x, x/1, x − 0, x^1), or a new number slot for numbers
    * combined exactly (the small whole numbers of a derivative: 3 − 1, 1·2, 2·2, 2^3). Only an exact
    * result is folded, so the plan still computes the tree's own value, to the last bit and for
-   * the interval evaluator that runs the same plan. A number slot is negative, as in `_planOf`.
+   * the interval evaluator that runs the same plan; a rounded number is never folded, so that
+   * the interval evaluator sees it. A number slot is negative, as in `_planOf`.
    */
   private static _folded(
     opcode: Opcode,
@@ -181,8 +193,10 @@ export abstract class Expression {
     second: number,
     constant: number | undefined,
     numbers: number[],
+    rounded: ReadonlySet<number>,
   ): number | undefined {
-    const numberAt = (slot: number) => (slot < 0 ? numbers[-slot - 1] : undefined);
+    const numberAt = (slot: number) =>
+      slot < 0 && !rounded.has(-slot - 1) ? numbers[-slot - 1] : undefined;
     const a = numberAt(first);
     const b = constant ?? numberAt(second);
     const whole = (value: number | undefined): value is number => Number.isSafeInteger(value);
@@ -307,7 +321,15 @@ export abstract class Literal extends Expression {
 
 // Named so that the global Number stays usable in this module; exported as Number as well.
 export class NumberNode extends Literal {
-  constructor(readonly value: number) {
+  /**
+   * `rounded` when the number it stands for is not the double `value` but was rounded to it (a
+   * decimal such as 0.1 or 1.00000000000000001, or π): the interval evaluation then takes the
+   * doubles on either side, and the plan combines it with nothing before evaluation.
+   */
+  constructor(
+    readonly value: number,
+    readonly rounded = false,
+  ) {
     super();
   }
 
@@ -643,7 +665,7 @@ export class Log extends DefaultFunction {
 /** The natural logarithm; it keeps e as its base, which evaluation does not use. */
 export class Ln extends Log {
   constructor(argument: Expression) {
-    super(new NumberNode(Math.E), argument, "ln");
+    super(new NumberNode(Math.E, true), argument, "ln");
   }
 
   // (ln A)′ = A′ / A

@@ -201,3 +201,19 @@ describe("interval evaluation over an interval", () => {
     expect(isEmpty(over("x+1", EMPTY))).toBe(true);
   });
 });
+
+describe("decimal literals", () => {
+  // 1.00000000000000001 is read as the double 1, but f is x − 1 exactly: the enclosure at 0 must
+  // hold −1 and not the 0 that the doubles give.
+  it.each([
+    ["x-1e17*(1.00000000000000001-1)", 0, "-1"],
+    ["x*1.00000000000000001", 1, "1.00000000000000001"],
+    ["x^1.00000000000000001", 2, "2.000000000000000013862943611198906"],
+    ["x-0.50000000000000001", 0.5, "-0.00000000000000001"],
+    ["pi-x", 3, "0.1415926535897932384626433832795029"],
+  ])("%s at %s holds %s", (text, x, truth) => {
+    const value = over(text, at(x));
+    expect(compareToDecimal(value.lo, truth)).toBeLessThanOrEqual(0);
+    expect(compareToDecimal(value.hi, truth)).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -8,9 +8,9 @@
  * - exp, ln, the trigonometric functions and pow come from the engine's math library, whose
  *   results lie within one ulp of the exact ones (the fdlibm algorithms); two steps hold it, and
  *   pow, whose error bound is the loosest of them, gets four;
- * - a constant of the plan with more than a few binary places may itself be rounded (a decimal
- *   such as 0.1, the e of ln, the 1/3 of a cube root), so it counts as the interval of the doubles
- *   on either side of it.
+ * - a constant of the plan that was rounded to its double (a decimal such as 0.1 or
+ *   1.00000000000000001, π, the e of ln), or that has more than a few binary places and so may
+ *   have been (the 1/3 of a cube root), counts as the interval of the doubles on either side of it.
  *
  * Besides the enclosure, an evaluation says whether the function is defined and continuous over
  * the whole interval: a domain edge (ln at 0, sqrt below 0), a pole (tan, a division by an
@@ -113,11 +113,11 @@ export interface IntervalValue extends Interval {
 
 /** Evaluates the tree over `x`, the one variable's interval (of any name but one). */
 export function evaluateInterval(expression: Expression, x: Interval): IntervalValue {
-  const { opcodes, firsts, seconds, names, values, result } = expression.plan().layout;
+  const { opcodes, firsts, seconds, names, values, result, rounded } = expression.plan().layout;
   const n = opcodes.length;
   const slots: Interval[] = [];
   for (let slot = 0; slot < values.length; slot++) {
-    slots.push(slot < n ? EMPTY : constant(values[slot]));
+    slots.push(slot < n ? EMPTY : constant(values[slot], rounded.has(slot)));
   }
   let variableName: string | null = null;
   const state = { broken: false };
@@ -155,11 +155,13 @@ function _readsSecond(opcode: Opcode): boolean {
 }
 
 /**
- * A constant of the plan: exact with at most 20 binary places (2, 0.5, 1.75), else the doubles
- * on either side of it.
+ * A constant of the plan: exact when it was not rounded and has at most 20 binary places (2, 0.5,
+ * 1.75), else the doubles on either side of it.
  */
-function constant(value: number): Interval {
-  if (Number.isSafeInteger(value * 2 ** 20) || !Number.isFinite(value)) return point(value);
+function constant(value: number, rounded: boolean): Interval {
+  if (!rounded && (Number.isSafeInteger(value * 2 ** 20) || !Number.isFinite(value))) {
+    return point(value);
+  }
   return { lo: nextDown(value), hi: nextUp(value) };
 }
 

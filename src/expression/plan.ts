@@ -68,6 +68,8 @@ export interface PlanLayout {
   /** Every slot's value before a run: the steps' slots, then the numbers. */
   readonly values: Float64Array;
   readonly result: number;
+  /** The slots of the numbers that were rounded to their doubles (see `NumberNode.rounded`). */
+  readonly rounded: ReadonlySet<number>;
 }
 
 /**
@@ -146,6 +148,7 @@ export class Plan {
     private readonly _names: readonly string[],
     private readonly _values: Float64Array,
     private readonly _result: number,
+    private readonly _rounded: ReadonlySet<number> = new Set(),
   ) {
     const { code, slots, readFirst, result } = this._instructions();
     this._code = code;
@@ -162,6 +165,7 @@ export class Plan {
       names: this._names,
       values: this._values,
       result: this._result,
+      rounded: this._rounded,
     };
   }
 

@@ -18,6 +18,7 @@ import {
   UnaryMinus,
   Variable,
 } from "./expression";
+import { readsExactly } from "./exact-literal";
 import { Acos, Asin, Atan, Cos, Cosh, Root, Sin, Sinh, Sqrt, Tan, Tanh } from "./functions";
 import { PI_NAMES } from "./names";
 import { type Token, TokenType } from "./token";
@@ -145,9 +146,12 @@ export function buildTree(tokens: readonly Token[]): Expression {
     const binary = BINARY.get(type);
     const unaryFunction = UNARY_FUNCTIONS.get(type);
     if (type === VAL) {
-      operands.push(new NumberNode(readDouble(token)));
+      const value = readDouble(token);
+      operands.push(new NumberNode(value, !readsExactly(token.text, value)));
     } else if (type === VAR) {
-      operands.push(PI_NAMES.has(token.text) ? new NumberNode(Math.PI) : new Variable(token.text));
+      operands.push(
+        PI_NAMES.has(token.text) ? new NumberNode(Math.PI, true) : new Variable(token.text),
+      );
     } else if (type === UNMINUS) {
       operands.push(new UnaryMinus(operands.pop()));
     } else if (binary !== undefined) {

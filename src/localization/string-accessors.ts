@@ -124,6 +124,16 @@ export interface Texts {
   readonly maxsteps: string;
   /** "convergence_rate" */
   readonly convergenceRate: string;
+  /** "convergence_rate_line" */
+  readonly convergenceRateLine: string;
+  /** "efficiency_line" */
+  readonly efficiencyLine: string;
+  /** "order_few_steps" */
+  readonly orderFewSteps: string;
+  /** "order_rounding" */
+  readonly orderRounding: string;
+  /** "halvings_needed" */
+  readonly halvingsNeeded: string;
   /** "approx5" */
   readonly approx5: string;
   /** "wrong_eq" */
@@ -166,6 +176,12 @@ export interface Texts {
   readonly endingNotSmall: string;
   /** "hint_step_limit" */
   readonly hintStepLimit: string;
+  /** "hint_step_limit_most" */
+  readonly hintStepLimitMost: string;
+  /** "hint_pole" */
+  readonly hintPole: string;
+  /** "hint_not_small" */
+  readonly hintNotSmall: string;
   /** "hint_start" */
   readonly hintStart: string;
   /** "hint_bracket" */
@@ -234,6 +250,8 @@ export interface Texts {
   readonly plotWordOf: string;
   /** "plot_word_roots" */
   readonly plotWordRoots: string;
+  /** "plot_word_undecided" */
+  readonly plotWordUndecided: string;
   /** "plot_word_read_off" */
   readonly plotWordReadOff: string;
   /** "plot_window" */
@@ -242,6 +260,18 @@ export interface Texts {
   readonly plotCentre: string;
   /** "plot_out_of_date" */
   readonly plotOutOfDate: string;
+  /** "plot_fit_y" */
+  readonly plotFitY: string;
+  /** "plot_nothing_solved" */
+  readonly plotNothingSolved: string;
+  /** "plot_go_home" */
+  readonly plotGoHome: string;
+  /** "plane_real_axis" */
+  readonly planeRealAxis: string;
+  /** "plane_imaginary_axis" */
+  readonly planeImaginaryAxis: string;
+  /** "plane_range" */
+  readonly planeRange: string;
   /** "notification" */
   readonly notification: string;
   /** "notifications" */
@@ -264,6 +294,46 @@ export interface Texts {
   readonly discriminantNote: string;
   /** "discriminant_fraction_warn" */
   readonly discriminantFractionWarn: string;
+  /** "no_short_form" */
+  readonly noShortForm: string;
+  /** "exact_forms" */
+  readonly exactForms: string;
+  /** "steps" */
+  readonly steps: string;
+  /** "step_factors" */
+  readonly stepFactors: string;
+  /** "step_rational_roots" */
+  readonly stepRationalRoots: string;
+  /** "step_move" */
+  readonly stepMove: string;
+  /** "step_divide" */
+  readonly stepDivide: string;
+  /** "step_discriminant" */
+  readonly stepDiscriminant: string;
+  /** "step_formula" */
+  readonly stepFormula: string;
+  /** "step_radical" */
+  readonly stepRadical: string;
+  /** "step_check" */
+  readonly stepCheck: string;
+  /** "step_substitute" */
+  readonly stepSubstitute: string;
+  /** "step_cube_root" */
+  readonly stepCubeRoot: string;
+  /** "step_cardano" */
+  readonly stepCardano: string;
+  /** "step_trigonometric" */
+  readonly stepTrigonometric: string;
+  /** "step_biquadratic" */
+  readonly stepBiquadratic: string;
+  /** "step_resolvent" */
+  readonly stepResolvent: string;
+  /** "step_ferrari" */
+  readonly stepFerrari: string;
+  /** "step_no_form" */
+  readonly stepNoForm: string;
+  /** "step_roots" */
+  readonly stepRoots: string;
   /** "history" */
   readonly history: string;
   /** "history_empty" */
@@ -278,8 +348,18 @@ export interface Texts {
   readonly clear: string;
   /** "cancel" */
   readonly cancel: string;
+  /** "solving" */
+  readonly solving: string;
   /** "remove" */
   readonly remove: string;
+  /** "history_all_roots" */
+  readonly historyAllRoots: string;
+  /** "number_separator" */
+  readonly numberSeparator: string;
+  /** "history_fewer_roots" */
+  readonly historyFewerRoots: string;
+  /** "history_last_iterate" */
+  readonly historyLastIterate: string;
   /** "copy" */
   readonly copy: string;
   /** "copy_all" */
@@ -294,6 +374,32 @@ export interface Texts {
   readonly share: string;
   /** "link_copied" */
   readonly linkCopied: string;
+  /** "history_skipped_one" */
+  readonly historySkippedOne: string;
+  /** "history_skipped" */
+  readonly historySkipped: string;
+  /** "history_skipped_entry" */
+  readonly historySkippedEntry: string;
+  /** "history_skipped_time" */
+  readonly historySkippedTime: string;
+  /** "history_skipped_parts" */
+  readonly historySkippedParts: string;
+  /** "page_failed" */
+  readonly pageFailed: string;
+  /** "page_failed_hint" */
+  readonly pageFailedHint: string;
+  /** "page_failed_detail" */
+  readonly pageFailedDetail: string;
+  /** "action_failed" */
+  readonly actionFailed: string;
+  /** "framed_refused" */
+  readonly framedRefused: string;
+  /** "framed_open" */
+  readonly framedOpen: string;
+  /** "newer_version" */
+  readonly newerVersion: string;
+  /** "reload" */
+  readonly reload: string;
   /** "oops" */
   readonly oops: string;
   /** "fault_empty" */
@@ -378,12 +484,24 @@ export interface Texts {
   readonly polynomialRoot: string;
   /** "polynomial_real" */
   readonly polynomialReal: string;
+  /** "polynomial_real_one" */
+  readonly polynomialRealOne: string;
   /** "polynomial_pair" */
   readonly polynomialPair: string;
   /** "polynomial_pairs" */
   readonly polynomialPairs: string;
   /** "polynomial_complex" */
   readonly polynomialComplex: string;
+  /** "polynomial_complex_one" */
+  readonly polynomialComplexOne: string;
+  /** "polynomial_open" */
+  readonly polynomialOpen: string;
+  /** "polynomial_open_least" */
+  readonly polynomialOpenLeast: string;
+  /** "polynomial_open_least_one" */
+  readonly polynomialOpenLeastOne: string;
+  /** "polynomial_open_one" */
+  readonly polynomialOpenOne: string;
   /** "polynomial_plane" */
   readonly polynomialPlane: string;
   /** "polynomial_plane_roots" */
@@ -408,4 +526,56 @@ export interface Texts {
   readonly refuseDegree: string;
   /** "refuse_constant" */
   readonly refuseConstant: string;
+  /** "allRoots" */
+  readonly allRoots: string;
+  /** "home_6_list0" */
+  readonly home6List0: string;
+  /** "all_roots_line" */
+  readonly allRootsLine: string;
+  /** "all_roots_complete" */
+  readonly allRootsComplete: string;
+  /** "all_roots_complete_one" */
+  readonly allRootsCompleteOne: string;
+  /** "all_roots_complete_none" */
+  readonly allRootsCompleteNone: string;
+  /** "all_roots_proven" */
+  readonly allRootsProven: string;
+  /** "all_roots_proven_one" */
+  readonly allRootsProvenOne: string;
+  /** "all_roots_proven_none" */
+  readonly allRootsProvenNone: string;
+  /** "all_roots_undecided_one" */
+  readonly allRootsUndecidedOne: string;
+  /** "all_roots_undecided" */
+  readonly allRootsUndecided: string;
+  /** "all_roots_near" */
+  readonly allRootsNear: string;
+  /** "all_roots_on" */
+  readonly allRootsOn: string;
+  /** "all_roots_roots" */
+  readonly allRootsRoots: string;
+  /** "all_roots_parts" */
+  readonly allRootsParts: string;
+  /** "all_roots_simple" */
+  readonly allRootsSimple: string;
+  /** "all_roots_newton" */
+  readonly allRootsNewton: string;
+  /** "all_roots_searching" */
+  readonly allRootsSearching: string;
+  /** "all_roots_cancelled" */
+  readonly allRootsCancelled: string;
+  /** "all_roots_more" */
+  readonly allRootsMore: string;
+  /** "reason_even" */
+  readonly reasonEven: string;
+  /** "reason_unbounded" */
+  readonly reasonUnbounded: string;
+  /** "reason_jump" */
+  readonly reasonJump: string;
+  /** "reason_undefined" */
+  readonly reasonUndefined: string;
+  /** "reason_budget" */
+  readonly reasonBudget: string;
+  /** "reason_cancelled" */
+  readonly reasonCancelled: string;
 }

@@ -85,6 +85,8 @@ describe("AppDrawer", () => {
       "Quartic",
       "Polynomial",
       "Nonlinear Equations",
+      // The search for every root heads the nonlinear solvers (added with its page).
+      "Every root",
       "Newton's method",
       "Bisection method",
       "Secant method",

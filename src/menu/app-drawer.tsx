@@ -9,6 +9,7 @@ import { usePortalContainer } from "../navigation/portal-container";
 import { solversOf, type CatalogueEntry } from "../solvers/catalogue";
 import type { DrawerProps } from "../widget/page-layout";
 import { cssColor } from "../widget/theme";
+import { useReturnFocus } from "../widget/return-focus";
 import { WaveBand } from "../widget/wave-clipper";
 import {
   CustomCategorySeparator,
@@ -74,7 +75,7 @@ export function DrawerPanel({
         {entryList(solversOf("polynomial"))}
         <LineSeparator />
         <CustomCategorySeparator text={text((texts) => texts.nonlinearEq)} />
-        {entryList(solversOf("nonlinear"))}
+        {entryList([...solversOf("search"), ...solversOf("nonlinear")])}
         <LineSeparator />
         <ul className="drawer-list">
           <DrawerItem
@@ -91,12 +92,13 @@ export function DrawerPanel({
   );
 }
 
-/** The side panel of the home page that leads to the nine solver pages. */
+/** The side panel of the home page that leads to the solver pages. */
 export function AppDrawer({ open, onOpenChange }: DrawerProps) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const navigator = useNavigator();
   const container = usePortalContainer();
+  const returnFocus = useReturnFocus(open);
 
   // The tap action of every entry: forget the last equation when it opens a solver, close the
   // drawer (the navigator's top entry), then open the entry's page above the home page.
@@ -110,7 +112,11 @@ export function AppDrawer({ open, onOpenChange }: DrawerProps) {
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="drawer-overlay" />
-        <Dialog.Content className="drawer" aria-describedby={undefined}>
+        <Dialog.Content
+          className="drawer"
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <DrawerPanel
             text={(pick) => pick(localization)}
             title={

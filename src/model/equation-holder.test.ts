@@ -4,6 +4,8 @@ import { Complex } from "./common/complex";
 import { EquationHolder } from "./equation-holder";
 import { NLResults } from "./nonlinear/nl-results";
 import { Newton } from "./nonlinear/newton";
+import { findAllRoots } from "./nonlinear/all-roots";
+import { RootSearch } from "./nonlinear/root-search";
 
 const polynomial = new Quadratic([new Complex(1, 0), new Complex(-3, 0), new Complex(2, 0)]);
 const nonlinear = new Newton({ function: "x^2-4", x0: 3, tolerance: 1e-6, maxSteps: 10 });
@@ -99,6 +101,23 @@ describe("EquationHolder's record of what was found", () => {
     holder.recordResults(nonlinear, guesses);
     holder.algebraic = null;
     expect(holder.nonlinearResults).toBeNull();
+  });
+});
+
+describe("EquationHolder's search for every root", () => {
+  it("is held alone, and keeps what was proven only for the search held", () => {
+    const holder = new EquationHolder();
+    const search = new RootSearch({ function: "x^2 - 2", from: 0, to: 2 });
+    const proven = findAllRoots({ function: "x^2 - 2", from: 0, to: 2 });
+    holder.nonlinear = nonlinear;
+    holder.search = search;
+    expect([holder.nonlinear, holder.search]).toEqual([null, search]);
+    holder.recordSearch(new RootSearch({ function: "x^2 - 2", from: 0, to: 2 }), proven);
+    expect(holder.searchResult).toBeNull();
+    holder.recordSearch(search, proven);
+    expect(holder.searchResult).toBe(proven);
+    holder.algebraic = polynomial;
+    expect([holder.search, holder.searchResult]).toEqual([null, null]);
   });
 });
 

@@ -2,15 +2,21 @@ import type { Algebraic } from "./algebraic/algebraic";
 import type { Complex } from "./common/complex";
 import type { NLResults } from "./nonlinear/nl-results";
 import type { NonLinear } from "./nonlinear/nonlinear";
+import type { AllRoots } from "./nonlinear/all-roots";
+import type { RootSearch } from "./nonlinear/root-search";
 
 /** What the holder holds at one moment; a new record after every write. */
 export interface HeldEquation {
   readonly algebraic: Algebraic | null;
   readonly nonlinear: NonLinear | null;
+  /** A search for every root on an interval. */
+  readonly search: RootSearch | null;
   /** The roots of the polynomial equation held; null until it has been solved. */
   readonly algebraicRoots: readonly Complex[] | null;
   /** The results of the nonlinear equation held; null until it has been solved. */
   readonly nonlinearResults: NLResults | null;
+  /** What the search held proved; null until it has ended. */
+  readonly searchResult: AllRoots | null;
   /** Whether the inputs of the page that stored the equation have changed since it was stored. */
   readonly outOfDate: boolean;
 }
@@ -20,12 +26,15 @@ const empty: HeldEquation = {
   nonlinear: null,
   algebraicRoots: null,
   nonlinearResults: null,
+  search: null,
+  searchResult: null,
   outOfDate: false,
 };
 
 /**
- * The equation solved last: a polynomial one, a nonlinear one, or none. Setting either field,
- * to an equation or to null, empties the other, so at most one is ever held.
+ * The equation solved last: a polynomial one, a nonlinear one, a search for every root, or none.
+ * Setting any of the three, to an equation or to null, empties the others, so at most one is
+ * ever held.
  *
  * Beside the equation it keeps what its processor found for it, once the processor has found it
  * (the roots, or the iterates with the steps that reached them). Storing an equation forgets what
@@ -49,6 +58,19 @@ export class EquationHolder {
 
   set nonlinear(equation: NonLinear | null) {
     this._write({ ...empty, nonlinear: equation });
+  }
+
+  get search(): RootSearch | null {
+    return this._held.search;
+  }
+
+  set search(search: RootSearch | null) {
+    this._write({ ...empty, search });
+  }
+
+  /** What the search held proved; null until it has ended. */
+  get searchResult(): AllRoots | null {
+    return this._held.searchResult;
   }
 
   /** The roots of the polynomial equation held; null until it has been solved. */
@@ -86,6 +108,11 @@ export class EquationHolder {
     if (equation === this._held.nonlinear) {
       this._write({ ...this._held, nonlinearResults: results });
     }
+  }
+
+  /** Keeps what `search` proved when it is the search held; else does nothing. */
+  recordSearch(search: RootSearch, result: AllRoots): void {
+    if (search === this._held.search) this._write({ ...this._held, searchResult: result });
   }
 
   /** Forgets whatever is held. */

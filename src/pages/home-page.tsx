@@ -92,6 +92,11 @@ const examples = {
       sliders: [],
     }),
   },
+  // Three roots on [-5, 5], each proven, and none missed.
+  allRoots: {
+    text: "sin(x) = x/2",
+    address: addressOf(catalogue.allRoots, { fields: ["sin(x) = x/2", "-5", "5"], sliders: [] }),
+  },
   // Newton's method from 1 reaches the root near 0.536 in a few steps.
   nonlinear: {
     text: "log(x) + x/cos(x) = 0",
@@ -144,7 +149,7 @@ const drawerCode = () => import("../menu/app-drawer");
 const LazyAppDrawer = lazy(async () => ({ default: (await drawerCode()).AppDrawer }));
 
 /** The drawer, whose code follows the first screen's: until it is there, nothing of it is drawn. */
-function HomeDrawer(props: DrawerProps) {
+export function HomeDrawer(props: DrawerProps) {
   return (
     <Suspense fallback={null}>
       <LazyAppDrawer {...props} />
@@ -274,11 +279,16 @@ export function HomePage() {
         <Tabs.Content className="home-tab-content" value="nonlinear" data-from={direction}>
           {_textItem(texts.home6_0)}
           <ul className="home-bullets">
+            {_exampleItem(arrow, examples.allRoots, openExample)}
             {_exampleItem(arrow, examples.nonlinear, openExample)}
             {_exampleItem(arrow, examples.quadratic, openExample)}
           </ul>
           {_textItem(texts.home6)}
           <ul className="home-bullets">
+            {_bulletItem(
+              chart(cssColor(catalogue.allRoots.color)),
+              texts.text(catalogue.allRoots.homeKey),
+            )}
             {methods.map((method) => (
               <Fragment key={method.id}>
                 {_bulletItem(chart(cssColor(method.color)), texts.text(method.homeKey))}

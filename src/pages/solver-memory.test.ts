@@ -5,7 +5,7 @@ import type { TrustedRoot } from "../model/algebraic/trusted-roots";
 import { Complex } from "../model/common/complex";
 import { NLResults } from "../model/nonlinear/nl-results";
 import { catalogue } from "../solvers/catalogue";
-import { solvedText } from "../widget/copy-share";
+import { solvedText } from "./solved-equation";
 import { solvedEquation } from "./solver-memory";
 
 const noEquation = { algebraic: null, nonlinear: null };
@@ -16,6 +16,12 @@ const root = (real: number, imaginary = 0): AlgebraicResults => {
     multiplicity: 1,
     radius: 0,
     isolated: true,
+    cluster: {
+      index: 0,
+      count: 1,
+      real: imaginary === 0 ? 1 : 0,
+      offAxis: imaginary === 0 ? 0 : 1,
+    },
   };
   return new AlgebraicResults(found);
 };

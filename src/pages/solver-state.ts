@@ -38,7 +38,10 @@ export function revealFirstFailure(
  * every newly published state brings into view with the focus. Every failure of the processor
  * is shown in the error bar in the page's colour.
  */
-export function useSolverState<Event, State>(bloc: Bloc<Event, State>, color: string) {
+export function useSolverState<State>(
+  bloc: Pick<Bloc<unknown, State>, "state" | "subscribe" | "subscribeFailure">,
+  color: string,
+) {
   const localization = useAppLocalization();
   const { alertError } = useSnackError();
   const holder = useEquationHolder();

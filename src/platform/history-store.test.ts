@@ -1,10 +1,10 @@
-import { IDBFactory } from "fake-indexeddb";
-import { createStore, get, set } from "idb-keyval";
+import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
+import { get, promisifyRequest, set } from "idb-keyval";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HistoryStore, mostEntries, type HistoryEntry } from "./history-store";
+import { HistoryStore, mostEntries, openStore, type HistoryEntry } from "./history-store";
 
 /** A store on a database of its own, as the app opens it. */
-const open = () => createStore("rootwise-test", "history");
+const open = () => openStore("rootwise-test", "history");
 
 /** x² − 4 = 0 solved on the quadratic page at `time`, with `c` as its last coefficient. */
 function quadratic(time: number, c = "-4"): Omit<HistoryEntry, "id"> {
@@ -106,6 +106,13 @@ describe("HistoryStore", () => {
       { ...newton, id: "x", texts: { fields: ["x", "3"], sliders: ["6", 10] } },
     ],
     ["no time", { ...newton, id: "x", time: null }],
+    // The Date range ends 10^8 days from 1970, at ±8.64e15 ms.
+    ["a time past the Date range", { ...newton, id: "x", time: 8.64e15 + 1 }],
+    ["a time before the Date range", { ...newton, id: "x", time: -1e16 }],
+    // East of Greenwich the local midnight before the first instant lies outside the range.
+    ["the first instant a Date holds", { ...newton, id: "x", time: -8.64e15 }],
+    ["no number at all", { ...newton, id: "x", time: NaN }],
+    ["no equation", (({ equation: _equation, ...rest }) => ({ ...rest, id: "x" }))(newton)],
     ["garbage", "<img src=x onerror=alert(1)>"],
     ["nothing", null],
   ])("skips an entry that does not read back: %s", async (_what, unreadable) => {
@@ -118,12 +125,126 @@ describe("HistoryStore", () => {
     expect(store.unavailable).toBe(false);
   });
 
+  it("names the records it skips by their place, their equation if any, and why", async () => {
+    const noEquation: Record<string, unknown> = { ...newton };
+    delete noEquation.equation;
+    await set(
+      "entries",
+      [
+        { ...newton, id: "a" },
+        { ...newton, id: "b", equation: "x^3 = 0", time: 1e300 },
+        { ...noEquation, id: "c" },
+        "garbage",
+        { ...newton, id: "d", time: -8.64e15 + 24 * 60 * 60 * 1000 },
+        { ...newton, id: "e", time: "today" },
+      ],
+      open(),
+    );
+    const { entries, skipped } = await new HistoryStore(open).read();
+    expect(entries.map((entry) => entry.id)).toEqual(["a", "d"]);
+    expect(skipped).toEqual([
+      { position: 2, equation: "x^3 = 0", reason: "time" },
+      { position: 3, equation: null, reason: "parts" },
+      { position: 4, equation: null, reason: "parts" },
+      { position: 6, equation: "x^2-4 = 0", reason: "time" },
+    ]);
+  });
+
   it("reads a stored value that is not a list as an empty history", async () => {
     await set("entries", { 0: newton }, open());
     const store = new HistoryStore(open);
     expect(await store.entries()).toEqual([]);
     await store.add(newton);
     expect(await get("entries", open())).toHaveLength(1);
+  });
+});
+
+/** Opens `name` at version `version` with the object stores `stores`, each holding "kept". */
+async function databaseWith(name: string, version: number, stores: string[]): Promise<void> {
+  const request = indexedDB.open(name, version);
+  request.onupgradeneeded = () => {
+    for (const store of stores) request.result.createObjectStore(store).put("kept", "key");
+  };
+  (await promisifyRequest(request)).close();
+}
+
+describe("HistoryStore on a database that lacks its object store", () => {
+  it.each([
+    ["another store only", ["other"]],
+    ["no store at all", []],
+  ])("adds the store and keeps the history, with %s there before", async (_what, stores) => {
+    await databaseWith("rootwise-test", 3, stores);
+    const store = new HistoryStore(open);
+    expect(await store.entries()).toEqual([]);
+    await store.add(newton);
+    expect((await new HistoryStore(open).entries()).map((entry) => entry.result)).toEqual([
+      newton.result,
+    ]);
+    expect(store.unavailable).toBe(false);
+    for (const other of stores) {
+      expect(await get("key", openStore("rootwise-test", other))).toBe("kept");
+    }
+  });
+
+  it("adds the store again when it is taken away while the app runs", async () => {
+    const store = new HistoryStore(open);
+    await store.add(newton);
+    // Another tab (of a version that knows no history) drops the store in an upgrade.
+    const request = indexedDB.open("rootwise-test", 9);
+    request.onupgradeneeded = () => request.result.deleteObjectStore("history");
+    (await promisifyRequest(request)).close();
+    await store.add(quadratic(6));
+    expect((await store.entries()).map((entry) => entry.solver)).toEqual(["quadratic"]);
+  });
+});
+
+/**
+ * Makes every read of an object store fail as `how` says: with an error event on the read and
+ * its transaction aborted, as the standard has it; or with the transaction aborted and no word
+ * on the read itself, as some engines do when the disk fails.
+ */
+function failReads(how: "with an error" | "without a word"): void {
+  const read = IDBObjectStore.prototype.get;
+  vi.spyOn(IDBObjectStore.prototype, "get").mockImplementation(function (
+    this: IDBObjectStore,
+    key: IDBValidKey | IDBKeyRange,
+  ) {
+    const failing = { error: new DOMException("Read failed", "UnknownError") } as {
+      error: DOMException;
+      onerror?: () => void;
+    };
+    read.call(this, key).onsuccess = () => {
+      if (how === "with an error") failing.onerror?.();
+      this.transaction.abort();
+    };
+    return failing as unknown as IDBRequest;
+  });
+}
+
+describe("HistoryStore whose read fails in the middle of a save", () => {
+  it.each([
+    ["an add", "with an error"],
+    ["an add", "without a word"],
+    ["a removal", "without a word"],
+  ] as const)("settles %s whose read fails %s at once, and says so", async (what, how) => {
+    const store = new HistoryStore(open);
+    await store.entries();
+    failReads(how);
+    const heard = vi.fn();
+    const changed = vi.fn();
+    store.onUnavailable(heard);
+    store.onChange(changed);
+    const save = what === "an add" ? store.add(newton) : store.remove("x");
+    const settled = await Promise.race([
+      save.then(() => "settled"),
+      new Promise((resolve) => setTimeout(() => resolve("pending"), 2000)),
+    ]);
+    expect(settled).toBe("settled");
+    expect(heard).toHaveBeenCalledOnce();
+    expect(changed).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    await store.add(quadratic(2));
+    expect((await store.entries()).map((entry) => entry.time)).toEqual([2]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { RELOAD_WINDOW, reloadForNewerCode, type TabReload } from "./newer-version";
+import { entryScript, RELOAD_WINDOW, reloadForNewerCode, type TabReload } from "./newer-version";
 
 /** A tab with its own session storage, at the given moments. */
 function tab(online = true) {
@@ -31,5 +31,20 @@ describe("reloading into newer code", () => {
     const { at, reload } = tab(false);
     expect(reloadForNewerCode(at(5_000))).toBe(false);
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe("the entry script of a page", () => {
+  it.each([
+    [
+      '<script>early()</script><script type="module" fetchpriority="low" crossorigin src="/assets/index-DSN5okTB.js"></script>',
+      "/assets/index-DSN5okTB.js",
+    ],
+    ['<script type="module" src="/src/main.tsx"></script>', "/src/main.tsx"],
+    // A page of text held in a script element is no entry.
+    ['<script type="text/html" id="x"><p>src="/no.js"</p></script>', null],
+    ["<html><body>Offline</body></html>", null],
+  ])("of %s is %s", (html, entry) => {
+    expect(entryScript(html)).toBe(entry);
   });
 });

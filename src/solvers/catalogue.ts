@@ -9,6 +9,7 @@ import secantUrl from "../assets/secant.svg";
 import bisectionUrl from "../assets/bisection.svg";
 import steffensenUrl from "../assets/steffensen.svg";
 import chordsUrl from "../assets/chords.svg";
+import allRootsUrl from "../assets/all-roots.svg";
 
 /** What every solver has: its name, its icon and the colour of its page. */
 interface SolverLook {
@@ -48,10 +49,20 @@ export interface NonlinearSolver extends SolverLook {
   readonly homePlace: number;
 }
 
-export type Solver = PolynomialSolver | NonlinearSolver;
+/**
+ * A search for every root of f(x) = 0 on an interval: the function field and the interval's two
+ * ends, each root proven and every part left undecided named.
+ */
+export interface SearchSolver extends SolverLook {
+  readonly kind: "search";
+  /** The key of the search's line in the home page's list of methods, which it heads. */
+  readonly homeKey: StringKey;
+}
+
+export type Solver = PolynomialSolver | NonlinearSolver | SearchSolver;
 
 /**
- * The ten solvers as data, in the drawer's order. How each one builds its equation lives in
+ * The eleven solvers as data, in the drawer's order. How each one builds its equation lives in
  * `./equations`, which the solver screens and the plot load; this list carries no equation code,
  * so the first screen and the drawer stay small.
  */
@@ -91,6 +102,12 @@ export const solvers = {
     template: "p(x) = 0",
     coefficients: [],
     typed: true,
+  },
+  allRoots: {
+    kind: "search",
+    icon: allRootsUrl,
+    color: "all-roots-nonlinear",
+    homeKey: "home_6_list0",
   },
   newton: {
     kind: "nonlinear",
@@ -145,7 +162,9 @@ export const solvers = {
   },
 } as const satisfies Record<
   string,
-  Omit<PolynomialSolver, "titleKey"> | Omit<NonlinearSolver, "titleKey">
+  | Omit<PolynomialSolver, "titleKey">
+  | Omit<NonlinearSolver, "titleKey">
+  | Omit<SearchSolver, "titleKey">
 >;
 
 export type SolverId = keyof typeof solvers;
@@ -155,20 +174,26 @@ export type SolverIdOf<Kind extends Solver["kind"]> = {
   [Id in SolverId]: (typeof solvers)[Id]["kind"] extends Kind ? Id : never;
 }[SolverId];
 
-/** A solver of the catalogue with its id, its route ("/" and the id) and the key of its name. */
+/**
+ * A solver of the catalogue with its id, its route ("/" and the id, its words joined by "-", as
+ * "/all-roots") and the key of its name.
+ */
 export type CatalogueEntry =
   | (PolynomialSolver & { readonly id: SolverIdOf<"polynomial">; readonly route: string })
-  | (NonlinearSolver & { readonly id: SolverIdOf<"nonlinear">; readonly route: string });
+  | (NonlinearSolver & { readonly id: SolverIdOf<"nonlinear">; readonly route: string })
+  | (SearchSolver & { readonly id: SolverIdOf<"search">; readonly route: string });
 
 export type PolynomialEntry = Extract<CatalogueEntry, { kind: "polynomial" }>;
 export type NonlinearEntry = Extract<CatalogueEntry, { kind: "nonlinear" }>;
+export type SearchEntry = Extract<CatalogueEntry, { kind: "search" }>;
 
 /** Every solver with its id, in the drawer's order. */
 export const solverList: readonly CatalogueEntry[] = (Object.keys(solvers) as SolverId[]).map(
   (id) => {
     // Each solver's name is the text of its id.
     const titleKey: StringKey = id;
-    return { ...solvers[id], id, route: `/${id}`, titleKey } as CatalogueEntry;
+    const route = `/${id.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
+    return { ...solvers[id], id, route, titleKey } as CatalogueEntry;
   },
 );
 

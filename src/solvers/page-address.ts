@@ -1,4 +1,5 @@
 import type { CatalogueEntry } from "./catalogue";
+import { fewestSteps, mostSteps, nearestStop } from "./step-stops";
 
 /** What a solver page's inputs hold: the texts of its fields and the values of its sliders. */
 export interface SolverTexts {
@@ -12,29 +13,36 @@ interface SliderKey {
   name: string;
   min: number;
   max: number;
-  /** Where the slider stands when a page opens. */
+  /**
+   * Where the slider stands when a page opens; below `min`, none is given, and an address
+   * leaves the slider out.
+   */
   start: number;
+  /** The value the slider can stand at nearest to a whole number in its range. */
+  snap?: (value: number) => number;
 }
 
-/** The nonlinear pages' sliders: the tolerance as its digits (10^-6), the most steps. */
+/**
+ * The nonlinear pages' sliders: the tolerance as its digits (10^-6), and the most steps, one of
+ * the steps slider's stops. A start of 0 steps stands for none given: the page then takes the
+ * method's own default.
+ */
 const nonlinearSliders: readonly SliderKey[] = [
   { name: "tol", min: 2, max: 12, start: 6 },
-  { name: "steps", min: 3, max: 15, start: 10 },
+  { name: "steps", min: fewestSteps, max: mostSteps, start: 0, snap: nearestStop },
 ];
-
-/** Longer texts than any equation a person types are cut at this length. */
-export const longestText = 1000;
 
 /** The query key of every field of `solver`'s form, in the form's order. */
 export function fieldKeys(solver: CatalogueEntry): readonly string[] {
   if (solver.kind === "polynomial" && solver.typed) return ["p"];
   if (solver.kind === "polynomial")
     return solver.coefficients.flatMap((name) => [name, `${name}i`]);
+  if (solver.kind === "search") return ["f", "a", "b"];
   return solver.startingValues === "guess" ? ["f", "x0"] : ["f", "a", "b"];
 }
 
 function sliderKeys(solver: CatalogueEntry): readonly SliderKey[] {
-  return solver.kind === "polynomial" ? [] : nonlinearSliders;
+  return solver.kind === "nonlinear" ? nonlinearSliders : [];
 }
 
 /** What a page's inputs hold when it opens afresh: empty fields, the sliders at their start. */
@@ -52,7 +60,7 @@ function isImaginaryPart(solver: CatalogueEntry, index: number): boolean {
 
 /**
  * The query text of `texts` on `solver`'s page, such as "?a=1&b=0&c=-4": every field by its key
- * (an imaginary part only when it is not "0"), then every slider.
+ * (an imaginary part only when it is not "0"), then every slider that has a value.
  */
 export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
   const query = new URLSearchParams();
@@ -61,7 +69,8 @@ export function queryOf(solver: CatalogueEntry, texts: SolverTexts): string {
     if (!(isImaginaryPart(solver, index) && text === "0")) query.append(key, text);
   });
   sliderKeys(solver).forEach((slider, index) => {
-    query.append(slider.name, String(texts.sliders[index] ?? slider.start));
+    const value = texts.sliders[index] ?? slider.start;
+    if (value >= slider.min) query.append(slider.name, String(value));
   });
   return `?${query.toString()}`;
 }
@@ -71,17 +80,22 @@ export function addressOf(solver: CatalogueEntry, texts: SolverTexts): string {
   return solver.route + queryOf(solver, texts);
 }
 
-/** A slider's value as written in an address: a whole number in its range, else its start. */
+/**
+ * A slider's value as written in an address: a whole number in its range, at the nearest value
+ * the slider stands at, else its start.
+ */
 function sliderValue(slider: SliderKey, text: string | null): number {
   if (text === null || !/^\s*[+-]?\d+(\.\d*)?\s*$/.test(text)) return slider.start;
-  return Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  const value = Math.min(slider.max, Math.max(slider.min, Math.round(Number(text))));
+  return slider.snap?.(value) ?? value;
 }
 
 /**
  * The texts that the query `search` gives `solver`'s page, or null when it names none of the
- * page's inputs. Any text is taken as it is (a wrong one fails its field's check when the page
- * solves); a field left out is empty, an imaginary part left out is "0", a slider left out or not
- * a number is at its start and one out of its range at the nearer end.
+ * page's inputs. Any text is taken whole, as it is (a wrong one, or one longer than its field's
+ * reader takes, fails its field's check when the page solves); a field left out is empty, an
+ * imaginary part left out is "0", a slider left out or not a number is at its start and one out
+ * of its range at the nearer end.
  */
 export function textsOfQuery(solver: CatalogueEntry, search: string): SolverTexts | null {
   const query = new URLSearchParams(search);
@@ -91,10 +105,7 @@ export function textsOfQuery(solver: CatalogueEntry, search: string): SolverText
     return null;
   }
   return {
-    fields: keys.map((key, index) => {
-      const text = query.get(key) ?? (isImaginaryPart(solver, index) ? "0" : "");
-      return text.slice(0, longestText);
-    }),
+    fields: keys.map((key, index) => query.get(key) ?? (isImaginaryPart(solver, index) ? "0" : "")),
     sliders: sliders.map((slider) => sliderValue(slider, query.get(slider.name))),
   };
 }

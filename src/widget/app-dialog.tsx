@@ -3,6 +3,7 @@ import * as Dialog from "@radix-ui/react-dialog";
 import { textColor } from "./theme";
 import { useBackLayer } from "../navigation/navigator";
 import { usePortalContainer } from "../navigation/portal-container";
+import { useReturnFocus } from "./return-focus";
 import "./app-dialog.css";
 
 /** One of a dialog's buttons; pressing it closes the dialog, then runs `onPress`. */
@@ -37,11 +38,16 @@ export function AppDialog({
 }: AppDialogProps) {
   const container = usePortalContainer();
   useBackLayer(open, () => onOpenChange(false));
+  const returnFocus = useReturnFocus(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog" aria-describedby={undefined}>
+        <Dialog.Content
+          className="dialog"
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <Dialog.Title className={hideTitle ? "dialog-title-hidden" : "dialog-title"}>
             {title}
           </Dialog.Title>

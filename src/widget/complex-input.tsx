@@ -33,6 +33,8 @@ export function ComplexInput({
   imaginaryPartError = null,
 }: ComplexInputProps) {
   const id = useId();
+  const realMessageId = useId();
+  const imaginaryMessageId = useId();
   return (
     <div className="input-row complex-input" role="group" aria-labelledby={`${id}-label`}>
       <span id={`${id}-label`} className="input-row-text complex-input-label">
@@ -44,6 +46,7 @@ export function ComplexInput({
         width={fieldWidth}
         name={realPartName}
         error={realPartError}
+        messageId={realMessageId}
       />
       {/* On a narrow screen the row wraps before "+", keeping "+ field i" together. */}
       <span className="complex-input-imaginary">
@@ -58,11 +61,27 @@ export function ComplexInput({
           hint="0"
           name={imaginaryPartName}
           error={imaginaryPartError}
+          messageId={imaginaryMessageId}
         />
         <span className="input-row-text complex-input-i" aria-hidden="true">
           i
         </span>
       </span>
+      {/* The fields are narrow: their messages take a line of the row's width below them. */}
+      {(realPartError !== null || imaginaryPartError !== null) && (
+        <span className="input-row-messages">
+          {realPartError !== null && (
+            <span id={realMessageId} className="input-field-error" role="alert">
+              {realPartError}
+            </span>
+          )}
+          {imaginaryPartError !== null && (
+            <span id={imaginaryMessageId} className="input-field-error" role="alert">
+              {imaginaryPartError}
+            </span>
+          )}
+        </span>
+      )}
     </div>
   );
 }

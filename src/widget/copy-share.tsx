@@ -1,89 +1,14 @@
 import { useRef, type MouseEvent, type PointerEvent } from "react";
 import { mdiContentCopy } from "@mdi/js";
-import type { AppLocalization, StringKey } from "../localization/app-localization";
 import { useAppLocalization } from "../localization/localization-delegate";
-import { addressOf, fieldKeys, type SolverTexts } from "../solvers/page-address";
-import type { CatalogueEntry } from "../solvers/catalogue";
 import { useSnackError } from "./error-snack";
 import { Icon } from "./icon";
 import { RaisedButton } from "./raised-button";
 import { cssColor } from "./theme";
 import "./copy-share.css";
 
-/** What a solve gave, as texts: what "Copy all", "Share" and the history keep of it. */
-export interface SolvedEquation {
-  readonly solver: CatalogueEntry;
-  readonly texts: SolverTexts;
-  /** The equation written once, such as "x^2-4 = 0" or "sin x = x/2". */
-  readonly equation: string;
-  /** The roots, or the iterates, in full precision, in the order the page lists them. */
-  readonly results: readonly string[];
-  /** The title the results are listed under: "solutions", or "iterates" for a failed run. */
-  readonly resultsTitle: StringKey;
-  /** How a run that found no root ended, in the texts given; null for a solve that found. */
-  readonly failure: ((localization: AppLocalization) => string) | null;
-  /** Figures of the run (the rate of convergence, the efficiency) in full precision. */
-  readonly figures: readonly { readonly key: StringKey; readonly value: string }[];
-}
-
 /** How long a press is held before it copies, in milliseconds. */
 const longPress = 500;
-
-/** A coefficient as typed: "2", "1 + (2)i", "(3)i"; an empty part is 0 and left out. */
-function coefficientText(real: string, imaginary: string): string {
-  const [re, im] = [real.trim(), imaginary.trim()];
-  const zero = (part: string) => /^[+-]?0*(?:[.,]0*)?$/.test(part);
-  if (zero(im)) return re === "" ? "0" : re;
-  return zero(re) ? `(${im})i` : `${re} + (${im})i`;
-}
-
-/**
- * The inputs of a solve as one line, as typed: "a = 1 + (2)i, b = 0" or "x0 = 3, Tolerance =
- * 1e-6, …"; empty for the page of a typed polynomial, whose equation is all it was given.
- */
-function inputsLine(solved: SolvedEquation, localization: AppLocalization): string {
-  const { solver, texts } = solved;
-  const keys = fieldKeys(solver);
-  if (solver.kind === "polynomial") {
-    return solver.coefficients
-      .map(
-        (name, k) => `${name} = ${coefficientText(texts.fields[2 * k], texts.fields[2 * k + 1])}`,
-      )
-      .join(", ");
-  }
-  const [precision, maxSteps] = texts.sliders;
-  return [
-    ...keys.slice(1).map((key, index) => `${key} = ${texts.fields[index + 1]}`),
-    `${localization.tolerance} = 1e-${precision}`,
-    `${localization.maxsteps} = ${maxSteps}`,
-  ].join(", ");
-}
-
-/**
- * Everything a solve gave as plain text in the user's language, its numbers with the point that
- * other apps read: the solver's name, the equation, its inputs, how a failed run ended, the
- * results in full precision under their title, then the figures.
- */
-export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
-  const inputs = inputsLine(solved, localization);
-  return [
-    localization.text(solved.solver.titleKey),
-    solved.equation,
-    ...(inputs === "" ? [] : [inputs]),
-    "",
-    ...(solved.failure === null ? [] : [solved.failure(localization)]),
-    `${localization.text(solved.resultsTitle)}:`,
-    ...solved.results.map((result) => `x = ${result}`),
-    ...(solved.figures.length > 0 ? [""] : []),
-    ...solved.figures.map(({ key, value }) => `${localization.text(key)}: ${value}`),
-  ].join("\n");
-}
-
-/** The whole link of a solve's page with its inputs, which opens it solved. */
-export function solvedLink(solved: SolvedEquation, origin = window.location.origin): string {
-  const base = import.meta.env.BASE_URL.replace(/\/$/, "");
-  return origin + base + addressOf(solved.solver, solved.texts);
-}
 
 /**
  * Puts a text on the clipboard and says so in the error bar, in `color`: `confirmation` when it
@@ -189,22 +114,27 @@ export function CopyFigures({
   );
 }
 
+/** What "Copy all" and "Share" hand on: the whole solve as text, and the link that opens it. */
+export interface SharedSolve {
+  /** The solver's name in the user's language, the share sheet's title. */
+  readonly title: string;
+  /** The equation as the app writes it, such as "x^2-4 = 0". */
+  readonly equation: string;
+  /** Everything the solve gave, as plain text. */
+  readonly text: string;
+  readonly link: string;
+}
+
 /**
- * "Copy all" and "Share" for the last solve: the first puts `solvedText` on the clipboard, the
- * second hands the link to the device's share sheet where it has one, else copies the link.
+ * "Copy all" and "Share" for the last solve: the first puts its text on the clipboard, the
+ * second hands its link to the device's share sheet where it has one, else copies the link.
  */
-export function ResultTools({ solved }: { solved: SolvedEquation }) {
+export function CopyAndShare({ shared, color }: { shared: SharedSolve; color: string }) {
   const localization = useAppLocalization();
-  const color = solved.solver.color;
   const copy = useCopyText(color);
 
   const share = async () => {
-    const link = solvedLink(solved);
-    const data = {
-      title: localization.text(solved.solver.titleKey),
-      text: solved.equation,
-      url: link,
-    };
+    const data = { title: shared.title, text: shared.equation, url: shared.link };
     if (typeof navigator.share === "function" && (navigator.canShare?.(data) ?? true)) {
       try {
         await navigator.share(data);
@@ -214,12 +144,12 @@ export function ResultTools({ solved }: { solved: SolvedEquation }) {
         if (error instanceof DOMException && error.name === "AbortError") return;
       }
     }
-    await copy(link, localization.linkCopied);
+    await copy(shared.link, localization.linkCopied);
   };
 
   return (
     <div className="result-tools">
-      <RaisedButton color={color} onClick={() => void copy(solvedText(solved, localization))}>
+      <RaisedButton color={color} onClick={() => void copy(shared.text)}>
         {localization.copyAll}
       </RaisedButton>
       <RaisedButton color={color} onClick={() => void share()}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { functionFault, startingValueFault } from "../bloc/input-check";
+import { readStartingValueField } from "../bloc/field-reader";
+import { functionFault } from "../bloc/input-check";
 import { AppLocalization } from "../localization/app-localization";
 import { faultMessage } from "./field-message";
 
@@ -51,7 +52,7 @@ describe("faultMessage", () => {
     ["3/0", "Oops :( Division by zero", "Oops :( Divisione per zero"],
     ["1e400", "Oops :( Number too large: 1e400", "Oops :( Numero troppo grande: 1e400"],
   ])("says why the starting value %j is refused", (text, english, italian) => {
-    const fault = startingValueFault(text);
+    const fault = readStartingValueField(text).fault;
     expect(faultMessage(en, fault)).toBe(english);
     expect(faultMessage(it_, fault)).toBe(italian);
   });

@@ -15,6 +15,11 @@ export interface InputFieldProps {
   id?: string;
   /** The check message shown under the field; null when the text passed. */
   error?: string | null;
+  /**
+   * The id of the element that shows the check message, when the field's row shows it (on a line
+   * of its own, as wide as the row) rather than the field itself.
+   */
+  messageId?: string;
   /** The keyboard a phone opens for it; the text keyboard unless told. */
   inputMode?: "text" | "decimal";
 }
@@ -31,9 +36,11 @@ export function InputField({
   name,
   id,
   error = null,
+  messageId,
   inputMode = "text",
 }: InputFieldProps) {
-  const errorId = useId();
+  const ownId = useId();
+  const errorId = messageId ?? ownId;
   const invalid = error !== null;
   return (
     <span className="input-field" style={{ width }}>
@@ -57,7 +64,7 @@ export function InputField({
         aria-errormessage={invalid ? errorId : undefined}
         onChange={onChange && ((event) => onChange(event.target.value))}
       />
-      {invalid && (
+      {invalid && messageId === undefined && (
         <span id={errorId} className="input-field-error" role="alert">
           {error}
         </span>

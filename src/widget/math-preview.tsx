@@ -1,19 +1,15 @@
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { type FieldFault, functionFault } from "../bloc/input-check";
 import { readableText, superscriptPowers } from "../bloc/typed-text";
 import { useAppLocalization } from "../localization/localization-delegate";
 import { decimalMark } from "../model/common/number-text";
 import { faultMessage, faultReasonText } from "./field-message";
-import { type MathElement, notationOf } from "./math-notation";
+import { notationOf } from "./math-notation";
+import { mathTree } from "./math-tree";
 import "./math-preview.css";
 
 /** The longest text drawn, far beyond what is typed on a phone; past it only a fault is named. */
 const longestDrawn = 300;
-
-function rendered(node: MathElement | string, key: number): ReactNode {
-  if (typeof node === "string") return node;
-  return createElement(node.tag, { key, ...node.attributes }, ...node.children.map(rendered));
-}
 
 /** How many characters from the fault's place it concerns: a whole name or number, else one. */
 function faultLength(fault: FieldFault): number {
@@ -72,7 +68,7 @@ export function MathPreview({
       {createElement(
         "math",
         { display: "inline", "aria-label": notation.text },
-        rendered(notation.math, 0),
+        mathTree(notation.math),
       )}
     </p>
   );

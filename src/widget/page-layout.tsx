@@ -37,6 +37,8 @@ export interface PageLayoutProps {
   onInfoTap?: () => void;
   /** Space around `body`; 10, 10, 10, 0 when absent. */
   bodyInsets?: Insets;
+  /** Whether the faded axes are drawn behind the content; a page that draws a plane has none. */
+  backdrop?: boolean;
 }
 
 /** What the frame hands its drawer: whether it is open, and how to open or close it. */
@@ -50,7 +52,10 @@ const defaultInsets: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
 /** The height of the wave-cut band at the top of the body. */
 export const bandHeight = 60;
 
-/** The frame of every page: title bar, optional drawer, faded axes behind the content, wave band. */
+/**
+ * The frame of every page: title bar, optional drawer, faded axes behind the content (unless
+ * `backdrop` is false), wave band.
+ */
 export function PageLayout({
   title,
   name,
@@ -59,6 +64,7 @@ export function PageLayout({
   body,
   onInfoTap,
   bodyInsets = defaultInsets,
+  backdrop = true,
 }: PageLayoutProps) {
   const localization = useAppLocalization();
   const navigator = useNavigator();
@@ -114,15 +120,17 @@ export function PageLayout({
       </header>
       {showDrawer && Drawer && <Drawer open={drawerOpen} onOpenChange={setDrawerOpen} />}
       <div className="page-body">
-        <SvgDrawing
-          className="page-axis"
-          svg={axisSvg}
-          style={{
-            width: axisSide,
-            height: axisSide,
-            top: screenLength(screenHeight, "dvh", 1 - 1 / 1.9, -50),
-          }}
-        />
+        {backdrop && (
+          <SvgDrawing
+            className="page-axis"
+            svg={axisSvg}
+            style={{
+              width: axisSide,
+              height: axisSide,
+              top: screenLength(screenHeight, "dvh", 1 - 1 / 1.9, -50),
+            }}
+          />
+        )}
         <main
           className="page-content"
           style={{

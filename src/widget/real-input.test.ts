@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { checkInput } from "../bloc/input-check";
+import { badInput } from "../bloc/field-reader";
 import { RealInput } from "./real-input";
 
 describe("RealInput", () => {
@@ -20,7 +20,7 @@ describe("RealInput", () => {
 
   it("shows its check message under the field and marks the field", () => {
     const props = { label: "x0 = ", hint: "", value: "", onChange: () => {}, width: 120 };
-    render(createElement(RealInput, { ...props, error: checkInput("") }));
+    render(createElement(RealInput, { ...props, error: badInput }));
     expect(screen.getByRole("alert").textContent).toBe("Oops :(");
     expect(screen.getByRole("textbox").getAttribute("aria-invalid")).toBe("true");
   });

@@ -1,12 +1,38 @@
 import { useSyncExternalStore } from "react";
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+/**
+ * The window's size, read once per resize rather than on every render of every component that
+ * asks: reading it while the page has unpainted changes makes the browser lay the page out.
+ */
+let known: { width: number; height: number } | null = null;
+const listeners = new Set<() => void>();
+
+/** The size kept while someone listens for resizes (and so would hear of a change), else read. */
+function measure(): { width: number; height: number } {
+  if (known !== null) return known;
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  if (listeners.size > 0) known = size;
+  return size;
 }
 
-const width = () => window.innerWidth;
-const height = () => window.innerHeight;
+function onResize(): void {
+  known = null;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener("resize", onResize);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener("resize", onResize);
+    known = null;
+  };
+}
+
+const width = () => measure().width;
+const height = () => measure().height;
 
 /** The width of the whole screen (the window) in CSS pixels, kept up to date. */
 export function useScreenWidth(): number {

@@ -1,6 +1,7 @@
 import { AppError } from "../common/app-error";
-import { Complex } from "../common/complex";
-import type { GaussianRational } from "../common/gaussian-rational";
+import { Complex, timesPowerOfTwo } from "../common/complex";
+import { GaussianRational } from "../common/gaussian-rational";
+import { ExactEvaluation } from "./exact-evaluation";
 import { rootValues, type TrustedRoot, trustedRoots } from "./trusted-roots";
 import { Valid } from "./valid-check";
 
@@ -13,10 +14,14 @@ import { Valid } from "./valid-check";
  * The kinds extend this class; `./algebraic` adds the choice of kind by the number of
  * coefficients, which needs the kinds and so cannot live in the module they extend.
  */
+/** Horner's value in doubles stands when its rounding bound is below this share of it. */
+const exactShare = 2 ** -10;
+
 abstract class Algebraic {
   readonly coefficients: Complex[];
   readonly exactCoefficients: readonly GaussianRational[] | null;
   private _roots: readonly TrustedRoot[] | null = null;
+  private _exact: ExactEvaluation | null = null;
 
   constructor(coefficients: Complex[], exactCoefficients?: readonly GaussianRational[]) {
     if (coefficients.length === 0) {
@@ -37,6 +42,14 @@ abstract class Algebraic {
   getRoots(): readonly TrustedRoot[] {
     this._roots ??= trustedRoots(this.coefficients, this.exactCoefficients);
     return this._roots;
+  }
+
+  /**
+   * Takes `roots` as this equation's own, found for the same coefficients elsewhere (by the
+   * solve worker), so that `getRoots` does not find them again.
+   */
+  knowRoots(roots: readonly TrustedRoot[]): void {
+    this._roots = roots;
   }
 
   /** Every root, a multiple one repeated as often as its multiplicity, in the order of `getRoots`. */
@@ -75,6 +88,37 @@ abstract class Algebraic {
   /** The value at the real point x; the plot draws its real part. */
   realEvaluateOn(x: number): Complex {
     return this.evaluateOn(new Complex(x, 0));
+  }
+
+  /**
+   * The real part of the value at the real point x, Horner's rule on the coefficients' real
+   * parts. Where the rule's rounding bound is not well below the value (near a root of an
+   * ill-conditioned polynomial, where doubles would give noise of either sign), the value is
+   * worked out exactly on the coefficients and rounded once. An overflow gives ±Infinity.
+   */
+  realValueAt(x: number): number {
+    if (!Number.isFinite(x)) return NaN;
+    const c = this.coefficients;
+    let value = c[0].real;
+    let size = Math.abs(value) / 2;
+    for (let k = 1; k < c.length; k++) {
+      value = value * x + c[k].real;
+      size = size * Math.abs(x) + Math.abs(value);
+    }
+    // The running bound of Horner's rule: |error| ≤ u·(2·size − |value|), u the unit roundoff.
+    const bound =
+      (Number.EPSILON / 2) * (2 * size - Math.abs(value)) * (1 + 2 * c.length * Number.EPSILON);
+    if (Number.isFinite(size) && bound <= exactShare * Math.abs(value)) return value;
+    return this._exactRealValueAt(x);
+  }
+
+  private _exactRealValueAt(x: number): number {
+    this._exact ??= new ExactEvaluation(
+      this.exactCoefficients ??
+        this.coefficients.map((c) => GaussianRational.fromComplex(new Complex(c.real, 0))),
+    );
+    const { value, exponent } = this._exact.evaluate(new Complex(x, 0));
+    return value.real === 0 ? 0 : timesPowerOfTwo(value.real, exponent);
   }
 
   isRealEquation(): boolean {

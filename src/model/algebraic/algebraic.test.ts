@@ -7,6 +7,8 @@ import { Quadratic } from "./quadratic";
 import { Quartic } from "./quartic";
 import { failure, near, reals } from "../../testing/algebraic-fixtures";
 import { isValid } from "./valid-check";
+import { Polynomial } from "./polynomial";
+import { readPolynomialText } from "./polynomial-text";
 
 const z = (real: number, imaginary: number) => new Complex(real, imaginary);
 
@@ -114,6 +116,40 @@ describe("evaluation", () => {
     [new Quartic([z(0, 1), z(2, 0), z(0, 0), z(1, 1), z(-3, 0.5)]), z(-3, 0.5)],
   ])("gives the last coefficient exactly at 0", (equation, last) => {
     expect(equation.realEvaluateOn(0).equals(last)).toBe(true);
+  });
+});
+
+describe("realValueAt", () => {
+  it("gives Horner's value of the real parts, exactly where doubles cancel", () => {
+    const cubic = new Cubic([z(1, 0), z(0, 1), z(-2, 0), z(3, -1)]);
+    expect(cubic.realValueAt(2)).toBe(7);
+    expect(cubic.realValueAt(-3)).toBe(-18);
+    // (x − 1)³ expanded, at 1 + 2⁻²⁰: doubles lose every digit of 2⁻⁶⁰ to cancellation.
+    expect(new Cubic(reals(1, -3, 3, -1)).realValueAt(1 + 2 ** -20)).toBe(2 ** -60);
+  });
+
+  // Expanded, ∏(x − k) for k = 1 … 20 has coefficients up to 20! ≈ 2.4e18, and Horner's rule in
+  // doubles gives values of either sign between 13 and 20: each value must have the sign and the first
+  // digits of the product.
+  it("follows Wilkinson's polynomial of degree 20 between its roots, sign and digits", () => {
+    const text = Array.from({ length: 20 }, (_, k) => `(x-${k + 1})`).join("");
+    const exact = readPolynomialText(text);
+    const wilkinson = new Polynomial(
+      exact.map((c) => c.toComplex()),
+      exact,
+    );
+    for (let x = 0.55; x < 21; x += 0.5) {
+      const product = Array.from({ length: 20 }, (_, k) => x - (k + 1)).reduce((p, f) => p * f);
+      const value = wilkinson.realValueAt(x);
+      expect(Math.abs(value - product), `at ${x}`).toBeLessThan(1e-3 * Math.abs(product));
+    }
+    expect(wilkinson.realValueAt(15)).toBe(0);
+  });
+
+  it("overflows to an infinity of the right sign and is NaN off the numbers", () => {
+    const quadratic = new Quadratic(reals(-1, 0, 1));
+    expect(quadratic.realValueAt(1e200)).toBe(-Infinity);
+    expect(quadratic.realValueAt(NaN)).toBeNaN();
   });
 });
 

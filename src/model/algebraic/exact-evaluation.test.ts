@@ -35,6 +35,13 @@ describe("the exact evaluation", () => {
     ["∏(x − k), k = 1 … 20, at 15.5", e(1), wilkinson, new Complex(15.5, 0)],
     ["∏(x − k), k = 1 … 20, at 7 + 2⁻³⁰i", e(1), wilkinson, new Complex(7, 2 ** -30)],
     [
+      "∏(x − (k + i)/8), k = 1 … 12, at 0.3 + 0.2i",
+      e(1),
+      Array.from({ length: 12 }, (_, k) => e(`${k + 1}/8`, "1/8")),
+      new Complex(0.3, 0.2),
+    ],
+    ["∏(x − k), k = 1 … 20, at 16 + 2⁻⁴⁰", e(1), wilkinson, new Complex(16 + 2 ** -40, 0)],
+    [
       "(x − 1e-300)(x − 1e300)(x + 1/7) at 3e-301",
       e("1/9"),
       [e("1e-300"), e("1e300"), e("-1/7")],

@@ -1,16 +1,10 @@
 import { binaryExponent, type Complex, timesPowerOfTwo } from "../common/complex";
 import { GaussianRational } from "../common/gaussian-rational";
 import { Rational } from "../common/rational";
+import type { ExactPolynomial, SquareFreeFactor } from "./exact-polynomial";
 import { modularSquareFreeFactors } from "./modular-square-free";
 
-/** A polynomial with exact coefficients, highest power first, its leading coefficient nonzero. */
-export type ExactPolynomial = readonly GaussianRational[];
-
-/** One square-free factor, monic, and the multiplicity of each of its roots in the polynomial. */
-export interface SquareFreeFactor {
-  readonly factor: ExactPolynomial;
-  readonly multiplicity: number;
-}
+export type { ExactPolynomial, SquareFreeFactor };
 
 /** How many of the lowest coefficients are exactly zero: the multiplicity of the root 0. */
 export function zeroRootCount(p: ExactPolynomial): number {

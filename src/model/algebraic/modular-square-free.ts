@@ -1,6 +1,6 @@
 import { GaussianRational } from "../common/gaussian-rational";
 import { Rational } from "../common/rational";
-import type { ExactPolynomial, SquareFreeFactor } from "./exact-structure";
+import type { ExactPolynomial, SquareFreeFactor } from "./exact-polynomial";
 
 /** Primes are taken below this bound, so that a product of two residues is exact in a double. */
 const PRIME_LIMIT = 2 ** 26;

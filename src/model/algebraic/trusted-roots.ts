@@ -9,7 +9,8 @@ import {
   zeroRootCount,
 } from "./exact-structure";
 import { ExactEvaluation, polishExactly } from "./exact-evaluation";
-import { components, inclusionRadii } from "./inclusion-disks";
+import { components, inclusionRadii, type ResidualBound, type Scaled } from "./inclusion-disks";
+import { realRootsAtLeast } from "./real-sign-changes";
 import { type ClosedForm, type Evaluation, evaluate, solveAccurately } from "./root-refinement";
 
 /** One distinct root of a polynomial equation with what is proven about it. */
@@ -24,6 +25,21 @@ export interface TrustedRoot {
   readonly radius: number;
   /** Whether its disk meets no other, so that it holds this root and no other one. */
   readonly isolated: boolean;
+  /** The group of disks that meet this one, directly or through others, itself included. */
+  readonly cluster: RootCluster;
+}
+
+/**
+ * A group of meeting disks, one record shared by every root of the group (an isolated disk is a
+ * group of its own): the roots it holds, counted with multiplicity, and how many of them are
+ * proven real and how many proven off the real axis. The rest may be real.
+ */
+export interface RootCluster {
+  /** The same for every root of the group, and different between groups. */
+  readonly index: number;
+  readonly count: number;
+  readonly real: number;
+  readonly offAxis: number;
 }
 
 const UNIT = Number.EPSILON / 2;
@@ -42,17 +58,15 @@ const SPREAD_TURN = 0.4;
 /** Newton steps that bring a root put on an axis back to the nearest value there. */
 const POLISH_STEPS = 2;
 /**
- * From this degree of the equation on, the roots of a factor are polished on its exact
- * coefficients where the disks that the doubles give leave them unresolved: where doubles round
- * the coefficients, or Horner's rule in doubles loses the digits of an ill-conditioned root. The
- * closed formulas' degrees below keep their speed.
- */
-const EXACT_FROM_DEGREE = 5;
-/**
  * Equal values after the exact polishing are roots closer than doubles tell apart: they are
  * spread by this many units of their size, and their disks then hold the whole cluster.
  */
 const EXACT_SPREAD = 16;
+/**
+ * Where at least one root in this many needs the exact polishing, every root is polished and
+ * bounded on the exact coefficients; below, only those that need it.
+ */
+const EXACT_SHARE = 8;
 /** A disk wider than this share of its root's size, 2¹² roundings, asks for the exact residual. */
 const WIDE = 2 ** -40;
 
@@ -70,8 +84,8 @@ interface Rounded {
   real: boolean;
   /** The exact polynomial, for the test of q(iy). */
   exact: LazyExact;
-  /** The exact polynomial in y, for its evaluation, where the roots may be polished on it. */
-  polishable: LazyExact | null;
+  /** The exact polynomial in y, for its evaluation, where the roots are polished on it. */
+  polishable: LazyExact;
 }
 
 /** The roots of one square-free factor, for x, with their disks. */
@@ -79,6 +93,9 @@ interface Solved {
   values: Complex[];
   radii: number[];
   multiplicity: number;
+  /** The factor's exact polynomial in x, and whether it is real. */
+  exact: LazyExact;
+  real: boolean;
 }
 
 /**
@@ -90,8 +107,9 @@ interface Solved {
  * The exact zero roots are taken out first (and listed last), then the square-free
  * decomposition (only where the image of the polynomial modulo a prime does not already prove
  * every root simple) is computed, so that a multiple root is solved as a simple root of its
- * factor. From degree 5 on, the roots of a factor whose disks meet or are wide are polished, and
- * their disks bounded, on its exact coefficients. A root of a real equation whose disk is
+ * factor. The roots of a factor whose disks meet or are wide, and only those, are polished, and
+ * their disks bounded, on its exact coefficients; at degrees 2 to 4 the closed formula's roots
+ * stand, in its order, wherever their disks are narrow and apart. A root of a real equation whose disk is
  * isolated and meets the real axis is real; one whose disk meets the imaginary axis, for an
  * equation that is real on it, is purely imaginary: both are put on their axis.
  */
@@ -116,6 +134,8 @@ export function trustedRoots(
     multiplicities.push(zeros);
   }
   const labels = components(values, radii);
+  const clusters = new Map<number, RootCluster>();
+  const real = solved.every((factor) => factor.real);
   return values.map((value, i) => {
     // A disk that meets others is widened to the whole of their chain.
     let [size, spread] = [0, radii[i]];
@@ -126,8 +146,104 @@ export function trustedRoots(
     });
     const isolated = size === 1;
     const radius = isolated ? radii[i] : spread * (1 + 8 * size * UNIT);
-    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated });
+    let cluster = clusters.get(labels[i]);
+    if (cluster === undefined) {
+      const members = labels.flatMap((label, j) => (label === labels[i] ? [j] : []));
+      const census = clusterCensus(members, { values, radii, multiplicities, labels, real }, (j) =>
+        factorOf(solved, j),
+      );
+      cluster = Object.freeze({ index: clusters.size, ...census });
+      clusters.set(labels[i], cluster);
+    }
+    return Object.freeze({ value, multiplicity: multiplicities[i], radius, isolated, cluster });
   });
+}
+
+/** The factor that the i-th value comes from, or null for the root 0 taken out first. */
+function factorOf(solved: readonly Solved[], i: number): Solved | null {
+  let start = 0;
+  for (const factor of solved) {
+    if (i < start + factor.values.length) return factor;
+    start += factor.values.length;
+  }
+  return null;
+}
+
+/** Every disk of the equation, with the component of each, and whether the equation is real. */
+interface AllDisks {
+  values: readonly Complex[];
+  radii: readonly number[];
+  multiplicities: readonly number[];
+  labels: readonly number[];
+  real: boolean;
+}
+
+/** Whether the disks of centres z, w and radii r, s meet, with room for rounding. */
+const meet = (z: Complex, r: number, w: Complex, s: number) =>
+  z.subtract(w).abs() * (1 - 4 * UNIT) <= (r + s) * (1 + 4 * UNIT);
+
+/**
+ * What the disks prove of the roots of one group. Every disk that misses the real axis holds no
+ * real root. A group of a real equation whose mirror image meets no disk of another group holds
+ * the conjugate of each of its roots too: its roots off the axis pair up, so an isolated disk of
+ * it that meets the axis holds a real root, and a group of m roots holds a real one when m is
+ * odd. Where its disks meet the axis in one interval and hold the roots of one factor, the signs
+ * of that factor at exact points of the interval prove a real root between each two that differ.
+ */
+function clusterCensus(
+  members: readonly number[],
+  disks: AllDisks,
+  factorAt: (i: number) => Solved | null,
+): { count: number; real: number; offAxis: number } {
+  const { values, radii, multiplicities, labels } = disks;
+  const count = members.reduce((sum, i) => sum + multiplicities[i], 0);
+  const onAxis = (i: number) => values[i].imaginary === 0 && radii[i] === 0;
+  if (members.every(onAxis)) return { count, real: count, offAxis: 0 };
+  const meetsAxis = (i: number) => Math.abs(values[i].imaginary) * (1 - 4 * UNIT) <= radii[i];
+  if (!members.some(meetsAxis)) return { count, real: 0, offAxis: count };
+  const undecided = { count, real: 0, offAxis: 0 };
+  if (!disks.real) return undecided;
+  const mirrored = members.every((i) => {
+    const mirror = new Complex(values[i].real, -values[i].imaginary);
+    return values.every((w, j) => labels[j] === labels[i] || !meet(mirror, radii[i], w, radii[j]));
+  });
+  if (members.length === 1) return mirrored ? { count, real: count, offAxis: 0 } : undecided;
+  const least = mirrored ? count % 2 : 0;
+  const factor = factorAt(members[0]);
+  if (
+    factor === null ||
+    !members.every((i) => factorAt(i) === factor) ||
+    !members.every(meetsAxis)
+  ) {
+    return { count, real: least, offAxis: 0 };
+  }
+  // The real segment of each disk, drawn in a little so that its ends lie inside the disk.
+  const segments = members
+    .map((i) => {
+      const z = values[i];
+      const half = Math.sqrt(
+        Math.max(0, (radii[i] - Math.abs(z.imaginary)) * (radii[i] + Math.abs(z.imaginary))),
+      );
+      const inward = 4 * UNIT * (Math.abs(z.real) + half) + Number.MIN_VALUE;
+      return [z.real - half + inward, z.real + half - inward];
+    })
+    .sort((u, v) => u[0] - v[0]);
+  // The segments must cover one interval, each of them inside its disk.
+  if (!segments.every(([left, right]) => left < right)) return { count, real: least, offAxis: 0 };
+  const a = segments[0][0];
+  let b = segments[0][1];
+  for (const [left, right] of segments.slice(1)) {
+    if (left > b) return { count, real: least, offAxis: 0 };
+    b = Math.max(b, right);
+  }
+  const places = members.map((i) => values[i].real).sort((u, v) => u - v);
+  const starts = [...places, ...places.slice(1).map((x, k) => (x + places[k]) / 2)];
+  const distinct = members.length;
+  const enough = mirrored ? distinct - 1 : distinct;
+  const found = realRootsAtLeast(factor.exact.value(), a, b, starts, enough);
+  // Roots of the factor are simple: distinct roots, each of the factor's multiplicity.
+  const proven = mirrored && found >= distinct - 1 ? distinct : found;
+  return { count, real: Math.max(least, proven * factor.multiplicity), offAxis: 0 };
 }
 
 /** The roots as `trustedRoots` gives them, without their disks where no decision needs them. */
@@ -151,9 +267,7 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
   const exact = new LazyExact(doubles.slice(0, degree + 1), typed?.slice(0, degree + 1) ?? null);
   const solved: Solved[] = [];
   if (degree > 0) {
-    const polish = doubles.length - 1 >= EXACT_FROM_DEGREE;
-    const first =
-      typed === null ? fromDoubles(exact, polish) : rounding(exact.value(), false, polish);
+    const first = typed === null ? fromDoubles(exact) : rounding(exact.value(), false);
     const simple =
       degree === 1 ||
       (typed === null
@@ -164,7 +278,7 @@ function structure(doubles: readonly Complex[], typed: ExactPolynomial | null, b
       solved.push(solveFactor(first, 1, bounds));
     } else {
       for (const { factor, multiplicity } of factors) {
-        solved.push(solveFactor(rounding(factor, true, polish), multiplicity, bounds));
+        solved.push(solveFactor(rounding(factor, true), multiplicity, bounds));
       }
     }
   }
@@ -190,7 +304,7 @@ function trailingZeros(doubles: readonly Complex[]): number {
   return count;
 }
 
-function fromDoubles(exact: LazyExact, polish: boolean): Rounded {
+function fromDoubles(exact: LazyExact): Rounded {
   const coefficients = exact.doubles;
   return {
     coefficients,
@@ -198,16 +312,16 @@ function fromDoubles(exact: LazyExact, polish: boolean): Rounded {
     shift: 0,
     real: coefficients.every((c) => c.imaginary === 0),
     exact,
-    polishable: polish ? exact : null,
+    polishable: exact,
   };
 }
 
 /**
  * The polynomial rounded to doubles. With `scale`, or where a coefficient would leave the normal
  * range of doubles, it is first taken exactly to q(2ᵏ·y)/2ᶠ, with 2ᵏ near the size of its roots
- * and 2ᶠ near its largest coefficient. With `polish`, it keeps its exact form in y.
+ * and 2ᶠ near its largest coefficient. It keeps its exact form in y.
  */
-function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded {
+function rounding(p: ExactPolynomial, scale: boolean): Rounded {
   const degree = p.length - 1;
   const plain = p.map((c) => c.toComplex());
   const normal = (z: Complex) =>
@@ -231,7 +345,7 @@ function rounding(p: ExactPolynomial, scale: boolean, polish: boolean): Rounded 
     shift,
     real: p.every((c) => c.isReal()),
     exact: new LazyExact(plain, p),
-    polishable: polish ? new LazyExact(coefficients, exact) : null,
+    polishable: new LazyExact(coefficients, exact),
   };
 }
 
@@ -252,39 +366,93 @@ function solveFactor(q: Rounded, multiplicity: number, bounds: boolean): Solved 
       ? linearRoot(q.coefficients)
       : apart(solveAccurately(q.coefficients, CLOSED_FORMS[degree]));
   let radii = bounds ? inclusionRadii(q.coefficients, q.rounded, values) : null;
-  let exact: ExactEvaluation | null = null;
-  if (q.polishable !== null && degree > 1) {
+  let disks: Disks | null = null;
+  if (degree > 1) {
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
-    if (unresolved(values, radii)) {
-      exact = new ExactEvaluation(q.polishable.value());
-      const polishedValues = apart(polishExactly(exact, values), true);
-      const polishedRadii = inclusionRadii(q.coefficients, q.rounded, polishedValues, exact);
+    const moving = unresolved(values, radii);
+    const polished = moving.filter(Boolean).length;
+    if (polished > 0) {
+      // Where a good share of the roots needs the polishing, the others cost about as much
+      // again, a few evaluations each, and are polished and bounded exactly too.
+      const marked = polished * EXACT_SHARE >= degree ? moving.map(() => true) : moving;
+      disks = new Disks(q, new ExactEvaluation(q.polishable.value()));
+      const polishedValues = apart(polishExactly(disks.exact, values, marked), true);
+      const polishedRadii = disks.radii(polishedValues, marked);
       // Values the polishing did not bring apart keep their place, in disks of the exact bound.
       const better =
         countOf(components(polishedValues, polishedRadii)) >= countOf(components(values, radii));
       [values, radii] = better
         ? [polishedValues, polishedRadii]
-        : [values, inclusionRadii(q.coefficients, q.rounded, values, exact)];
+        : [values, disks.radii(values, marked)];
     }
   }
   if (q.real && nearAxis(values, "real")) {
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
-    [values, radii] = onAxis(q, values, radii, "real", exact);
+    [values, radii] = onAxis(q, values, radii, "real", disks);
   }
   if (nearAxis(values, "imaginary") && realOnImaginaryAxis(q.exact.value())) {
     radii ??= inclusionRadii(q.coefficients, q.rounded, values);
-    [values, radii] = onAxis(q, values, radii, "imaginary", exact);
+    [values, radii] = onAxis(q, values, radii, "imaginary", disks);
   }
-  if (q.real && radii !== null) [values, radii] = conjugated(values, radii);
-  const result: Solved = { values, radii: radii ?? [], multiplicity };
+  if (!q.real && bounds) {
+    radii ??= inclusionRadii(q.coefficients, q.rounded, values);
+    [values, radii] = exactlyOnAxis(q, values, radii, disks);
+  }
+  if (q.real && radii !== null && (bounds || disks !== null)) {
+    [values, radii] = conjugated(values, radii);
+  }
+  const result: Solved = { values, radii: radii ?? [], multiplicity, exact: q.exact, real: q.real };
   if (q.shift === 0) return result;
   return {
+    ...result,
     values: values.map((z) => scaled(z, q.shift)),
     radii: result.radii.map((r) =>
       r === 0 ? 0 : timesPowerOfTwo(r, q.shift) * (1 + 2 * UNIT) + Number.MIN_VALUE,
     ),
-    multiplicity,
   };
+}
+
+/**
+ * The inclusion disks of a factor whose roots were polished on its exact coefficients. The
+ * residual of each marked value is bounded on the exact polynomial, of the others on its doubles:
+ * each radius stays a bound on n·|Wᵢ| of the one exact polynomial, and the exact residual, which
+ * costs a long evaluation, is paid only where the doubles' bound is too coarse.
+ */
+class Disks {
+  /** The values bounded exactly so far, by identity: the ones polished or put on an axis. */
+  private readonly precise = new Set<Complex>();
+  /** The exact residual bound of each, made once: the trials of `onAxis` ask again and again. */
+  private readonly bounds = new Map<Complex, Scaled>();
+
+  constructor(
+    private readonly q: Rounded,
+    readonly exact: ExactEvaluation,
+  ) {}
+
+  radii(values: readonly Complex[], marked: readonly boolean[]): number[] {
+    values.forEach((z, i) => {
+      if (marked[i]) this.precise.add(z);
+    });
+    const { coefficients, rounded } = this.q;
+    const plain = inclusionRadii(coefficients, rounded, values);
+    if (!values.some((z) => this.precise.has(z))) return plain;
+    // A point bounded on the doubles only is left out of the exact pass by an infinite bound.
+    const exactly: ResidualBound = {
+      lead: this.exact.lead,
+      bound: (z) => {
+        if (!this.precise.has(z)) return { mantissa: Infinity, exponent: 0 };
+        let bound = this.bounds.get(z);
+        if (bound === undefined) {
+          bound = this.exact.bound(z);
+          this.bounds.set(z, bound);
+        }
+        return bound;
+      },
+    };
+    const exactRadii = inclusionRadii(coefficients, rounded, values, exactly);
+    // Both are bounds on n·|Wᵢ|, so the smaller one is.
+    return plain.map((r, i) => Math.min(r, exactRadii[i]));
+  }
 }
 
 /**
@@ -338,10 +506,12 @@ function conjugated(values: Complex[], radii: number[]): [Complex[], number[]] {
 /** How many components the labels make. */
 const countOf = (labels: readonly number[]) => new Set(labels).size;
 
-/** Whether some disk meets another, or is wide for the size of its root. */
-function unresolved(values: readonly Complex[], radii: readonly number[]): boolean {
-  if (radii.some((r, i) => !(r <= WIDE * values[i].abs()))) return true;
-  return countOf(components(values, radii)) < values.length;
+/** The roots whose disk meets another, or is wide for the size of its root: those to polish. */
+function unresolved(values: readonly Complex[], radii: readonly number[]): boolean[] {
+  const labels = components(values, radii);
+  const sizes = new Map<number, number>();
+  for (const label of labels) sizes.set(label, (sizes.get(label) ?? 0) + 1);
+  return values.map((z, i) => !(radii[i] <= WIDE * z.abs()) || sizes.get(labels[i])! > 1);
 }
 
 /** Whether a value lies off the axis, but close to it for its size. */
@@ -355,16 +525,24 @@ function nearAxis(values: readonly Complex[], axis: "real" | "imaginary"): boole
 /**
  * The values with each group of m equal ones spread on a circle around it: of radius ε^(1/m) of
  * their size, the width of a cluster that rounding hides, or, after the exact polishing, where
- * only roots closer than a unit of the last place coincide, of `EXACT_SPREAD`·m units of it. The
- * roots of a square-free factor are distinct, and equal approximations would give disks of no
- * use.
+ * only roots closer than a unit of the last place coincide (the group then takes the values
+ * within two units of one another), of `EXACT_SPREAD`·m units of it. The roots of a square-free
+ * factor are distinct, and equal or all but equal approximations would give disks of no use.
  */
 function apart(values: Complex[], exactly = false): Complex[] {
   if (values.length < 2) return values;
   const result = [...values];
+  const grouped = values.map(() => false);
   values.forEach((z, i) => {
-    const group = values.map((w, j) => (w.equals(z) ? j : -1)).filter((j) => j >= 0);
-    if (group.length < 2 || group[0] !== i) return;
+    if (grouped[i]) return;
+    const near = exactly
+      ? (w: Complex) => w.subtract(z).abs() <= 2 * Number.EPSILON * z.abs()
+      : (w: Complex) => w.equals(z);
+    const group = values
+      .map((w, j) => (j >= i && !grouped[j] && near(w) ? j : -1))
+      .filter((j) => j >= 0);
+    if (group.length < 2) return;
+    for (const j of group) grouped[j] = true;
     const share = exactly
       ? EXACT_SPREAD * group.length * Number.EPSILON
       : Number.EPSILON ** (1 / group.length);
@@ -387,7 +565,7 @@ function onAxis(
   values: Complex[],
   radii: number[],
   axis: "real" | "imaginary",
-  exact: ExactEvaluation | null,
+  disks: Disks | null,
 ): [Complex[], number[]] {
   const off = (z: Complex) => (axis === "real" ? z.imaginary : z.real);
   const isolated = (labels: number[], i: number) =>
@@ -400,9 +578,13 @@ function onAxis(
     );
   if (candidates.length === 0) return [values, radii];
   const attempt = (moved: number[]): [Complex[], number[]] | null => {
-    const measure = (z: Complex) => exact?.evaluate(z) ?? evaluate(q.coefficients, z);
+    const measure = (z: Complex) => disks?.exact.evaluate(z) ?? evaluate(q.coefficients, z);
     const trial = values.map((z, i) => (moved.includes(i) ? polished(measure, z, axis) : z));
-    const trialRadii = inclusionRadii(q.coefficients, q.rounded, trial, exact);
+    const trialRadii =
+      disks?.radii(
+        trial,
+        trial.map((_, i) => moved.includes(i)),
+      ) ?? inclusionRadii(q.coefficients, q.rounded, trial);
     const trialLabels = components(trial, trialRadii);
     return moved.every((i) => isolated(trialLabels, i)) ? [trial, trialRadii] : null;
   };
@@ -414,6 +596,28 @@ function onAxis(
     if (one !== null) result = one;
   }
   return result;
+}
+
+/**
+ * The roots of a complex factor with each value whose disk meets the real axis put on it where
+ * the factor is exactly 0 there: a disk of a complex equation that meets the axis proves no
+ * root real, but an exact zero does.
+ */
+function exactlyOnAxis(
+  q: Rounded,
+  values: Complex[],
+  radii: number[],
+  disks: Disks | null,
+): [Complex[], number[]] {
+  const meets = (i: number) => radii[i] > 0 && Math.abs(values[i].imaginary) <= radii[i];
+  if (!values.some((_, i) => meets(i))) return [values, radii];
+  const exact = disks ?? new Disks(q, new ExactEvaluation(q.polishable.value()));
+  const moved = values.map(
+    (z, i) => meets(i) && isZeroValue(exact.exact.evaluate(new Complex(z.real, 0)).value),
+  );
+  if (!moved.includes(true)) return [values, radii];
+  const result = values.map((z, i) => (moved[i] ? new Complex(z.real, 0) : z));
+  return [result, exact.radii(result, moved)];
 }
 
 /** z put on the axis, then moved along it by Newton steps while the residual falls. */

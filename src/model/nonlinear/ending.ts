@@ -40,7 +40,7 @@ export interface RunFacts {
   readonly failedStepAt?: number;
 }
 
-/** Everything the ending is decided from, f's values included. */
+/** Everything the ending is decided from, f's values and what interval arithmetic says of f. */
 export interface FinishedRun {
   readonly guesses: readonly number[];
   /** f at each iterate. */
@@ -49,75 +49,176 @@ export interface FinishedRun {
   readonly startValues: readonly number[];
   readonly facts: RunFacts;
   readonly tolerance: number;
-  /** Whether a root is proven near the last iterate. */
-  readonly bracketFound: boolean;
+  /**
+   * Whether f has a root at the last iterate by interval arithmetic: its enclosure of f there
+   * holds 0, or f is continuous on a bracket around it with opposite signs at the ends.
+   */
+  readonly rootEvidence: boolean;
+  /** A point of [lo, hi] where f is unbounded by interval evaluation (a pole), or null. */
+  readonly poleIn: (lo: number, hi: number) => number | null;
 }
 
-/** How far from an earlier iterate the last one may be and still repeat it. */
-const repeatDistance = (x: number, tolerance: number) =>
-  Math.max(tolerance, 4 * Number.EPSILON * Math.abs(x));
+/** One rule of the ending: its verdict on the run, or null when it does not apply. */
+export type EndingRule = (run: FinishedRun) => Ending | null;
+
+const CONVERGED: Ending = { kind: "converged" };
+
+/** Whether f is of one sign at both ends of a bracket; an underflowing product cannot hide it. */
+const oneSign = (u: number, v: number) => Math.sign(u) * Math.sign(v) > 0;
 
 /**
- * Decides the ending from what the method did, in this order: a value that is not a number; a
- * bracket with one sign; the stopping test met (unless a step test was met where f has grown
- * or stayed as large as at the start and no root is proven there: the method has wandered off);
- * else the steps ran out, because the iterates repeat, grow without bound or left their
- * bracket, or simply too slowly.
+ * Whether a bracket method must refuse the bracket whose ends have the values `fa` and `fb`
+ * before any step: one of them is not a finite number, or both have the same sign. An end where
+ * f is 0 is never refused: it is the root.
  */
-export function decideEnding(run: FinishedRun): Ending {
-  const { guesses, values, startValues, facts, tolerance } = run;
-  const notANumber = _firstNotANumber(run);
-  if (notANumber !== null) return notANumber;
+export function bracketRefused(fa: number, fb: number): boolean {
+  if (fa === 0 || fb === 0) return false;
+  return !Number.isFinite(fa) || !Number.isFinite(fb) || oneSign(fa, fb);
+}
+
+/** A pole of f within the tolerance of `x` (or within rounding of it), or null. */
+function _poleNear(run: FinishedRun, x: number): number | null {
+  const radius = Math.max(run.tolerance, 4 * Number.EPSILON * Math.abs(x), Number.MIN_VALUE);
+  return run.poleIn(x - radius, x + radius);
+}
+
+/** f met at `at` a `value` that is not a finite number: a pole where f is unbounded close by. */
+function _valueFault(run: FinishedRun, at: number, value: number): Ending {
+  return Math.abs(value) === Infinity && _poleNear(run, at) !== null
+    ? { kind: "pole", at }
+    : { kind: "notANumber", at, of: "value" };
+}
+
+/** A bracket refused before any step: f has no finite value at an end, or one sign at both. */
+export const refusedBracket: EndingRule = (run) => {
+  const { facts, startValues, guesses } = run;
+  if (!facts.bracketed || guesses.length > 0) return null;
   const [a, b] = facts.starts;
-  if (facts.bracketed && startValues[0] * startValues[1] > 0) {
-    return { kind: "noSignChange", a, b };
-  }
-  const n = guesses.length;
-  const last = guesses[n - 1];
-  if (facts.met && n > 0) {
-    const smallest = Math.min(...startValues.map(Math.abs));
-    const settled =
-      facts.measure !== "step" ||
-      run.bracketFound ||
-      values[n - 1] === 0 ||
-      Math.abs(values[n - 1]) < smallest;
-    return settled ? { kind: "converged" } : { kind: "diverging" };
-  }
-  if (n === 0) return { kind: "stepLimit", measure: facts.measure, size: facts.size, tolerance };
-  for (let k = 2; k <= 4 && k < n; k++) {
-    if (Math.abs(last - guesses[n - 1 - k]) <= repeatDistance(last, tolerance)) {
-      return { kind: "cycling" };
-    }
-  }
-  if (facts.bracketed && (last < Math.min(a, b) || last > Math.max(a, b))) {
-    return { kind: "diverging" };
-  }
-  if (n >= 4) {
-    const half = Math.floor(n / 2);
-    const largest = (list: readonly number[]) => Math.max(...list.map(Math.abs));
-    const early = largest([...facts.starts, ...guesses.slice(0, half)]);
-    if (largest(guesses.slice(half)) > 10 * (1 + early)) return { kind: "diverging" };
-  }
-  return { kind: "stepLimit", measure: facts.measure, size: facts.size, tolerance };
-}
+  const [fa, fb] = startValues;
+  if (!bracketRefused(fa, fb)) return null;
+  if (!Number.isFinite(fa)) return _valueFault(run, a, fa);
+  if (!Number.isFinite(fb)) return _valueFault(run, b, fb);
+  return { kind: "noSignChange", a, b };
+};
 
 /**
- * The first place where the run met a value that is not a finite number: an iterate that is not
- * (blamed on the point it was stepped from), f at an iterate, or a step that was not listed.
+ * The first iterate, or value of f at one, that is not a finite number; an iterate that is not is
+ * blamed on the point it was stepped from. An infinite f where f is unbounded is a pole.
  */
-function _firstNotANumber({ guesses, values, startValues, facts }: FinishedRun): Ending | null {
-  const of = (value: number) => (Number.isFinite(value) ? "step" : "value");
+export const notANumber: EndingRule = (run) => {
+  const { guesses, values, startValues, facts } = run;
   for (let k = 0; k < guesses.length; k++) {
     if (!Number.isFinite(guesses[k])) {
       const from = k > 0 ? guesses[k - 1] : facts.starts[facts.starts.length - 1];
       const fromValue = k > 0 ? values[k - 1] : startValues[startValues.length - 1];
-      return { kind: "notANumber", at: from, of: of(fromValue) };
+      return Number.isFinite(fromValue)
+        ? { kind: "notANumber", at: from, of: "step" }
+        : _valueFault(run, from, fromValue);
     }
-    if (!Number.isFinite(values[k])) return { kind: "notANumber", at: guesses[k], of: "value" };
+    if (!Number.isFinite(values[k])) return _valueFault(run, guesses[k], values[k]);
   }
+  return null;
+};
+
+/**
+ * A step that could not be formed and was not listed: the run has its answer where f has a root
+ * at the point it stopped at, else that step is at fault.
+ */
+export const failedStep: EndingRule = (run) => {
+  const { guesses, values, startValues, facts } = run;
   const at = facts.failedStepAt;
-  if (at === undefined || facts.met) return null;
+  if (at === undefined) return null;
+  if (guesses.length > 0 && guesses[guesses.length - 1] === at && run.rootEvidence) {
+    return CONVERGED;
+  }
   const index = guesses.lastIndexOf(at);
   const value = index >= 0 ? values[index] : startValues[facts.starts.lastIndexOf(at)];
-  return { kind: "notANumber", at, of: of(value) };
+  return Number.isFinite(value)
+    ? { kind: "notANumber", at, of: "step" }
+    : _valueFault(run, at, value);
+};
+
+/**
+ * The stopping test met: converged only where f has a root by interval arithmetic; else the
+ * iterates closed in on a pole, or f at the last one is simply not small.
+ */
+export const metTest: EndingRule = (run) => {
+  const { guesses, values, facts } = run;
+  const n = guesses.length;
+  if (!facts.met || n === 0) return null;
+  if (run.rootEvidence) return CONVERGED;
+  const at = guesses[n - 1];
+  const pole = _poleNear(run, at);
+  return pole !== null
+    ? { kind: "pole", at: pole }
+    : { kind: "notSmall", at, value: values[n - 1] };
+};
+
+/**
+ * A bracket method whose steps ran out with a pole where its last step was taken: in the interval
+ * bisection halved last, or between the last two points of the chords, f is unbounded.
+ */
+export const poleInBracket: EndingRule = (run) => {
+  const { guesses, facts } = run;
+  const n = guesses.length;
+  if (!facts.bracketed || n === 0) return null;
+  const last = guesses[n - 1];
+  const [lo, hi] =
+    facts.measure === "width"
+      ? [last - facts.size, last + facts.size]
+      : n > 1
+        ? [Math.min(last, guesses[n - 2]), Math.max(last, guesses[n - 2])]
+        : [last, last];
+  const pole = run.poleIn(lo, hi);
+  return pole !== null ? { kind: "pole", at: pole } : null;
+};
+
+/**
+ * Iterates that repeat an earlier one (two to four back) to the bit or within rounding. Never a
+ * bracket method's: its points lie in a shrinking bracket and cannot come round again.
+ */
+export const cycle: EndingRule = ({ guesses, facts }) => {
+  const n = guesses.length;
+  if (facts.bracketed || n === 0) return null;
+  const last = guesses[n - 1];
+  for (let k = 2; k <= 4 && k < n; k++) {
+    if (Math.abs(last - guesses[n - 1 - k]) <= 4 * Number.EPSILON * Math.abs(last)) {
+      return { kind: "cycling" };
+    }
+  }
+  return null;
+};
+
+/**
+ * Iterates of an open method that grow without bound: the later half of the run reaches more
+ * than ten times as far from 0 as the start and the earlier half did. A bracket holds its own.
+ */
+export const divergence: EndingRule = ({ guesses, facts }) => {
+  const n = guesses.length;
+  if (facts.bracketed || n < 4) return null;
+  const half = Math.floor(n / 2);
+  const largest = (list: readonly number[]) => Math.max(...list.map(Math.abs));
+  const early = largest([...facts.starts, ...guesses.slice(0, half)]);
+  return largest(guesses.slice(half)) > 10 * (1 + early) ? { kind: "diverging" } : null;
+};
+
+/** The rules in the order they are asked; a run that none of them fits ran out of steps. */
+const RULES: readonly EndingRule[] = [
+  refusedBracket,
+  notANumber,
+  failedStep,
+  metTest,
+  poleInBracket,
+  cycle,
+  divergence,
+];
+
+/** The ending of a run: the verdict of the first rule that applies, else the step limit. */
+export function decideEnding(run: FinishedRun): Ending {
+  for (const rule of RULES) {
+    const ending = rule(run);
+    if (ending !== null) return ending;
+  }
+  const { facts, tolerance } = run;
+  return { kind: "stepLimit", measure: facts.measure, size: facts.size, tolerance };
 }

@@ -26,6 +26,8 @@ function expectRounded(value: number, written: string): void {
   expect(Math.abs(value - Number(written))).toBeLessThanOrEqual(0.5 * 10 ** -decimals + 1e-15);
 }
 
+// The efficiency index is p^(1/m): m = 2 for Newton and Steffensen (f and f′, or f twice), 1 for
+// the others.
 describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
   it.each([
     [
@@ -33,7 +35,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       () => newton(3),
       ["2.1666667", "2.0064103", "2.0000102", "2.0000000000262", "2.0"],
       "2.0000007",
-      "1.07177",
+      "1.41421",
       "converged",
     ],
     // The power rule holds for negative bases now: the mirror image of the run from 3.
@@ -42,7 +44,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       () => newton(-3),
       ["-2.1666667", "-2.0064103", "-2.0000102", "-2.0000000000262", "-2.0"],
       "2.0000007",
-      "1.07177",
+      "1.41421",
       "converged",
     ],
     [
@@ -52,7 +54,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
         "1.99999999999999",
       ),
       "1.66973",
-      "1.05260",
+      "1.66973",
       "converged",
     ],
     [
@@ -71,7 +73,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
       () => steffensen(3),
       ["2.5454545", "2.2179436", "2.0462823", "2.0025257", "2.0000079", "2.00000000008", "2.0"],
       "2.00052",
-      "1.07180",
+      "1.41440",
       "converged",
     ],
   ])("%s", (_name, build: () => NonLinear, iterates, convergence, efficiency, ending) => {
@@ -83,21 +85,23 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
     expect(results.ending.kind).toBe(ending);
   });
 
-  it("chords of [0, 3] run to the step limit", () => {
+  // The chords to b = 3 give x' = (3x + 4) / (x + 3) from x₀ = 4/3, the chord through both ends:
+  // 2 − xₖ = 4 / (5^(k+1) + 1), an error shrinking fivefold, of order 1.
+  it("chords of [0, 3] list the first chord point and run to the step limit", () => {
     const results = chords(0, 3).solve();
     expect(results.guesses).toHaveLength(10);
-    const first = ["1.8461538", "1.9682540", "1.9936102", "1.9987204", "1.9997440"];
-    first.forEach((written, k) => expectRounded(results.guesses[k], written));
-    expectRounded(results.guesses[9], "1.9999999181");
-    expectRounded(results.convergence, "1.0000012");
-    expectRounded(results.efficiency, "1.0000001");
+    results.guesses.forEach((x, k) => expect(x).toBeCloseTo(2 - 4 / (5 ** (k + 1) + 1), 14));
+    expectRounded(results.convergence, "1.0000");
+    expect(results.efficiency).toBe(results.convergence);
   });
 
-  it("bisection without a root inside approaches b", () => {
-    const { guesses } = bisection(3, 5).solve();
-    expect(guesses).toHaveLength(10);
-    expect(guesses.slice(0, 3)).toEqual([4, 4.5, 4.75]);
-    expect(guesses[9]).toBe(4.998046875);
+  it.each([
+    ["bisection", () => bisection(3, 5)],
+    ["chords", () => chords(3, 5)],
+  ])("%s refuses a bracket without a change of sign, before any step", (_name, build) => {
+    const results = build().solve();
+    expect(results.guesses).toEqual([]);
+    expect(results.ending).toEqual({ kind: "noSignChange", a: 3, b: 5 });
   });
 
   // Steffensen now stops at the exact root instead of appending the NaN of 0 / 0 after it.
@@ -106,7 +110,7 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
     expect(results.guesses).toHaveLength(7);
     expect(results.guesses[6]).toBe(2);
     expectRounded(results.convergence, "2.00052");
-    expect(results.efficiency).toBeCloseTo(2.00052 ** (1 / 15), 4);
+    expectRounded(results.efficiency, "1.41440");
   });
 
   it.each([
@@ -123,12 +127,13 @@ describe("the methods on x^2-4, tolerance 1e-6, at most 10 steps", () => {
     expect(build().solve().guesses).toEqual(iterates);
   });
 
+  // The repeat is a distance of 0, lost in rounding: the order comes from the three before it.
   it("Newton repeats the exact root once and then stops", () => {
     const results = newton(3, { tolerance: 1e-12 }).solve();
     expect(results.guesses).toHaveLength(6);
     expect(results.guesses.slice(4)).toEqual([2, 2]);
-    expect(results.convergence).toBeNaN();
-    expect(results.efficiency).toBeNaN();
+    expectRounded(results.convergence, "2.0000007");
+    expect(results.orderUndefined).toBeNull();
   });
 });
 
@@ -167,6 +172,7 @@ describe("failures and limits", () => {
     expect(three.guesses).toHaveLength(3);
     expect(three.convergence).toBeNaN();
     expect(three.efficiency).toBeNaN();
+    expect(three.orderUndefined).toBe("fewSteps");
     expect(build({ maxSteps: 0 }).solve().guesses).toEqual([]);
   });
 
@@ -185,5 +191,48 @@ describe("failures and limits", () => {
     fixed.forEach((method) => method.solve());
     expect(fixed[0].x0).toBe(3);
     expect([fixed[1].a, fixed[1].b, fixed[2].a, fixed[2].b]).toEqual([0, 3, 0, 3]);
+  });
+});
+
+describe("the figures of a run", () => {
+  const golden = (1 + Math.sqrt(5)) / 2;
+  // The orders of numerical analysis at a simple root: 2 for Newton and Steffensen, the golden
+  // ratio for the secant, 1 for the bracket methods; the index is p^(1/m), the same whatever
+  // the step limit the run did not reach.
+  it.each<[string, (s: Settings) => NonLinear, number, number, number]>([
+    ["Newton", (s) => newton(1, { function: "cos(x)-x", ...s }), 2, 2, 0.01],
+    ["Steffensen", (s) => steffensen(1, { function: "cos(x)-x", ...s }), 2, 2, 0.01],
+    ["secant", (s) => secant(0, 1, { function: "cos(x)-x", ...s }), golden, 1, 0.1],
+    ["bisection", (s) => bisection(0, 1, { function: "cos(x)-x", ...s }), 1, 1, 0],
+    ["chords", (s) => chords(0, 3, s), 1, 1, 0.001],
+  ])("%s has its order and efficiency index", (_name, build, order, m, slack) => {
+    for (const maxSteps of [10, 15, 60]) {
+      const method = build({ tolerance: 1e-12, maxSteps });
+      expect(method.evaluationsPerStep).toBe(m);
+      const results = method.solve();
+      expect(results.orderUndefined).toBeNull();
+      expect(Math.abs(results.convergence - order)).toBeLessThanOrEqual(slack);
+      expect(results.efficiency).toBeCloseTo(results.convergence ** (1 / m), 12);
+    }
+  });
+});
+
+describe("Bisection.stepsNeeded", () => {
+  // ⌊log₂(|b − a| / tolerance)⌋ + 2, one more than ⌈log₂(|b − a| / tolerance)⌉ where the ratio
+  // is no power of 2: the run stops on the width of the interval it halved last, not of the
+  // half it kept.
+  it.each([
+    ["sin(x)-x/2", 1, 3, 1e-6, 22],
+    ["x^3-2*x-5", 2, 3, 1e-6, 21],
+    ["x^2-4", 0, 5, 1e-6, 24],
+    ["x^2-2", 0, 2, 1e-4, 16],
+    // A bracket narrower than the tolerance: the one midpoint.
+    ["x^2-2", 1.4, 1.5, 1, 1],
+  ])("%s over [%s, %s] at %s takes %s steps, and converges with no fewer", (text, a, b, tol, n) => {
+    expect(Bisection.stepsNeeded(a, b, tol)).toBe(n);
+    const run = (maxSteps: number) => bisection(a, b, { function: text, tolerance: tol, maxSteps });
+    expect(run(n).solve().ending.kind).toBe("converged");
+    expect(run(n).solve().guesses).toHaveLength(n);
+    if (n > 1) expect(run(n - 1).solve().ending.kind).toBe("stepLimit");
   });
 });

@@ -7,6 +7,8 @@ import type { NLResults } from "./nl-results";
 export class Newton extends NonLinear {
   /** The initial guess; `solve` advances it to every new iterate. */
   x0: number;
+  /** f(x) and f′(x). */
+  readonly evaluationsPerStep = 2;
 
   constructor({ x0, ...options }: GuessOptions) {
     super(options);

@@ -1,11 +1,12 @@
 import { ContextModel, EvaluationType } from "../../expression/evaluator";
-import { pow } from "../../expression/arithmetic";
 import { type Expression, Variable } from "../../expression/expression";
 import { Parser } from "../../expression/parser";
 import { decideEnding, type RunFacts } from "./ending";
 import type { MethodStep } from "./method-step";
 import { NLResults } from "./nl-results";
+import { efficiencyIndex, observedOrder } from "./observed-order";
 import { provenBracket } from "./proven-bracket";
+import { poleIn, zeroWithinRounding } from "./root-evidence";
 
 /** What every method is built from: the text of f(x) and the two stopping parameters. */
 export interface NonLinearOptions {
@@ -37,6 +38,8 @@ export abstract class NonLinear {
   readonly derivative: Expression;
   readonly tolerance: number;
   readonly maxSteps: number;
+  /** How many values of f (or f′) one step of the method takes, once it has started. */
+  abstract readonly evaluationsPerStep: number;
   // One context for every evaluation, with x bound once to a value that each evaluation sets:
   // the plot evaluates once per pixel column, and a new context or binding would cost about as
   // much as the evaluation itself.
@@ -68,24 +71,14 @@ export abstract class NonLinear {
     return this._evaluate(x, this.derivative);
   }
 
-  /**
-   * The estimated order p of e(k+1) ≈ C·e(k)^p from the last four iterates, e being the
-   * distance between consecutive ones; NaN with fewer than four or when the estimate is
-   * infinite.
-   */
+  /** The observed order of convergence of the iterates; NaN where it has none (see observedOrder). */
   calculateConvergence(guesses: readonly number[]): number {
-    const n = guesses.length - 1;
-    if (n < 3) return NaN;
-    const e = (k: number) => Math.abs(guesses[k] - guesses[k - 1]);
-    const q = Math.log(e(n) / e(n - 1)) / Math.log(e(n - 1) / e(n - 2));
-    return Math.abs(q) === Infinity ? NaN : q;
+    return observedOrder(guesses).order;
   }
 
-  /** The rate of convergence to the power 1 / maxSteps; NaN when the rate is NaN. */
-  calculateEfficiency(guesses: readonly number[], maxSteps: number): number {
-    const q = this.calculateConvergence(guesses);
-    if (Number.isNaN(q)) return NaN;
-    return pow(q, 1 / maxSteps);
+  /** The efficiency index p^(1/m) of the iterates' order p, m the evaluations per step; or NaN. */
+  calculateEfficiency(guesses: readonly number[]): number {
+    return efficiencyIndex(this.calculateConvergence(guesses), this.evaluationsPerStep);
   }
 
   abstract solve(): NLResults;
@@ -106,28 +99,46 @@ export abstract class NonLinear {
   }
 
   /**
-   * The results of a finished run: its iterates, their rate, the efficiency and its steps, then how it
-   * ended. That takes f at every iterate and starting value, at most a few more evaluations
-   * than the method made, and for a run whose test was met, the search for a proven bracket.
+   * The results of a finished run: its iterates, their order and efficiency index, its steps,
+   * then how it ended. That takes f at every iterate and starting value, at most a few more
+   * evaluations than the method made, and where the run stopped on its own, interval evaluations
+   * of f around the last iterate for the evidence of a root there.
    */
   protected _results(guesses: number[], steps: readonly MethodStep[], facts: RunFacts): NLResults {
-    const convergence = this.calculateConvergence(guesses);
-    const efficiency = this.calculateEfficiency(guesses, this.maxSteps);
+    const { order, undefinedBecause } = observedOrder(guesses);
+    const efficiency = efficiencyIndex(order, this.evaluationsPerStep);
     const values = guesses.map((x) => this._valueAt(x));
     const startValues = facts.starts.map((x) => this._valueAt(x));
-    const last = guesses[guesses.length - 1];
-    const found =
-      facts.met && guesses.length > 0 ? provenBracket(this.function, last, this.tolerance) : null;
+    const last = guesses.at(-1);
+    const stopped = last !== undefined && (facts.met || facts.failedStepAt === last);
+    // A test on |f| says nothing of how far the root is: there the search reaches past the
+    // tolerance by as far as the last step went. A test on the step or the bracket keeps it
+    // within the tolerance, and so does a step that could not be formed: one thrown far off
+    // before it would otherwise find a root that is nowhere near.
+    const lastStep = Math.abs((last ?? 0) - (guesses.at(-2) ?? last ?? 0));
+    const farthest = facts.measure === "value" ? lastStep : this.tolerance;
+    const found = stopped ? provenBracket(this.function, last, this.tolerance, farthest) : null;
     const ending = decideEnding({
       guesses,
       values,
       startValues,
       facts,
       tolerance: this.tolerance,
-      bracketFound: found !== null,
+      rootEvidence:
+        found !== null || (stopped && zeroWithinRounding(this.function, last, this.tolerance)),
+      poleIn: (lo, hi) => poleIn(this.function, lo, hi),
     });
     const bracket = ending.kind === "converged" ? found : null;
-    return new NLResults(guesses, convergence, efficiency, steps, ending, values, bracket);
+    return new NLResults(
+      guesses,
+      order,
+      efficiency,
+      steps,
+      ending,
+      values,
+      bracket,
+      undefinedBecause,
+    );
   }
 
   /** f(x), or NaN where f has no value (floor of NaN fails rather than giving one). */

@@ -39,6 +39,23 @@ describe("provenBracket", () => {
   ])("finds nothing at %s", (_name, text, x) => {
     expect(provenBracket(parse(text), x, 1e-6)).toBeNull();
   });
+
+  it("is as wide as the tolerance where it can be, narrower beside a pole, wider when asked", () => {
+    // √2 to 16 digits: the first try, ±1e-6, holds the root.
+    expect(provenBracket(parse("x^2-2"), 1.4142135623730951, 1e-6)).toEqual({
+      lo: 1.4142135623730951 - 1e-6,
+      hi: 1.4142135623730951 + 1e-6,
+    });
+    // A pole 1e-9 beyond the root 1: only brackets narrower than that are continuous.
+    const besidePole = provenBracket(parse("(x-1)/(x-1.000000001)"), 1, 1e-6);
+    expect(besidePole).not.toBeNull();
+    expect(besidePole!.hi).toBeLessThan(1.000000001);
+    // The root 1 lies 1e-4 off, beyond 16 times the tolerance, but within 16 times `farthest`.
+    expect(provenBracket(parse("x-1"), 1.0001, 1e-6)).toBeNull();
+    const far = provenBracket(parse("x-1"), 1.0001, 1e-6, 1e-4);
+    expect(far).not.toBeNull();
+    expect(far!.lo).toBeLessThan(1);
+  });
 });
 
 describe("shownBracket", () => {

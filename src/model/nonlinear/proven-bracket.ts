@@ -7,18 +7,35 @@ export interface ProvenBracket {
   readonly hi: number;
 }
 
-/** How often the search doubles its interval twice over before it gives up. */
-const WIDENINGS = 6;
+/** How far beyond the tolerance (or the farthest the root may be) the search reaches: 16 times. */
+const WIDEST = 16;
+/** How far below the tolerance: 2^-40 of it, for a root with a pole or another root close by. */
+const FINEST = 2 ** -40;
 
 /**
  * A bracket around `x` proven with interval arithmetic, or null when none is found close by (a
  * root of even multiplicity, or no root). The half-width starts at max(tolerance, 4ε|x|), below
- * which rounding hides the sign of f, and grows fourfold at each try.
+ * which rounding hides the sign of f, and grows fourfold at each try up to 16 times that, or 16
+ * times `farthest`, how far off the root may be by what the run saw, where that is more; then it
+ * shrinks fourfold below the first, down to 2^-40 of the tolerance but not below 4ε|x|. So the
+ * bracket is as wide as the tolerance asks where it can be, and wider or narrower only where it
+ * must.
  */
-export function provenBracket(f: Expression, x: number, tolerance: number): ProvenBracket | null {
+export function provenBracket(
+  f: Expression,
+  x: number,
+  tolerance: number,
+  farthest = tolerance,
+): ProvenBracket | null {
   if (!Number.isFinite(x)) return null;
-  let half = Math.max(tolerance, 4 * Number.EPSILON * Math.abs(x), Number.MIN_VALUE);
-  for (let k = 0; k < WIDENINGS; k++, half *= 4) {
+  const rounding = Math.max(4 * Number.EPSILON * Math.abs(x), Number.MIN_VALUE);
+  const first = Math.max(tolerance, rounding);
+  const halves: number[] = [];
+  for (let half = first; half <= WIDEST * Math.max(first, farthest); half *= 4) halves.push(half);
+  for (let half = first / 4; half >= Math.max(FINEST * tolerance, rounding); half /= 4) {
+    halves.push(half);
+  }
+  for (const half of halves) {
     const lo = x - half;
     const hi = x + half;
     const atLo = evaluateInterval(f, { lo, hi: lo });

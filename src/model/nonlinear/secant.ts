@@ -9,6 +9,8 @@ export class Secant extends NonLinear {
   a: number;
   /** The newer of the last two points; `solve` advances it to every new iterate. */
   b: number;
+  /** f at the new point; the other is the last step's. */
+  readonly evaluationsPerStep = 1;
 
   constructor({ a, b, ...options }: IntervalOptions) {
     super(options);

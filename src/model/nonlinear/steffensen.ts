@@ -5,6 +5,8 @@ import type { NLResults } from "./nl-results";
 /** Steffensen's method: Newton's step with f′ replaced by (f(x + f(x)) − f(x)) / f(x). */
 export class Steffensen extends NonLinear {
   readonly x0: number;
+  /** f(x) and f(x + f(x)). */
+  readonly evaluationsPerStep = 2;
 
   constructor({ x0, ...options }: GuessOptions) {
     super(options);
@@ -14,9 +16,10 @@ export class Steffensen extends NonLinear {
   /**
    * Stops when a step is shorter than the tolerance, or NaN, or at an exact root: there f is 0
    * and the step would be 0 / 0, so that iterate is the last one (from a start that is a root,
-   * the start is the one iterate). A step that is not a finite number is never listed: where the
-   * denominator f(x + f(x)) / f(x) − 1 is 0 because x + f(x) lies within a few ulps of x, f is
-   * 0 to rounding and x is the root found; anywhere else the run ends there without a root.
+   * the start is the one iterate). A step that is not a finite number is never listed, and the
+   * run ends at the point it would have left: where the denominator f(x + f(x)) / f(x) − 1 is 0
+   * because x + f(x) lies within a few ulps of x, that point is the root found if interval
+   * arithmetic shows one there, and anywhere else the step is at fault.
    */
   solve(): NLResults {
     const guesses: number[] = [];
@@ -43,8 +46,7 @@ export class Steffensen extends NonLinear {
       const d = g / fx - 1;
       const next = x - fx / d;
       if (!Number.isFinite(next)) {
-        if (d === 0 && Math.abs(fx) <= 4 * Number.EPSILON * Math.abs(x)) met = true;
-        else failedStepAt = x;
+        failedStepAt = x;
         break;
       }
       guesses.push(next);

@@ -1,11 +1,12 @@
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { mdiDeleteOutline } from "@mdi/js";
 import { keptEquation } from "../../bloc/typed-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { withDecimalMark } from "../../model/common/number-text";
 import { useNavigator } from "../../navigation/navigator";
 import { addressOf } from "../../solvers/page-address";
-import { historyStore, type HistoryEntry } from "../../platform/history-store";
+import { historyStore, type HistoryEntry, type SkippedRecord } from "../../platform/history-store";
+import type { AppLocalization } from "../../localization/app-localization";
 import { catalogue } from "../../solvers/catalogue";
 import { AppDialog } from "../../widget/app-dialog";
 import { Icon } from "../../widget/icon";
@@ -13,10 +14,61 @@ import { NumberText } from "../../widget/number-text";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
+import { endingText, fillIn } from "../nonlinear/ending-text";
 import { groupByDay, timeOfDay } from "./history-days";
+import { outcomeOf, rootsShown, shownRoots, type Outcome } from "./history-outcome";
 import "./history-page.css";
 
-/** One solved equation: a tap reopens its page solved; the bin removes it. */
+/**
+ * The roots of a polynomial in the language's decimal mark, set apart by its separator of
+ * numbers (a semicolon where the decimal mark is a comma), with "…" where some are left out.
+ */
+function RootList({ roots, all }: { roots: readonly string[]; all: boolean }) {
+  const localization = useAppLocalization();
+  const shown = shownRoots(roots, all);
+  const separator = localization.numberSeparator;
+  return (
+    <>
+      x ={" "}
+      {shown.map((root, index) => (
+        <Fragment key={index}>
+          {index > 0 && separator}
+          <NumberText text={withDecimalMark(root, localization.language)} />
+        </Fragment>
+      ))}
+      {shown.length < roots.length && `${separator}…`}
+    </>
+  );
+}
+
+/** The line of what an entry found: its roots, its root, or why its run found none. */
+function OutcomeLine({ outcome, all }: { outcome: Outcome; all: boolean }) {
+  const localization = useAppLocalization();
+  const shown = (x: string) => withDecimalMark(x, localization.language);
+  switch (outcome.kind) {
+    case "roots":
+      return <RootList roots={outcome.roots} all={all} />;
+    case "root":
+      return (
+        <>
+          x = <NumberText text={shown(outcome.x)} />
+        </>
+      );
+    case "failed":
+      return <>{endingText(outcome.ending, 0, localization, localization.language)}</>;
+    case "lastIterate":
+      return (
+        <>
+          {localization.historyLastIterate} x = <NumberText text={shown(outcome.x)} />
+        </>
+      );
+  }
+}
+
+/**
+ * One solved equation: a tap reopens its page solved; the bin removes it. A polynomial with more
+ * roots than a few lists them all when opened out.
+ */
 function HistoryRow({
   entry,
   onOpen,
@@ -27,7 +79,11 @@ function HistoryRow({
   onRemove: () => void;
 }) {
   const localization = useAppLocalization();
+  const [all, setAll] = useState(false);
   const solver = catalogue[entry.solver];
+  const outcome = outcomeOf(entry);
+  const failed = outcome.kind === "failed";
+  const more = outcome.kind === "roots" && outcome.roots.length > rootsShown;
   return (
     <li className="history-entry" style={{ borderLeftColor: cssColor(solver.color) }}>
       <button type="button" className="history-open" onClick={onOpen}>
@@ -35,8 +91,8 @@ function HistoryRow({
           {localization.text(solver.titleKey)} · {timeOfDay(entry.time, localization.locale)}
         </span>
         <span className="history-equation">{keptEquation(entry.equation)}</span>
-        <span className="history-result">
-          x = <NumberText text={withDecimalMark(entry.result, localization.language)} />
+        <span className="history-result" data-failed={failed || undefined}>
+          <OutcomeLine outcome={outcome} all={all} />
         </span>
       </button>
       <button
@@ -47,7 +103,48 @@ function HistoryRow({
       >
         <Icon path={mdiDeleteOutline} />
       </button>
+      {more && (
+        <button
+          type="button"
+          className="history-more"
+          aria-expanded={all}
+          onClick={() => setAll(!all)}
+        >
+          {all
+            ? localization.historyFewerRoots
+            : fillIn(localization.historyAllRoots, { n: String(outcome.roots.length) })}
+        </button>
+      )}
     </li>
+  );
+}
+
+/** The line that names one stored record left out, and why. */
+function skippedText(record: SkippedRecord, localization: AppLocalization): string {
+  const name =
+    record.equation ?? localization.historySkippedEntry.replace("{k}", String(record.position));
+  const reason =
+    record.reason === "time" ? localization.historySkippedTime : localization.historySkippedParts;
+  return reason.replace("{name}", name);
+}
+
+/** Names the stored records that do not read back, which the page leaves out. */
+function SkippedNotice({ skipped }: { skipped: readonly SkippedRecord[] }) {
+  const localization = useAppLocalization();
+  if (skipped.length === 0) return null;
+  const title =
+    skipped.length === 1
+      ? localization.historySkippedOne
+      : localization.historySkipped.replace("{n}", String(skipped.length));
+  return (
+    <div className="history-skipped" role="note">
+      <p>{title}</p>
+      <ul>
+        {skipped.map((record) => (
+          <li key={record.position}>{skippedText(record, localization)}</li>
+        ))}
+      </ul>
+    </div>
   );
 }
 
@@ -60,6 +157,8 @@ export function HistoryPage() {
   const navigator = useNavigator();
   // Null until the store has answered.
   const [entries, setEntries] = useState<readonly HistoryEntry[] | null>(null);
+  // The stored records that do not read back, named over the list.
+  const [skipped, setSkipped] = useState<readonly SkippedRecord[]>([]);
   const [asking, setAsking] = useState(false);
   // When the entries were read: the days are titled as seen then.
   const [readAt, setReadAt] = useState(0);
@@ -68,9 +167,10 @@ export function HistoryPage() {
   useEffect(() => {
     let open = true;
     const read = () =>
-      void historyStore.entries().then((list) => {
+      void historyStore.read().then((reading) => {
         if (!open) return;
-        setEntries(list);
+        setEntries(reading.entries);
+        setSkipped(reading.skipped);
         setReadAt(Date.now());
       });
     read();
@@ -87,6 +187,7 @@ export function HistoryPage() {
   };
   const clear = () => {
     setEntries([]);
+    setSkipped([]);
     void historyStore.clear();
   };
   const reopen = (entry: HistoryEntry) =>
@@ -132,6 +233,7 @@ export function HistoryPage() {
 
   const body = (
     <div className="history">
+      <SkippedNotice skipped={skipped} />
       {content}
       <AppDialog
         open={asking}

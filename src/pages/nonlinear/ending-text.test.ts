@@ -5,13 +5,19 @@ import { NLResults } from "../../model/nonlinear/nl-results";
 import type { ProvenBracket } from "../../model/nonlinear/proven-bracket";
 import { endingLine, hintLine } from "./ending-text";
 
-const run = (count: number, ending: Ending, bracket: ProvenBracket | null = null) => {
+/** A run of `count` iterates that ended so, found with the step limit `maxSteps`. */
+const run = (
+  count: number,
+  ending: Ending,
+  bracket: ProvenBracket | null = null,
+  maxSteps = 20,
+) => {
   const guesses = Array.from({ length: count }, (_, k) => k);
-  return new NLResults(guesses, NaN, NaN, [], ending, guesses, bracket);
+  return { results: new NLResults(guesses, NaN, NaN, [], ending, guesses, bracket), maxSteps };
 };
 
 describe("the ending's lines", () => {
-  it.each<[string, NLResults, [string, string], [string, string]]>([
+  it.each<[string, ReturnType<typeof run>, [string, string], [string, string]]>([
     [
       "a converged run with its bracket rounded outward",
       run(5, { kind: "converged" }, { lo: 1.4142125, hi: 1.4142146 }),
@@ -21,10 +27,13 @@ describe("the ending's lines", () => {
     [
       "a run converged at once, at a double root",
       run(1, { kind: "converged" }),
-      ["Converged in 1 step", "No sign change near xₙ: a root of even multiplicity, or none"],
+      [
+        "Converged in 1 step",
+        "f(xₙ) is zero within its rounding, but no sign change is proven near xₙ (as at a double root)",
+      ],
       [
         "Convergenza in 1 passo",
-        "Nessun cambio di segno vicino a xₙ: una radice di molteplicità pari, o nessuna",
+        "f(xₙ) è zero a meno degli arrotondamenti, ma nessun cambio di segno è dimostrato vicino a xₙ (come in una radice doppia)",
       ],
     ],
     [
@@ -49,6 +58,42 @@ describe("the ending's lines", () => {
       [
         "Non converge: i passi sono finiti (|xₙ − xₙ₋₁| = 0,000061 ≥ 0,000001)",
         "Aumenta il numero massimo di passi, o la tolleranza.",
+      ],
+    ],
+    [
+      "the step limit at its most, where only the tolerance can help",
+      run(100, { kind: "stepLimit", measure: "width", size: 1.5e-5, tolerance: 1e-12 }, null, 100),
+      [
+        "Not converged: the step limit ran out (|bₙ − aₙ| = 0.000015 ≥ 1e-12)",
+        "Raise the tolerance: the steps are already at their most.",
+      ],
+      [
+        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0,000015 ≥ 1e-12)",
+        "Aumenta la tolleranza: i passi sono già al massimo.",
+      ],
+    ],
+    [
+      "a pole of tan, never a sign change",
+      run(1, { kind: "pole", at: 1.5707963 }),
+      [
+        "Not converged: f is unbounded near x = 1.5707963: a pole, not a root",
+        "A pole is not a root: try starting values away from it.",
+      ],
+      [
+        "Non converge: f è illimitata vicino a x = 1,5707963: un polo, non una radice",
+        "Un polo non è una radice: prova valori iniziali lontani dal polo.",
+      ],
+    ],
+    [
+      "small steps where f is large, to two digits",
+      run(1, { kind: "notSmall", at: 1.99997, value: 29.0463 }),
+      [
+        "Not converged: the steps became small but f(xₙ) = 29.0 is not small",
+        "Lower the tolerance so that the method goes on, or try other starting values.",
+      ],
+      [
+        "Non converge: i passi sono diventati piccoli ma f(xₙ) = 29,0 non è piccolo",
+        "Riduci la tolleranza perché il metodo prosegua, o prova altri valori iniziali.",
       ],
     ],
     [
@@ -84,7 +129,7 @@ describe("the ending's lines", () => {
         "Scegli un intervallo [a, b] in cui f cambia segno.",
       ],
     ],
-  ])("%s", (_name, results, english, italian) => {
+  ])("%s", (_name, { results, maxSteps }, english, italian) => {
     for (const [locale, [line, hint]] of [
       ["en", english],
       ["it", italian],
@@ -92,14 +137,14 @@ describe("the ending's lines", () => {
       const localization = new AppLocalization(locale);
       // On screen, in the language's decimal mark.
       expect(endingLine(results, localization, localization.language)).toBe(line);
-      expect(hintLine(results, localization, localization.language)).toBe(hint);
+      expect(hintLine(results, localization, maxSteps, localization.language)).toBe(hint);
     }
   });
 });
 
 describe("the ending's line in a copy", () => {
   it("keeps the point in Italian, for the apps it is pasted into", () => {
-    const results = run(10, { kind: "noSignChange", a: 0.5, b: 2.5 });
+    const { results } = run(10, { kind: "noSignChange", a: 0.5, b: 2.5 });
     const italian = new AppLocalization("it");
     expect(endingLine(results, italian)).toBe("Nessun cambio di segno in [0.5; 2.5]");
     expect(endingLine(results, italian, "it")).toBe("Nessun cambio di segno in [0,5; 2,5]");

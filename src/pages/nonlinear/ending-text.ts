@@ -3,6 +3,7 @@ import { numberText } from "../../model/common/number-text";
 import type { Ending } from "../../model/nonlinear/ending";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import { shownBracket } from "../../model/nonlinear/proven-bracket";
+import { mostSteps } from "../../solvers/step-limit";
 
 /** `text` with each "{name}" replaced by its value. */
 export function fillIn(text: string, values: Record<string, string>): string {
@@ -22,13 +23,23 @@ function _twoDigits(value: number, language?: string): string {
  * screen's), or with the point when none is given (a copy).
  */
 export function endingLine(results: NLResults, l: AppLocalization, language?: string): string {
-  const ending: Ending = results.ending;
+  return endingText(results.ending, results.guesses.length, l, language);
+}
+
+/**
+ * The line that says how a run of `steps` steps ended with `ending`, its numbers with the
+ * decimal mark of `language`, or with the point when none is given.
+ */
+export function endingText(
+  ending: Ending,
+  steps: number,
+  l: AppLocalization,
+  language?: string,
+): string {
   const number = (value: number) => numberText(value, language);
   switch (ending.kind) {
-    case "converged": {
-      const steps = results.guesses.length;
+    case "converged":
       return steps === 1 ? l.convergedInOne : fillIn(l.convergedIn, { n: String(steps) });
-    }
     case "stepLimit":
       return fillIn(l.endingStepLimit, {
         measure: l.text(`measure_${ending.measure}`),
@@ -52,8 +63,17 @@ export function endingLine(results: NLResults, l: AppLocalization, language?: st
   }
 }
 
-/** The line under it: the bracket of a converged run, else what to try next. */
-export function hintLine(results: NLResults, l: AppLocalization, language?: string): string {
+/**
+ * The line under it: the bracket of a converged run, else what to try next, its numbers with the
+ * decimal mark of `language`. A run that ran out of steps is told to take more only while
+ * `maxSteps`, the limit it ran with, is below the most the page allows.
+ */
+export function hintLine(
+  results: NLResults,
+  l: AppLocalization,
+  maxSteps = 0,
+  language?: string,
+): string {
   switch (results.ending.kind) {
     case "converged": {
       if (results.bracket === null) return l.bracketNone;
@@ -64,9 +84,13 @@ export function hintLine(results: NLResults, l: AppLocalization, language?: stri
       });
     }
     case "stepLimit":
-      return l.hintStepLimit;
+      return maxSteps < mostSteps ? l.hintStepLimit : l.hintStepLimitMost;
     case "noSignChange":
       return l.hintBracket;
+    case "pole":
+      return l.hintPole;
+    case "notSmall":
+      return l.hintNotSmall;
     default:
       return l.hintStart;
   }

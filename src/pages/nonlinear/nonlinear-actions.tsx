@@ -9,14 +9,25 @@ import { RaisedButton } from "../../widget/raised-button";
 import { cssColor } from "../../widget/theme";
 import "./nonlinear-actions.css";
 
+/**
+ * A figure of the details dialog: its name, its value as text, why it has none when it has
+ * none, and what it means.
+ */
+export interface DetailFigure {
+  readonly name: string;
+  readonly value: string;
+  readonly reason?: string;
+  readonly line: string;
+}
+
 export interface NonlinearActionsProps {
   /**
    * The page's theme colour: of the error bar's indicator, and of the buttons in a shade that keeps
    * their white labels readable.
    */
   color: string;
-  /** The text of the details dialog. */
-  details: string;
+  /** The figures of the details dialog. */
+  details: readonly DetailFigure[];
   /** The figures of the details in full precision, for copying; none when absent. */
   figures?: readonly CopiedFigure[];
 }
@@ -54,9 +65,19 @@ export function NonlinearActions({ color, details, figures = [] }: NonlinearActi
         open={detailsOpen}
         onOpenChange={setDetailsOpen}
         title={localization.details}
-        buttons={[{ label: "Ok" }]}
+        buttons={[{ label: "OK" }]}
       >
-        <p className="nl-details">{details}</p>
+        <dl className="nl-details">
+          {details.map(({ name, value, reason, line }) => (
+            <div key={name} className="nl-detail">
+              <dt className="nl-detail-figure">
+                {name}: <span className="nl-detail-value">{value}</span>
+                {reason !== undefined && ` (${reason})`}
+              </dt>
+              <dd className="nl-detail-line">{line}</dd>
+            </div>
+          ))}
+        </dl>
         <p className="nl-details-note">{localization.approx5}</p>
         <CopyFigures figures={figures} color={color} />
       </AppDialog>

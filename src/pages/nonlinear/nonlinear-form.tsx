@@ -10,7 +10,8 @@ import { useAppLocalization } from "../../localization/localization-delegate";
 import { decimalMark } from "../../model/common/number-text";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
-import { ResultTools } from "../../widget/copy-share";
+import { defaultSteps, neededSteps, stepStops } from "../../solvers/step-limit";
+import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";
@@ -23,6 +24,7 @@ import { cssColor } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { revealFirstFailure } from "../solver-state";
+import { fillIn } from "./ending-text";
 import { NonlinearHeader } from "./nonlinear-header";
 
 interface Field {
@@ -81,10 +83,18 @@ export function NonlinearForm({
   const [texts, setTexts] = useState<string[]>(() => [...start.texts.fields]);
   const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
   const [precision, setPrecision] = useState(start.texts.sliders[0]);
-  const [maxSteps, setMaxSteps] = useState(start.texts.sliders[1]);
+  // Null until a value is chosen, by the slider or the address: till then the method's default,
+  // which for bisection follows the bracket and the tolerance as they are typed.
+  const [chosenSteps, setChosenSteps] = useState<number | null>(
+    start.texts.sliders[1] > 0 ? start.texts.sliders[1] : null,
+  );
+  const tolerance = 1 / 10 ** precision;
+  const ends = texts.slice(1).map((text) => readStartingValueField(text).value);
+  const maxSteps = chosenSteps ?? defaultSteps(solver.id, ends, tolerance);
+  const needed = neededSteps(solver.id, ends, tolerance);
   const formRef = useRef<HTMLFormElement>(null);
   const inputs = { fields: texts, sliders: [precision, maxSteps] };
-  const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start });
+  const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start, onStale });
   const fieldIds = [useId(), useId(), useId()];
   const brackets = solver.startingValues === "bracket";
 
@@ -118,15 +128,19 @@ export function NonlinearForm({
       const stopping = {
         function: superscriptPowers(readableText(text, decimalComma)),
         tree: read.tree ?? undefined,
-        tolerance: 1 / 10 ** precision,
-        maxSteps: Math.trunc(maxSteps),
+        tolerance,
+        maxSteps,
       };
       const equation = methodEquations[solver.id].build(stopping, values);
-      FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
-      // The method still runs and its iterates are shown, with the warning beside them.
+      // A bracket without a change of sign holds no root to close in on: no step is taken.
       if (brackets && lacksSignChange(equation, values[0], values[1])) {
-        alertError({ message: localization.noSignChange, color: cssColor(solver.color) });
+        const marks = [null, localization.noSignChange, localization.noSignChange];
+        setErrors(marks);
+        onStale();
+        revealFirstFailure(formRef.current, marks);
+        return;
       }
+      FormNLSolver.solveEquation({ bloc, holder, values: [equation] });
     } catch {
       onStale();
       alertError({ message: localization.wrongEq, color: cssColor(solver.color) });
@@ -177,12 +191,14 @@ export function NonlinearForm({
         <ValueSlider
           name={localization.maxsteps}
           showName
-          min={3}
-          max={15}
+          stops={stepStops}
           value={maxSteps}
-          onChange={setSlider(setMaxSteps)}
-          valueText={String(Math.trunc(maxSteps))}
+          onChange={setSlider(setChosenSteps)}
+          valueText={String(maxSteps)}
           width={screenWidth / 2}
+          note={
+            needed === null ? undefined : fillIn(localization.halvingsNeeded, { n: String(needed) })
+          }
         />
       </div>
       <div className="nl-solve">

@@ -8,6 +8,8 @@ export interface NonlinearHeaderProps {
   title: string;
   /** Whether the method always reaches a root; chooses the line under the title. */
   alwaysConverges: boolean;
+  /** The line under the title in place of the one `alwaysConverges` chooses. */
+  line?: string;
   /** When given, the title can take the focus, as the place a solve brings into view. */
   headingRef?: Ref<HTMLHeadingElement>;
 }
@@ -17,6 +19,7 @@ export function NonlinearHeader({
   iconAsset,
   title,
   alwaysConverges,
+  line,
   headingRef,
 }: NonlinearHeaderProps) {
   const localization = useAppLocalization();
@@ -29,7 +32,7 @@ export function NonlinearHeader({
         </h2>
       </div>
       <p className="nl-header-convergence">
-        {alwaysConverges ? localization.alwaysConverge : localization.notAlwaysConverge}
+        {line ?? (alwaysConverges ? localization.alwaysConverge : localization.notAlwaysConverge)}
       </p>
     </div>
   );

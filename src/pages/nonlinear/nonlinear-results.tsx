@@ -41,11 +41,14 @@ function IterateCell({ className, text }: { className: string; text: string }) {
 export function NonlinearResults({
   solver,
   results,
+  maxSteps,
   stale,
   headingRef,
 }: {
   solver: NonlinearSolver;
   results: NLResults;
+  /** The step limit the results were found with. */
+  maxSteps: number;
   stale: boolean;
   /** The results heading, which a new solve brings into view. */
   headingRef: Ref<HTMLHeadingElement>;
@@ -76,7 +79,9 @@ export function NonlinearResults({
         >
           {endingLine(results, localization, localization.language)}
         </p>
-        <p className="nl-ending-hint">{hintLine(results, localization, localization.language)}</p>
+        <p className="nl-ending-hint">
+          {hintLine(results, localization, maxSteps, localization.language)}
+        </p>
       </div>
       {listed ? (
         <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>

@@ -37,16 +37,16 @@ describe("CurveSamples", () => {
         new PlotPainter({
           range: 4,
           ...colors,
-          realEvaluator: null,
           evaluator: f,
           curve,
           steps: { steps, shown },
         }),
     );
     const drawings = painters.map((painter) => draw(painter));
-    expect(calls.count - evaluationsForSteps).toBe(400);
+    // The columns from edge to edge, 0 … 400, and one beyond each.
+    expect(calls.count - evaluationsForSteps).toBe(403);
     // The same curve each time, as a painter that samples for itself draws it.
-    const own = draw(new PlotPainter({ range: 4, ...colors, realEvaluator: null, evaluator: f }));
+    const own = draw(new PlotPainter({ range: 4, ...colors, evaluator: f }));
     for (const drawing of drawings)
       expect(drawing.segmentsIn(color)).toEqual(own.segmentsIn(color));
   });
@@ -54,20 +54,21 @@ describe("CurveSamples", () => {
   it("evaluates only the columns a drag brings into sight, and a pinch back evaluates nothing", () => {
     const { calls, f } = counted();
     const curve = new CurveSamples(f);
-    const options = { ...colors, realEvaluator: null, evaluator: f, curve };
+    const options = { ...colors, evaluator: f, curve };
     draw(new PlotPainter({ range: 4, ...options }), 400);
-    expect(calls.count).toBe(400);
+    // The columns from edge to edge, 0 … 400, and one beyond each.
+    expect(calls.count).toBe(403);
     // 50 px per unit: 0.2 units to the right is 10 columns more on the right.
     const moved = draw(new PlotPainter({ range: 4, centre: { x: 0.2, y: 0 }, ...options }), 400);
-    expect(calls.count).toBe(410);
+    expect(calls.count).toBe(413);
     // The curve drawn from the kept values is x^2 - 4: at x = 1, 40 px right of the middle.
     const atOne = moved.segmentsIn(color).find((s) => Math.abs(s.from.x - 240) < 1e-9)!;
     expect(atOne.from.y).toBeCloseTo(200 + 50 * 3, 9);
     // Another range samples anew at its scale; coming back to range 4 evaluates nothing.
     draw(new PlotPainter({ range: 2, ...options }), 400);
-    expect(calls.count).toBe(810);
+    expect(calls.count).toBe(816);
     draw(new PlotPainter({ range: 4, centre: { x: 0.2, y: 0 }, ...options }), 400);
-    expect(calls.count).toBe(810);
+    expect(calls.count).toBe(816);
   });
 
   it("takes x at column k as k ÷ scale and a failed evaluation as NaN", () => {

@@ -41,6 +41,11 @@ export class CurveSamples {
     return values;
   }
 
+  /** f at one point, not kept. */
+  valueAt(x: number): number {
+    return this._sample(x);
+  }
+
   private _sample(x: number): number {
     try {
       return this._f(x);

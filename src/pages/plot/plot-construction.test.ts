@@ -99,20 +99,18 @@ describe("buildConstruction on x^2-4", () => {
   it("draws the chord through both ends first, then each chord to the end b", () => {
     const steps = solved("chords", () => new Chords({ ...stopping, a: 0, b: 3 }));
     expect(steps).toHaveLength(10);
-    // The chord from (0, −4) to (3, 5) meets the axis at 4/3; f < 0 there as at 0, so the next
-    // chord runs to (3, 5) and meets the axis at 24/13.
-    const [ends, chord] = steps[0].lines;
-    expect(ends).toEqual([curve(0), curve(3)]);
-    expect(chord).toEqual([curve(4 / 3), curve(3)]);
-    expect(steps[0].x).toBeCloseTo(24 / 13, 12);
-    steps.forEach((step, k) => {
+    // The chord from (0, −4) to (3, 5) meets the axis at 4/3, the first iterate; f < 0 there as
+    // at 0, so the next chord runs to (3, 5) and meets the axis at 24/13.
+    expect(steps[0].lines).toEqual([[curve(0), curve(3)]]);
+    expect(steps[0].x).toBe(4 / 3);
+    expect(steps[1].x).toBeCloseTo(24 / 13, 12);
+    steps.slice(1).forEach((step, k) => {
       const line = step.lines.at(-1)!;
       expect(line[1]).toEqual(curve(3));
-      const start = k === 0 ? 4 / 3 : steps[k - 1].x;
-      expect(line[0].x).toBeCloseTo(start, 12);
+      expect(line[0].x).toBeCloseTo(steps[k].x, 12);
       expect(withinLine(line, axis(step.x))).toBe(true);
     });
-    expect(steps.slice(1).every((step) => step.lines.length === 1)).toBe(true);
+    expect(steps.every((step) => step.lines.length === 1)).toBe(true);
   });
 
   it("takes a first iterate equal to the first chord's crossing for that chord alone", () => {
@@ -164,7 +162,7 @@ describe("buildConstruction on x^2-4", () => {
 
 describe("realRoots", () => {
   const rootsOf = (...coefficients: number[]) =>
-    realRoots(Algebraic.getEquation(reals(...coefficients))!.getSolutions());
+    realRoots(Algebraic.getEquation(reals(...coefficients))!.getRoots());
 
   it.each([
     ["x^2 - 1", [1, 0, -1], [-1, 1]],
@@ -173,7 +171,13 @@ describe("realRoots", () => {
     ["(x - 1)(x^2 + 1)", [1, -1, 1, -1], [1]],
     ["x^3 - 6x^2 + 11x - 6", [1, -6, 11, -6], [1, 2, 3]],
     ["2x^3 - x, with a root at 0", [2, 0, -1, 0], [-Math.SQRT1_2, 0, Math.SQRT1_2]],
-    ["(x - 1)^3", [1, -3, 3, -1], [1, 1, 1]],
+    ["(x - 1)^3, once", [1, -3, 3, -1], [1]],
+    // A real root near 1 and a pair about 1e-4 off the axis: not three real roots.
+    [
+      "x^3 - 3x^2 + 3.000000000001x - 1.000000000001",
+      [1, -3, 3.000000000001, -1.000000000001],
+      [1],
+    ],
   ])("keeps the real roots of %s", (_, coefficients, want) => {
     const roots = rootsOf(...coefficients);
     expect(roots).toHaveLength(want.length);
@@ -182,7 +186,13 @@ describe("realRoots", () => {
 });
 
 describe("describePlot", () => {
-  const english = { range: "range", step: "step", of: "of", roots: "roots" };
+  const english = {
+    range: "range",
+    step: "step",
+    of: "of",
+    roots: "roots",
+    undecided: "undecided",
+  };
   const italian = { range: "ampiezza", step: "passo", of: "di", roots: "radici" };
   const steps = drawn("newton", tangentRun(f, 3, [2.5, 2.05, 2]));
 
@@ -195,6 +205,11 @@ describe("describePlot", () => {
     ["x^2 - 4, range 4; roots: x = -1.0, x = 1.0", english, { roots: [1, -1, 1] }],
     ["x^2 - 4, ampiezza 4; radici: x = -0.5", italian, { roots: [-0.5] }],
     ["x^2 - 4, range 4", english, {}],
+    [
+      "x^2 - 4, range 4; roots: x = 3.0; undecided: near x = 1.0, on [2.0, 2.5]",
+      english,
+      { roots: [3], undecided: ["near x = 1.0", "on [2.0, 2.5]"] },
+    ],
   ])("writes %s", (want, words, content) => {
     expect(describePlot(words, { functionText: "x^2 - 4", range: 4, ...content })).toBe(want);
   });

@@ -1,4 +1,4 @@
-import type { Complex } from "../../model/common/complex";
+import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
 import { numberText } from "../../model/common/number-text";
 import type { MethodStep } from "../../model/nonlinear/method-step";
 import type { PlaneLine, PlanePoint, StepDrawing, StepShape } from "../../solvers/step-drawing";
@@ -55,20 +55,13 @@ export function buildConstruction(
 }
 
 /**
- * A root counts as real when its imaginary part is below this share of the largest root's
- * modulus: the closed formulas leave rounding noise of about 1e-16 of that size in the imaginary
- * part of a real root, and about 1e-5 for the cluster of a triple root, while a genuine complex
- * root this close to the axis could not be told from a real one on the plot anyway.
+ * The real roots among `roots`, each distinct one once, in increasing order: those the model put
+ * on the real axis, which it does only where their disk proves them real.
  */
-export const realRootShare = 1e-5;
-
-/** The real parts of the real roots among `roots`, in increasing order. */
-export function realRoots(roots: readonly Complex[]): number[] {
-  const size = Math.max(0, ...roots.map((root) => root.abs()));
+export function realRoots(roots: readonly TrustedRoot[]): number[] {
   return roots
-    .filter((root) => Math.abs(root.imaginary) <= realRootShare * size)
-    .map((root) => root.real)
-    .filter(Number.isFinite)
+    .filter((root) => root.value.imaginary === 0 && Number.isFinite(root.value.real))
+    .map((root) => root.value.real)
     .sort((p, q) => p - q);
 }
 
@@ -82,6 +75,8 @@ export interface PlotWords {
   readonly of: string;
   /** Before the marked roots: "roots". */
   readonly roots: string;
+  /** Before the shaded parts, where a root may lie: "undecided". */
+  readonly undecided?: string;
 }
 
 /** What a plot shows: its function's text, its range, and its marked roots or steps. */
@@ -92,16 +87,20 @@ export interface PlotContent {
   readonly window?: string;
   readonly roots?: readonly number[];
   readonly steps?: StepView | null;
+  /** The texts of the shaded parts, such as "near x = 1.0". */
+  readonly undecided?: readonly string[];
   /** The text of the point read off the curve, last. */
   readonly readOff?: string | null;
 }
 
 /**
  * The text that stands for the plot: "x^2 - 4, range 4; step 5 of 5: x = 2.0", or
- * "x^2 - 1, range 4; roots: x = -1.0, x = 1.0"; equal roots are named once.
+ * "x^2 - 1, range 4; roots: x = -1.0, x = 1.0"; equal roots are named once. The shaded parts
+ * follow: "; undecided: near x = 1.0".
  */
 export function describePlot(words: PlotWords, content: PlotContent): string {
   const { functionText, range, window, roots = [], steps = null, readOff = null } = content;
+  const { undecided = [] } = content;
   // With no function (nothing solved yet) only the window is named.
   const parts = [[functionText, window ?? `${words.range} ${range}`].filter(Boolean).join(", ")];
   const step = steps !== null ? currentStep(steps) : null;
@@ -114,6 +113,7 @@ export function describePlot(words: PlotWords, content: PlotContent): string {
     const named = [...new Set(roots)].sort((p, q) => p - q);
     parts.push(`${words.roots}: ${named.map((x) => `x = ${numberText(x)}`).join(", ")}`);
   }
+  if (undecided.length > 0) parts.push(`${words.undecided}: ${undecided.join(", ")}`);
   if (readOff !== null) parts.push(readOff);
   return parts.join("; ");
 }

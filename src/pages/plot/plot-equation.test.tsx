@@ -152,31 +152,73 @@ describe("PlotEquationPage", () => {
     expect(heightAtOne(drawing, color)).toBeCloseTo(250 - 50 * y, 6);
   });
 
-  it("draws the axes and the grid, and no curve, when nothing has been solved", () => {
+  it("draws the axes and the grid, and no curve, when nothing has been solved, and says so", () => {
     renderPlot();
+    expect(screen.getByText(/^Nothing has been solved yet\./)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Go to the home page" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Fit y to the curve" })).toBeNull();
+    // No faded axes of the page's own behind the plot's.
+    expect(document.querySelector(".page-axis")).toBeNull();
     expect(lastDrawing().strokes).toEqual(["#000000", "#607D8B"]);
     // x = −4 … 4 across, y = −4 … 5 down the whole canvas (was 8 each way, stretched).
     expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(9 + 10);
   });
 
-  it("starts at range 4 and draws again at each step of the slider", () => {
+  it("starts at range 4 and steps the range on a logarithmic scale from 1e-6 to 1e6", () => {
     renderPlot(holding(new Linear(reals(2, -1))));
     const slider = screen.getByRole("slider", { name: "Plot range" });
     expect(slider.getAttribute("aria-valuenow")).toBe("4");
+    expect(slider.getAttribute("aria-valuemin")).toBe("0.000001");
+    expect(slider.getAttribute("aria-valuemax")).toBe("1000000");
+    // (Was whole ranges from 2 to 15.)
     for (const [key, range] of [
       ["ArrowRight", 5],
-      ["End", 15],
-      ["ArrowRight", 15],
-      ["Home", 2],
-      ["ArrowLeft", 2],
+      ["ArrowRight", 6],
+      ["ArrowLeft", 5],
+      ["ArrowLeft", 4],
+      ["ArrowLeft", 3],
     ] as const) {
       fireEvent.keyDown(slider, { key });
       expect(slider.getAttribute("aria-valuenow")).toBe(String(range));
+      expect(slider.getAttribute("aria-valuetext")).toBe(`${range}.0`);
       // A line per unit on the canvas: 2r + 1 across; down, r below the origin and 1.25 r above
       // it, under the band (was 2r each way, stretched).
       const lines = 2 * range + 1 + range + Math.floor(1.25 * range) + 1;
       expect(lastDrawing().segmentsIn("#607D8B")).toHaveLength(lines);
     }
+    fireEvent.keyDown(slider, { key: "End" });
+    expect(slider.getAttribute("aria-valuenow")).toBe("1000000");
+    fireEvent.keyDown(slider, { key: "Home" });
+    expect(slider.getAttribute("aria-valuenow")).toBe("0.000001");
+    // 400 px for 2e-6 units: the labels name millionths about the origin.
+    expect(screen.getByRole("img").getAttribute("aria-label")).toContain(
+      "x from -0.000001 to 0.000001",
+    );
+  });
+
+  it("fits y to the curve over the x in view, and goes back to equal units", () => {
+    // 100x² − 3 over −4 … 4 runs from −3 to 1597.
+    renderPlot(holding(new Quadratic(reals(100, 0, -3))));
+    const fit = screen.getByRole("button", { name: "Fit y to the curve" });
+    expect(fit.getAttribute("aria-pressed")).toBe("false");
+    const label = () => screen.getByRole("img").getAttribute("aria-label")!;
+    expect(label()).toContain("x from -4.0 to 4.0, y from -4.0 to 4.0");
+    fireEvent.click(fit);
+    expect(fit.getAttribute("aria-pressed")).toBe("true");
+    const [, y0, y1] = /y from (-?[\d.]+) to (-?[\d.]+)/.exec(label())!.map(Number);
+    expect(y0).toBeLessThan(-3);
+    expect(y0).toBeGreaterThan(-200);
+    expect(y1).toBeGreaterThan(1500);
+    expect(y1).toBeLessThan(1800);
+    expect(label()).toContain("x from -4.0 to 4.0");
+    // Each axis its own grid: a line per unit across, and fewer down.
+    const grid = lastDrawing().segmentsIn("#607D8B");
+    const across = grid.filter((s) => s.from.x === s.to.x);
+    expect(across).toHaveLength(9);
+    expect(grid.length - across.length).toBeLessThan(30);
+    fireEvent.click(fit);
+    expect(fit.getAttribute("aria-pressed")).toBe("false");
+    expect(label()).toMatch(/x from -4\.0 to 4\.0, y from -?\d+\.\d to \d+\.\d/);
   });
 
   it("draws again when the canvas's size changes, and only then", () => {

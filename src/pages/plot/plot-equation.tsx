@@ -7,8 +7,10 @@ import {
   type KeyboardEvent,
 } from "react";
 import { useGesture } from "@use-gesture/react";
-import { mdiImageFilterCenterFocus } from "@mdi/js";
+import { mdiArrowExpandVertical, mdiImageFilterCenterFocus } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { numberText } from "../../model/common/number-text";
+import { useNavigator } from "../../navigation/navigator";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { Icon } from "../../widget/icon";
 import { bandHeight, PageLayout } from "../../widget/page-layout";
@@ -20,14 +22,25 @@ import { CurveSamples } from "./curve-samples";
 import { PlotCanvas } from "./plot-canvas";
 import { describePlot } from "./plot-construction";
 import { PlotPainter, type Size } from "./plot-painter";
-import { PlotRange, pinchRange } from "./plot-range";
+import {
+  clampedRange,
+  pinchRange,
+  PlotRange,
+  positionOfRange,
+  rangeAtPosition,
+  sliderEnd,
+} from "./plot-range";
 import { readOffAt, readOffStep, windowTexts } from "./plot-labels";
 import { plotSubject } from "./plot-subject";
-import { movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
+import { placeText } from "../all-roots/all-roots-text";
+import { fittedView, movedView, PlotFrame, startingView, type PlotView } from "./plot-view";
 import { StepControl } from "./step-control";
 import themeCss from "../../theme.css?raw";
 import darkThemeCss from "../../theme-dark.css?raw";
 import "./plot-equation.css";
+
+/** The whole line, which clips nothing: the subject's parts lie within the search's interval. */
+const everywhere = [-Infinity, Infinity] as const;
 
 /** The space between the title bar and the canvas, inside the wave band. */
 const bodyTop = 10;
@@ -41,22 +54,35 @@ function colorValue(name: string, theme: ThemeName): string {
   return (theme === "dark" ? darkColors : lightColors).get(name) ?? "";
 }
 
+/** The curve's values at the pixel columns in view. */
+function visibleValues(curve: CurveSamples, frame: PlotFrame): Float64Array {
+  const shift = frame.view.centre.x * frame.scale - frame.middle.x;
+  const first = Math.ceil(shift);
+  return curve.valuesFor(frame.scale, first, Math.floor(frame.width + shift) - first + 1);
+}
+
+/** The range as the slider's label writes it: to 3 significant digits. */
+const rangeText = (range: number) => numberText(Number(range.toPrecision(3)));
+
 /**
- * The plot of the equation solved last at true scale, first centred on what was found for it;
- * a drag moves it, a pinch or the slider sets its range, a tap, the mouse or the arrow keys read
- * a point off the curve.
+ * The plot of the equation solved last, at true scale unless y is fitted to the curve, first
+ * centred on what was found for it; a drag moves it, a pinch, the wheel or the slider zooms it
+ * from 1e-6 to 1e6 about the view's centre (a pinch about the fingers), a tap, the mouse or the
+ * arrow keys read a point off the curve. With nothing solved it says so.
  */
 export function PlotEquationPage() {
   const localization = useAppLocalization();
   const theme = useThemeName();
   const holder = useEquationHolder();
+  const navigator = useNavigator();
 
   const held = useSyncExternalStore(holder.subscribe, () => holder.held);
-  const { algebraic, nonlinear, algebraicRoots, nonlinearResults } = held;
+  const { algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult } = held;
   // Marking the inputs out of date is a write too, and must not move the view.
   const subject = useMemo(
-    () => plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults }),
-    [algebraic, nonlinear, algebraicRoots, nonlinearResults],
+    () =>
+      plotSubject({ algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult }),
+    [algebraic, nonlinear, algebraicRoots, nonlinearResults, search, searchResult],
   );
   const { steps } = subject;
   const starting = useMemo(() => startingView(subject.marks), [subject]);
@@ -130,6 +156,13 @@ export function PlotEquationPage() {
         if (range !== null) setView(movedView(start.frame, start.from, local(x, y), range));
         return start;
       },
+      // The wheel zooms about the pointer, a notch of 100 by about a fifth.
+      onWheel: ({ event, delta: [, dy] }) => {
+        if (!measured || dy === 0) return;
+        const at = local(event.clientX, event.clientY);
+        const range = clampedRange(view.range * Math.exp(dy * 0.002));
+        setView(movedView(frame, at, at, range));
+      },
       onMove: ({ xy: [x, y], dragging, event }) => {
         if (
           measured &&
@@ -142,7 +175,10 @@ export function PlotEquationPage() {
       },
     },
     // The arrow keys read the curve off; they do not drag.
-    { drag: { filterTaps: true, pointer: { keys: false } } },
+    {
+      drag: { filterTaps: true, pointer: { keys: false } },
+      wheel: { eventOptions: { passive: true } },
+    },
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -169,8 +205,8 @@ export function PlotEquationPage() {
       new PlotPainter({
         range: view.range,
         centre: view.centre,
-        realEvaluator: algebraic !== null ? (x) => algebraic.realEvaluateOn(x) : null,
-        evaluator: nonlinear !== null ? (x) => nonlinear.evaluateOn(x) : null,
+        stretch: view.stretch,
+        evaluator: subject.f,
         // On the dark page a curve takes the shade of its colour that stands out from it.
         color: colorValue(theme === "dark" ? `${subject.color}-text` : subject.color, theme),
         axisColor: colorValue("plot-axis", theme),
@@ -178,12 +214,13 @@ export function PlotEquationPage() {
         constructionColor: colorValue("plot-construction", theme),
         curve,
         roots: subject.roots,
+        undecided: subject.undecided,
         steps: stepView,
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
         backdropColor: colorValue("page", theme),
       }),
-    [view, algebraic, nonlinear, subject, curve, stepView, sliderHeight, readOff, theme],
+    [view, subject, curve, stepView, sliderHeight, readOff, theme],
   );
   const ends = windowTexts(frame);
   const words = {
@@ -191,6 +228,7 @@ export function PlotEquationPage() {
     step: localization.plotWordStep,
     of: localization.plotWordOf,
     roots: localization.plotWordRoots,
+    undecided: localization.plotWordUndecided,
   };
   const description = describePlot(words, {
     functionText: subject.functionText,
@@ -204,10 +242,12 @@ export function PlotEquationPage() {
           .replace("{y1}", ends.yMax),
     roots: subject.roots,
     steps: stepView,
+    undecided: subject.undecided.map((part) => placeText(part, everywhere, localization)),
     readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
   });
 
   const outOfDate = subject.f !== null && held.outOfDate;
+  const fitted = view.stretch !== undefined;
   const title = (
     <span className="plot-title">
       {localization.plot}
@@ -237,26 +277,57 @@ export function PlotEquationPage() {
         <p className="plot-announce" aria-live="polite">
           {readOff !== null && readOffAtX?.hover !== true ? readOff.text : ""}
         </p>
-        <button
-          type="button"
-          className="plot-centre"
-          aria-label={localization.plotCentre}
-          style={{ bottom: sliderHeight + 4 }}
-          onClick={() => {
-            setView(starting);
-            setReadOffX(null);
-          }}
-        >
-          <Icon path={mdiImageFilterCenterFocus} />
-        </button>
+        {/* Opened by its address, with nothing solved: the page below is the home page. */}
+        {subject.f === null && (
+          <div className="plot-empty">
+            <p>{localization.plotNothingSolved}</p>
+            <button type="button" className="plot-empty-home" onClick={() => navigator.pop()}>
+              {localization.plotGoHome}
+            </button>
+          </div>
+        )}
+        <div className="plot-controls" style={{ bottom: sliderHeight + 4 }}>
+          {subject.f !== null && (
+            <button
+              type="button"
+              className="plot-control"
+              aria-label={localization.plotFitY}
+              aria-pressed={fitted}
+              onClick={() => {
+                if (fitted) setView({ centre: view.centre, range: view.range });
+                else if (curve !== null && measured) {
+                  setView(fittedView(frame, visibleValues(curve, frame)) ?? view);
+                }
+              }}
+            >
+              <Icon path={mdiArrowExpandVertical} />
+            </button>
+          )}
+          <button
+            type="button"
+            className="plot-control"
+            aria-label={localization.plotCentre}
+            onClick={() => {
+              setView(starting);
+              setReadOffX(null);
+            }}
+          >
+            <Icon path={mdiImageFilterCenterFocus} />
+          </button>
+        </div>
         <div className="plot-slider" ref={sliderRef}>
           <ValueSlider
             name={localization.plotRange}
-            min={PlotRange.min}
-            max={PlotRange.max}
-            value={view.range}
-            onChange={(range) => setView({ centre: view.centre, range })}
-            valueText={view.range.toFixed(0)}
+            min={0}
+            max={sliderEnd}
+            value={positionOfRange(view.range)}
+            onChange={(position) => setView({ ...view, range: rangeAtPosition(position) })}
+            valueText={rangeText(view.range)}
+            told={{
+              now: Number(view.range.toPrecision(6)),
+              min: PlotRange.min,
+              max: PlotRange.max,
+            }}
           />
         </div>
       </div>
@@ -271,6 +342,7 @@ export function PlotEquationPage() {
       showDrawer={false}
       body={body}
       bodyInsets={{ left: 0, top: bodyTop, right: 0, bottom: 0 }}
+      backdrop={false}
     />
   );
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { scaleAlpha } from "./plot-overlay";
 import { PlotPainter } from "./plot-painter";
-import { edgeLabels, gridLabels, readOffAt, roundedText, windowTexts } from "./plot-labels";
+import {
+  edgeLabels,
+  gridLabels,
+  labelBox,
+  readOffAt,
+  roundedText,
+  scaleLabels,
+  windowTexts,
+} from "./plot-labels";
 import { PlotFrame } from "./plot-view";
 import { RecordingCanvas } from "../../testing/recording-canvas";
 
@@ -14,7 +22,6 @@ describe("PlotPainter edge values", () => {
       color: "#8BC34A",
       axisColor: "#000000",
       gridColor: "#607D8B",
-      realEvaluator: null,
       evaluator: null,
     });
     const canvas = new RecordingCanvas();
@@ -116,6 +123,65 @@ describe("gridLabels", () => {
   });
 });
 
+describe("scaleLabels", () => {
+  const covered = { top: 50, bottom: 48 };
+  it.each<[string, { x: number; y: number }, number, number?]>([
+    ["about the origin at range 3.5", { x: 0, y: 0 }, 3.5],
+    ["with the x axis near the bottom edge", { x: 0.3, y: 5.2 }, 4],
+    ["with the y axis near the left edge", { x: 3.9, y: 0 }, 4],
+    // The left end and the top end met at the top left corner.
+    ["with both axes out of sight", { x: 40, y: -30 }, 4],
+    ["zoomed in to a root", { x: 2.0000003, y: 0 }, 3e-6],
+    ["zoomed out", { x: 123456, y: 0 }, 2e5],
+    ["with y fitted, 1000 units down per unit across", { x: 0, y: 2000 }, 4, 1000],
+  ])("keeps every label clear of the others, %s", (_, centre, range, stretch) => {
+    for (const width of [390, 320]) {
+      const frame = new PlotFrame({ centre, range, stretch }, width, 700, covered);
+      const labels = scaleLabels(frame);
+      // The four ends of the window always show.
+      expect(labels.slice(0, 4).map((l) => l.text)).toEqual(edgeLabels(frame).map((l) => l.text));
+      const boxes = labels.map(labelBox);
+      boxes.forEach((box, i) => {
+        expect(box.left, labels[i].text).toBeGreaterThanOrEqual(0);
+        expect(box.right, labels[i].text).toBeLessThanOrEqual(width);
+        boxes.slice(i + 1).forEach((other, k) => {
+          const apart =
+            box.right <= other.left ||
+            other.right <= box.left ||
+            box.bottom <= other.top ||
+            other.bottom <= box.top;
+          expect(apart, `${labels[i].text} and ${labels[i + 1 + k].text}`).toBe(true);
+        });
+      });
+      // Grid values still show, on both axes.
+      expect(labels.length).toBeGreaterThan(6);
+    }
+  });
+});
+
+describe("scaleLabels beside the read-off", () => {
+  it("moves the top end below the read-off's text and leaves out grid values under it", () => {
+    // The y axis near the right edge, where the read-off's text stands.
+    const frame = new PlotFrame({ centre: { x: -3, y: 0 }, range: 4 }, 390, 700, {
+      top: 50,
+      bottom: 48,
+    });
+    const reserved = { left: 200, right: 390, top: 53, bottom: 72 };
+    const labels = scaleLabels(frame, [reserved]);
+    for (const box of labels.map(labelBox)) {
+      const apart =
+        box.right <= reserved.left ||
+        reserved.right <= box.left ||
+        box.bottom <= reserved.top ||
+        reserved.bottom <= box.top;
+      expect(apart).toBe(true);
+    }
+    const top = labels[2];
+    expect(top.text).toBe(edgeLabels(frame)[2].text);
+    expect(top.y).toBeGreaterThanOrEqual(72);
+  });
+});
+
 describe("windowTexts and readOffAt", () => {
   it("names the visible window one place finer than the grid's values", () => {
     // 390 × 844 with 50 px under the band and 48 under the slider: 390 × 746, 48.75 px per unit.
@@ -147,6 +213,9 @@ describe("windowTexts and readOffAt", () => {
     [7.46, 1, "7.5"],
     [-0.04, 1, "0.0"],
     [16.25, 1, "16.3"],
+    // From a million on, to 4 digits with a power of ten (was 18577105022445110000.0).
+    [18577105022445110000, 1, "1.858e+19"],
+    [-1234567, 2, "-1.235e+6"],
   ])("rounds %f to %i places as %s", (value, places, text) => {
     expect(roundedText(value, places)).toBe(text);
   });

@@ -20,16 +20,25 @@ const labelRoomY = 28;
 /** How far in from the plot area's edges the axes' labels are kept, in CSS pixels. */
 const keepIn = 16;
 
-/** `value` rounded to `decimals` places, as number text ("7.5", "-16.0"; never "-0.0"). */
+/** Values from this size on are written with a power of ten, so that they stay short. */
+const large = 1e6;
+
+/**
+ * `value` rounded to `decimals` places, as number text ("7.5", "-16.0"; never "-0.0"); from a
+ * million on to 4 significant digits with a power of ten ("1.858e+19").
+ */
 export function roundedText(value: number, decimals: number): string {
+  if (Math.abs(value) >= large) return Number(value.toPrecision(4)).toExponential();
   return numberText(Number(value.toFixed(decimals)) + 0);
 }
 
 /**
  * A grid value, a multiple of its step and so already its shortest decimal: whole steps' values
- * as the integers they are ("-4"), the others as number text ("0.5", "1.0").
+ * as the integers they are ("-4"), the others as number text ("0.5", "1.0"); from a million on
+ * with a power of ten ("1.7e+19").
  */
 function gridText(value: number, wholeStep: boolean): string {
+  if (Math.abs(value) >= large) return Number(value.toPrecision(12)).toExponential();
   return wholeStep ? String(value + 0) : numberText(value + 0);
 }
 
@@ -38,9 +47,32 @@ function decimalsOf(step: number): number {
   return Math.max(0, -Math.floor(Math.log10(step) + 1e-9));
 }
 
-/** The grid labels' steps across and down: 1, 2 or 5 times a power of ten. */
+/** How wide a scale label's text is at most, in CSS pixels: its characters at a digit's width. */
+export function labelWidth(text: string): number {
+  return text.length * labelCharWidth;
+}
+
+/** The width of a digit of the scale's 11 px font, with a little to spare. */
+const labelCharWidth = 6.5;
+/** The least gap between two grid labels side by side, in CSS pixels. */
+const labelGap = 10;
+
+/**
+ * The grid labels' steps across and down, each by its own axis's scale: 1, 2 or 5 times a power
+ * of ten, at least `labelRoomX` or `labelRoomY` pixels apart, and across far enough apart that
+ * the widest value in view fits between two of them.
+ */
 export function labelSteps(frame: PlotFrame): { x: number; y: number } {
-  return { x: niceStep(labelRoomX / frame.scale), y: niceStep(labelRoomY / frame.scale) };
+  const { xMin, xMax } = frame.visible;
+  let x = niceStep(labelRoomX / frame.scale);
+  for (let k = 0; k < 4; k++) {
+    const widest = Math.max(
+      ...[xMin, xMax].map((end) => labelWidth(gridText(Math.round(end / x) * x, x >= 1))),
+    );
+    if (x * frame.scale >= widest + labelGap) break;
+    x = niceStep(x * 1.5);
+  }
+  return { x, y: niceStep(labelRoomY / frame.yScale) };
 }
 
 /** The rows and columns where the axes' labels are written: on the axes, kept inside the area. */
@@ -116,6 +148,74 @@ export function gridLabels(frame: PlotFrame): EdgeLabel[] {
     labels.push({ text, x: column + inset, y: at, align: "left", baseline: "middle" });
   }
   return labels;
+}
+
+/** A box of the canvas, in CSS pixels. */
+export interface LabelBox {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The box a label's text covers, from its point and how it is aligned to it. */
+export function labelBox({ text, x, y, align, baseline }: EdgeLabel): LabelBox {
+  const width = labelWidth(text);
+  const left =
+    align === "right" || align === "end" ? x - width : align === "center" ? x - width / 2 : x;
+  const top =
+    baseline === "bottom" ? y - labelHeight : baseline === "middle" ? y - labelHeight / 2 : y;
+  return { left, right: left + width, top, bottom: top + labelHeight };
+}
+
+/** The height of a scale label's text, in CSS pixels. */
+const labelHeight = 13;
+/** The least room kept between any two labels, in CSS pixels. */
+const labelPad = 2;
+
+/**
+ * The scale's labels as drawn: the window's ends at the edges, and the grid values that overlap
+ * none of them nor each other (an edge value such as 5.9 and a grid value 5 near it keep the
+ * edge value), nor the `reserved` boxes (the read-off's text). Where the top or bottom end would
+ * lie on the left or right one (the x axis near an edge) or a reserved box, it moves down or up
+ * past it.
+ */
+export function scaleLabels(frame: PlotFrame, reserved: readonly LabelBox[] = []): EdgeLabel[] {
+  const kept: EdgeLabel[] = [];
+  const boxes: LabelBox[] = [...reserved];
+  const blocking = (box: LabelBox) =>
+    boxes.find(
+      (other) =>
+        box.left < other.right + labelPad &&
+        other.left < box.right + labelPad &&
+        box.top < other.bottom + labelPad &&
+        other.top < box.bottom + labelPad,
+    );
+  const place = (label: EdgeLabel) => {
+    kept.push(label);
+    boxes.push(labelBox(label));
+  };
+  const [left, right, top, bottom] = edgeLabels(frame);
+  place(left);
+  place(right);
+  for (const [label, down] of [
+    [top, true],
+    [bottom, false],
+  ] as const) {
+    let moved = label;
+    for (let k = 0; k < 2; k++) {
+      const other = blocking(labelBox(moved));
+      if (other === undefined) break;
+      moved = down
+        ? { ...moved, y: other.bottom + labelPad, baseline: "top" }
+        : { ...moved, y: other.top - labelPad, baseline: "bottom" };
+    }
+    place(moved);
+  }
+  for (const label of gridLabels(frame)) {
+    if (blocking(labelBox(label)) === undefined) place(label);
+  }
+  return kept;
 }
 
 /** A point of the curve read off, and its text "x = …, f(x) = …". */

@@ -35,7 +35,6 @@ function paint(method: Method, run: Run, shown = run.guesses.length) {
     range: 4,
     color: pageColor,
     ...themed,
-    realEvaluator: null,
     evaluator: f,
     steps: { steps, shown },
   });
@@ -72,7 +71,7 @@ describe("PlotPainter steps of each method on x^2-4", () => {
     ["Newton from 3", "newton", () => new Newton({ ...stopping, x0: 3 }), 5, 5],
     ["secant from 0 and 3", "secant", () => new Secant({ ...stopping, a: 0, b: 3 }), 7, 7],
     ["bisection of 0 … 3", "bisection", () => new Bisection({ ...stopping, a: 0, b: 3 }), 10, 0],
-    ["chords on 0 … 3", "chords", () => new Chords({ ...stopping, a: 0, b: 3 }), 10, 11],
+    ["chords on 0 … 3", "chords", () => new Chords({ ...stopping, a: 0, b: 3 }), 10, 10],
     ["Steffensen from 3", "steffensen", () => new Steffensen({ ...stopping, x0: 3 }), 7, 7],
   ])(
     "%s: a numbered mark per iterate on the axis and its lines",
@@ -141,14 +140,17 @@ describe("PlotPainter steps of each method on x^2-4", () => {
   });
 
   it("chords: the chord through both ends, then the chord from its crossing to (3, 5)", () => {
-    const run = new Chords({ ...stopping, maxSteps: 1, a: 0, b: 3 }).solve();
-    expect(run.guesses).toHaveLength(1);
-    expect(run.guesses[0]).toBeCloseTo(24 / 13, 12);
+    const run = new Chords({ ...stopping, maxSteps: 2, a: 0, b: 3 }).solve();
+    expect(run.guesses).toHaveLength(2);
+    expect(run.guesses[1]).toBeCloseTo(24 / 13, 12);
     const canvas = paint("chords", run);
     const [ends, chord] = lines(canvas);
     expectSegment(ends, screen(0, -4), screen(3, 5));
     expectSegment(chord, screen(4 / 3, f(4 / 3)), screen(3, 5));
-    expect(iterates(canvas)[0].x).toBeCloseTo(screen(24 / 13).x, 9);
+    expect(iterates(canvas).map((mark) => mark.x)).toEqual([
+      expect.closeTo(screen(4 / 3).x, 9),
+      expect.closeTo(screen(24 / 13).x, 9),
+    ]);
   });
 
   it("bisection: a band over the bracket of the step shown, its midpoint marked", () => {
@@ -219,9 +221,8 @@ describe("PlotPainter roots", () => {
       range: 4,
       color: pageColor,
       ...themed,
-      realEvaluator: (x) => equation.realEvaluateOn(x),
-      evaluator: null,
-      roots: realRoots(equation.getSolutions()),
+      evaluator: (x) => equation.realValueAt(x),
+      roots: realRoots(equation.getRoots()),
     });
     const canvas = new RecordingCanvas();
     painter.paint(canvas, size);

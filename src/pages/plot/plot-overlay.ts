@@ -4,7 +4,7 @@ import {
   type PlanePoint,
   type StepView,
 } from "./plot-construction";
-import type { EdgeLabel } from "./plot-labels";
+import type { EdgeLabel, LabelBox } from "./plot-labels";
 import { mergedStepLabels, type PlotFrame } from "./plot-view";
 
 /** The part of a 2D canvas context the marks over the curve are drawn with. */
@@ -51,6 +51,8 @@ const bracketAlpha = 0.3;
 export const rootRadius = 5;
 export const iterateRadius = 4;
 export const curvePointRadius = 3;
+/** The read-off's mark on the curve: a dot of this radius in a ring. */
+export const readOffRadius = 5;
 /** Half the height of a bisection bracket's band, in CSS pixels. */
 export const bandHalfHeight = 5;
 const labelOffset = 5;
@@ -146,12 +148,13 @@ function drawStep(
 
 /**
  * The point read off the curve: an upright line through it across the plot area, a level line
- * to it from the y axis's side, a ring at it, and its text at the top right of the plot area.
+ * to it from the y axis's side, a dot on the curve in the curve's colour ringed in the
+ * construction's, and its text at the top right of the plot area.
  */
 export function drawReadOff(
   canvas: OverlayContext,
   readOff: { x: number; y: number; text: string },
-  { color, backdrop }: { color: string; backdrop: string | null },
+  { color, backdrop, mark = color }: { color: string; backdrop: string | null; mark?: string },
   view: Viewport,
   frame: PlotFrame,
 ): void {
@@ -167,18 +170,23 @@ export function drawReadOff(
   }
   canvas.stroke();
   if (Number.isFinite(readOff.y)) {
-    canvas.fillStyle = color;
-    canvas.beginPath();
-    canvas.arc(at.x, at.y, iterateRadius, 0, 2 * Math.PI);
-    canvas.fill();
+    for (const [fill, radius] of [
+      [color, readOffRadius + 2],
+      [backdrop ?? color, readOffRadius],
+      [mark, readOffRadius - 1.5],
+    ] as const) {
+      canvas.fillStyle = fill;
+      canvas.beginPath();
+      canvas.arc(at.x, at.y, radius, 0, 2 * Math.PI);
+      canvas.fill();
+    }
   }
   const [right, top] = [frame.width - labelOffset, frame.top + labelOffset];
   if (backdrop !== null) {
-    // Wide enough for the text at the font's widest digits, so the grid does not cross it.
-    const width = readOffCharWidth * readOff.text.length + 2 * labelOffset;
+    const box = readOffBox(readOff.text, frame);
     canvas.fillStyle = backdrop;
     canvas.globalAlpha = readOffBackdropAlpha;
-    canvas.fillRect(right + labelOffset - width, top - 2, width, readOffHeight);
+    canvas.fillRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
     canvas.globalAlpha = 1;
   }
   canvas.fillStyle = color;
@@ -186,6 +194,16 @@ export function drawReadOff(
   canvas.textAlign = "right";
   canvas.textBaseline = "top";
   canvas.fillText(readOff.text, right, top);
+}
+
+/**
+ * Where the read-off's text and its backdrop lie: at the top right of the plot area, wide enough
+ * for the text at the font's widest digits, so that the grid does not cross it.
+ */
+export function readOffBox(text: string, frame: PlotFrame): LabelBox {
+  const width = readOffCharWidth * text.length + 2 * labelOffset;
+  const top = frame.top + labelOffset - 2;
+  return { left: frame.width - width, right: frame.width, top, bottom: top + readOffHeight };
 }
 
 function strokeLines(

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Quadratic } from "../../model/algebraic/quadratic";
 import { reals } from "../../testing/algebraic-fixtures";
 import { Newton } from "../../model/nonlinear/newton";
+import { Polynomial } from "../../model/algebraic/polynomial";
+import { readPolynomialText } from "../../model/algebraic/polynomial-text";
 import { PlotPainter, type PlotPainterOptions, type Size } from "./plot-painter";
 import { RecordingCanvas, type Segment } from "../../testing/recording-canvas";
 
@@ -14,7 +16,6 @@ function painter(options: Partial<PlotPainterOptions> = {}): PlotPainter {
     color: curveColor,
     axisColor: "#000000",
     gridColor,
-    realEvaluator: null,
     evaluator: null,
     ...options,
   });
@@ -127,12 +128,28 @@ describe("PlotPainter axes and grid", () => {
     });
   });
 
-  it("steps the grid by 2, 5, 10 … units when units come closer than a few pixels", () => {
-    // 3 px per unit: lines every 5 units.
-    const canvas = draw(painter({ range: 50 }), { width: 300, height: 300 });
+  // Lines a power of ten of units apart, at least 12 px (was 1, 2 or 5 times one, and never
+  // less than a unit).
+  it.each([
+    ["3 px per unit: every 10 units", 50, 30],
+    ["300 px per unit: every tenth", 0.5, 30],
+    ["3000 px per unit: every hundredth", 0.05, 30],
+  ])("steps the grid by powers of ten, %s", (_, range, apart) => {
+    const canvas = draw(painter({ range }), { width: 300, height: 300 });
     const verticals = canvas.segmentsIn(gridColor).filter(vertical);
     expect(verticals.map((line) => Math.round(line.from.x))).toEqual(
-      Array.from({ length: 21 }, (_, k) => 15 * k),
+      Array.from({ length: 300 / apart + 1 }, (_, k) => apart * k),
+    );
+  });
+
+  it("steps each axis by its own scale when y is fitted", () => {
+    // 50 px per unit across, 0.5 px down: lines every unit across and every 100 units, 50 px,
+    // down.
+    const canvas = draw(painter({ stretch: 100 }), { width: 400, height: 400 });
+    const grid = canvas.segmentsIn(gridColor);
+    expect(grid.filter(vertical)).toHaveLength(9);
+    expect(grid.filter(horizontal).map((line) => line.from.y)).toEqual(
+      Array.from({ length: 9 }, (_, k) => 50 * k),
     );
   });
 
@@ -145,15 +162,17 @@ describe("PlotPainter axes and grid", () => {
 describe("PlotPainter curve", () => {
   it("draws x^2 + 1 from above the top edge, down to y = 1 at the centre and out again", () => {
     const equation = new Quadratic(reals(1, 0, 1));
-    const plot = painter({ realEvaluator: (x) => equation.realEvaluateOn(x) });
+    const plot = painter({ evaluator: (x) => equation.realValueAt(x) });
     const canvas = draw(plot, { width: 400, height: 400 });
     const segments = canvas.segmentsIn(curveColor);
-    expect(segments).toHaveLength(399);
+    // From the column left of the canvas to the one right of it (was 0 … 399).
+    expect(segments).toHaveLength(402);
     expect(segments.every((s) => s.width === 2 && s.to.x === s.from.x + 1)).toBe(true);
 
     // 50 px per unit: y = 17 at x = −4 is 13 units, 650 px, above the top edge.
     const points = curvePoints(canvas);
     expect(points.get(0)).toBeCloseTo(-650, 6);
+    expect(points.get(400)).toBeCloseTo(-650, 6);
     expect(points.get(200)).toBeCloseTo(150, 6);
     // x = −4 + i / 50 and x = 3.98 at the last column.
     expect(points.get(399)).toBeCloseTo(400 - 50 * (3.98 ** 2 + 1 + 4), 6);
@@ -165,33 +184,91 @@ describe("PlotPainter curve", () => {
     expect(Math.max(...inView)).toBe(286);
   });
 
+  // 50 px per unit on 400 × 400, x = 0 at column 200: the plot area is rows 0 to 400.
   it.each([
-    // On a width of 400, column 200 samples x = 0 exactly.
-    ["1/x", (x: number) => 1 / x, [200]],
-    ["ln(x)", Math.log, Array.from({ length: 201 }, (_, i) => i)],
-    [
-      "sqrt(x^2 - 1)",
-      (x: number) => Math.sqrt(x * x - 1),
-      Array.from({ length: 99 }, (_, i) => 151 + i),
-    ],
-  ])("breaks the curve of %s where it is not a finite number", (_, f, gaps) => {
+    ["1/x, sampled at its pole", (x: number) => 1 / x],
+    ["1/(x − 0.013), between two columns", (x: number) => 1 / (x - 0.013)],
+    ["tan x, at ±π/2", Math.tan],
+  ])("breaks the curve of %s at the pole rather than joining its two sides", (_, f) => {
     const canvas = draw(painter({ evaluator: f }), { width: 400, height: 400 });
     const segments = canvas.segmentsIn(curveColor);
-    const drawn = new Set(segments.flatMap((s) => [s.from.x, s.to.x]));
-    for (const i of gaps) expect(drawn.has(i), `column ${i}`).toBe(false);
-    // Every other column is joined to its finite neighbours, and nothing spans a gap.
-    expect(segments.every((s) => s.to.x === s.from.x + 1)).toBe(true);
-    expect(drawn.size).toBe(400 - gaps.length);
+    const across = segments.filter(
+      (s) => Math.min(s.from.y, s.to.y) < 0 && Math.max(s.from.y, s.to.y) > 400,
+    );
+    expect(across).toEqual([]);
+    // Each side runs off the view: below left of the pole, above right of it.
+    const ys = segments.flatMap((s) => [s.from.y, s.to.y]);
+    expect(Math.min(...ys)).toBeLessThan(0);
+    expect(Math.max(...ys)).toBeGreaterThan(400);
   });
 
-  it("draws both branches of 1/x, falling on each side of the pole", () => {
-    const canvas = draw(painter({ evaluator: (x) => 1 / x }), { width: 400, height: 400 });
-    const points = curvePoints(canvas);
-    // Below the x axis left of the pole, above it right of the pole.
-    expect(points.get(199)).toBeGreaterThan(400);
-    expect(points.get(201)).toBeLessThan(0);
-    expect(points.get(150)).toBeCloseTo(200 + 50, 6);
-    expect(points.get(250)).toBeCloseTo(200 - 50, 6);
+  it("joins a steep curve across the view once, as the line it is, with no break", () => {
+    // 1e9·x crosses the whole view within a millionth of a pixel about x = 0.
+    const canvas = draw(painter({ evaluator: (x) => 1e9 * (x - 0.011) }), {
+      width: 400,
+      height: 400,
+    });
+    const segments = canvas.segmentsIn(curveColor);
+    const joined = segments.every(
+      (s, k) =>
+        k === 0 ||
+        s.from === segments[k - 1].to ||
+        (s.from.x === segments[k - 1].to.x && s.from.y === segments[k - 1].to.y),
+    );
+    expect(joined).toBe(true);
+    const crossing = segments.filter((s) => s.from.y > 0 && s.from.y < 400);
+    expect(crossing.length).toBeGreaterThan(0);
+    for (const s of crossing) expect(Math.abs(s.from.x - (200 + 0.011 * 50))).toBeLessThan(0.01);
+  });
+
+  it("draws Wilkinson's polynomial as one line that crosses the axis at its 20 roots only", () => {
+    const exact = readPolynomialText(Array.from({ length: 20 }, (_, k) => `(x-${k + 1})`).join(""));
+    const wilkinson = new Polynomial(
+      exact.map((c) => c.toComplex()),
+      exact,
+    );
+    const plot = painter({
+      range: 11,
+      centre: { x: 10.5, y: 0 },
+      evaluator: (x) => wilkinson.realValueAt(x),
+    });
+    const segments = draw(plot, { width: 400, height: 400 }).segmentsIn(curveColor);
+    // Unbroken: each line starts where the one before it ended.
+    segments.slice(1).forEach((s, k) => expect(s.from).toEqual(segments[k].to));
+    // The x axis is row 200; the curve's side of it changes at each root and nowhere else (in
+    // doubles the expanded polynomial's values change sign at random between 13 and 20).
+    const sides = [segments[0].from, ...segments.map((s) => s.to)]
+      .map((p) => Math.sign(200 - p.y))
+      .filter((side) => side !== 0);
+    const changes = sides.slice(1).filter((side, k) => side !== sides[k]).length;
+    expect(changes).toBe(20);
+  });
+
+  it.each([
+    // ln x is −∞ at 0 and NaN left of it: the curve runs down out of the view near x = 0.
+    ["ln x", Math.log, { x: 200, y: 400 }],
+    // ln x + x, as the plot of that equation had it stop at y ≈ −4 (row 400).
+    ["ln x + x", (x: number) => Math.log(x) + x, { x: 200, y: 400 }],
+    // √(x² − 1) ends at x = ±1 (columns 150 and 250) at y = 0 (row 200).
+    ["√(x² − 1)", (x: number) => Math.sqrt(x * x - 1), { x: 150, y: 200 }],
+  ])("follows %s to the edge of its domain", (_, f, edge) => {
+    const canvas = draw(painter({ evaluator: f }), { width: 400, height: 400 });
+    const points = canvas
+      .segmentsIn(curveColor)
+      .flatMap((s) => [s.from, s.to])
+      .filter((p) => p.x <= edge.x + 0.25);
+    const nearest = points.reduce((p, q) =>
+      Math.abs(q.x - edge.x) < Math.abs(p.x - edge.x) ? q : p,
+    );
+    expect(Math.abs(nearest.x - edge.x)).toBeLessThan(0.5);
+    if (edge.y === 400) expect(nearest.y).toBeGreaterThan(400);
+    else expect(Math.abs(nearest.y - edge.y)).toBeLessThan(12);
+    // Nothing is drawn where the function is not defined, left of x = 0 or between ±1.
+    const undefinedAt = (x: number) => Number.isNaN(f((x - 200) / 50));
+    const drawnThere = canvas
+      .segmentsIn(curveColor)
+      .filter((s) => undefinedAt((s.from.x + s.to.x) / 2));
+    expect(drawnThere).toEqual([]);
   });
 
   it("keeps every point of a very steep curve within reach of a canvas's coordinates", () => {
@@ -201,8 +278,8 @@ describe("PlotPainter curve", () => {
       height: 400,
     });
     const points = curvePoints(canvas);
-    expect(points.size).toBe(400);
-    expect(points.get(200)).toBe(200);
+    const ends = canvas.segmentsIn(curveColor).flatMap((s) => [s.from, s.to]);
+    expect(ends).toContainEqual({ x: 200, y: 200 });
     for (const [, y] of points) expect(Math.abs(y)).toBeLessThanOrEqual(1e6 + 400);
     expect(points.get(201)).toBeLessThan(-1e5);
   });
@@ -231,9 +308,10 @@ describe("PlotPainter curve", () => {
 
   it("samples every whole pixel step from the view's centre inside a fractional width", () => {
     const canvas = draw(painter({ evaluator: () => 0 }), { width: 10.5, height: 10 });
-    // The centre at 5.25: columns a whole pixel apart from it, 0.25 … 10.25 (were 0 … 10).
+    // The centre at 5.25: columns a whole pixel apart from it, from −0.75 to 11.25, one beyond
+    // each edge (were 0 … 10).
     expect(canvas.segmentsIn(curveColor).map((s) => s.to.x)).toEqual([
-      1.25, 2.25, 3.25, 4.25, 5.25, 6.25, 7.25, 8.25, 9.25, 10.25,
+      0.25, 1.25, 2.25, 3.25, 4.25, 5.25, 6.25, 7.25, 8.25, 9.25, 10.25, 11.25,
     ]);
   });
 });
@@ -275,5 +353,26 @@ describe("PlotPainter repaint rule", () => {
     const plot = painter();
     expect(plot.shouldRepaint(painter())).toBe(true);
     expect(plot.shouldRepaint(plot)).toBe(false);
+  });
+});
+
+describe("PlotPainter undecided parts", () => {
+  // 50 px per unit on 400 × 800, the origin at (200, 400).
+  it("shades each part across the canvas, a part of a few doubles still 8 px wide", () => {
+    const canvas = draw(
+      painter({
+        undecided: [
+          { lo: 1, hi: 2 },
+          { lo: -1 - 1e-12, hi: -1 + 1e-12 },
+        ],
+      }),
+      { width: 400, height: 800 },
+    );
+    const bands = canvas.rects.filter((rect) => rect.color === curveColor);
+    expect(bands.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([
+      { x: 250, y: 0, width: 50, height: 800 },
+      { x: 146, y: 0, width: 8, height: 800 },
+    ]);
+    for (const band of bands) expect(band.alpha).toBeLessThan(0.5);
   });
 });

@@ -1,16 +1,17 @@
-import type { Complex } from "../../model/common/complex";
+import { curvePath } from "./curve-path";
 import { CurveSamples } from "./curve-samples";
 import type { StepView } from "./plot-construction";
 import {
   drawEdgeLabels,
   drawReadOff,
   drawRootDots,
+  readOffBox,
   drawSteps,
   type OverlayContext,
   type Viewport,
 } from "./plot-overlay";
-import { edgeLabels, gridLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
-import { multiplesIn, niceStep, PlotFrame } from "./plot-view";
+import { scaleLabels, type CoveredEdges, type ReadOffPoint } from "./plot-labels";
+import { multiplesIn, PlotFrame } from "./plot-view";
 
 /** A point in screen (CSS pixel) or logical coordinates. */
 export interface Point {
@@ -36,15 +37,15 @@ export interface PlotPainterOptions {
   readonly range: number;
   /** The logical point at the middle of the plot area; the origin when absent. */
   readonly centre?: Point;
+  /** Units down per unit across; equal units when absent. */
+  readonly stretch?: number;
   /** The curve's colour. */
   readonly color: string;
   /** The colour of the two main axes. */
   readonly axisColor: string;
   /** The colour of the unit grid. */
   readonly gridColor: string;
-  /** A polynomial's value at a real x; its real part is drawn. */
-  readonly realEvaluator: ((x: number) => Complex) | null;
-  /** f(x), drawn when there is no `realEvaluator`. */
+  /** f(x), the function drawn; null for none. */
   readonly evaluator: ((x: number) => number) | null;
   /** The colour of a method's lines, of the points they join and of the step numbers. */
   readonly constructionColor?: string;
@@ -55,6 +56,8 @@ export interface PlotPainterOptions {
   readonly curve?: CurveSamples | null;
   /** Real roots, marked on the x axis in the curve's colour. */
   readonly roots?: readonly number[];
+  /** Parts of the x axis where a root may lie, shaded across the canvas in the curve's colour. */
+  readonly undecided?: readonly { readonly lo: number; readonly hi: number }[];
   /** A method's steps, drawn over the curve up to the one shown. */
   readonly steps?: StepView | null;
   /** The strips of the canvas's top and bottom edges that other controls cover. */
@@ -73,8 +76,19 @@ export interface PlotPainterOptions {
  */
 const farOff = 1e6;
 
-/** The least room between grid lines, in CSS pixels; closer units are lined every 2, 5, 10, … */
+/** The least width of an undecided part's band, in CSS pixels, and how strongly it is shaded. */
+const undecidedWidth = 8;
+const undecidedAlpha = 0.18;
+
+/** The least room between grid lines, in CSS pixels: they are a power of ten apart, the least
+ * that keeps them this far apart, so at most ten times as far. */
 const gridRoom = 12;
+
+/** The grid's step on an axis of `scale` pixels per unit: a power of ten. */
+export function gridStep(scale: number): number {
+  const exponent = Math.ceil(Math.log10(gridRoom / scale) - 1e-12);
+  return exponent >= 0 ? 10 ** exponent : 1 / 10 ** -exponent;
+}
 
 /**
  * Draws the main axes, the grid, the scale's values and the curve of a function at true scale,
@@ -85,14 +99,15 @@ const gridRoom = 12;
 export class PlotPainter {
   readonly range: number;
   readonly centre: Point;
+  readonly stretch: number | undefined;
   readonly color: string;
   readonly axisColor: string;
   readonly gridColor: string;
-  readonly realEvaluator: ((x: number) => Complex) | null;
   readonly evaluator: ((x: number) => number) | null;
   readonly constructionColor: string;
   readonly curve: CurveSamples | null;
   readonly roots: readonly number[];
+  readonly undecided: readonly { readonly lo: number; readonly hi: number }[];
   readonly steps: StepView | null;
   readonly covered: CoveredEdges | undefined;
   readonly readOff: ReadOffPoint | null;
@@ -101,14 +116,15 @@ export class PlotPainter {
   constructor({
     range,
     centre = { x: 0, y: 0 },
+    stretch,
     color,
     axisColor,
     gridColor,
     evaluator,
-    realEvaluator,
     constructionColor = axisColor,
     curve = null,
     roots = [],
+    undecided = [],
     steps = null,
     covered,
     readOff = null,
@@ -116,14 +132,15 @@ export class PlotPainter {
   }: PlotPainterOptions) {
     this.range = range;
     this.centre = centre;
+    this.stretch = stretch;
     this.color = color;
     this.axisColor = axisColor;
     this.gridColor = gridColor;
     this.evaluator = evaluator;
-    this.realEvaluator = realEvaluator;
     this.constructionColor = constructionColor;
     this.curve = curve ?? this._ownSamples();
     this.roots = roots;
+    this.undecided = undecided;
     this.steps = steps;
     this.covered = covered;
     this.readOff = readOff;
@@ -132,19 +149,26 @@ export class PlotPainter {
 
   /** The view laid on a canvas of `size`. */
   frame({ width, height }: Size): PlotFrame {
-    return new PlotFrame({ centre: this.centre, range: this.range }, width, height, this.covered);
+    const view = { centre: this.centre, range: this.range, stretch: this.stretch };
+    return new PlotFrame(view, width, height, this.covered);
   }
 
   /** Draws everything; later layers lie on top of earlier ones. */
   paint(canvas: PaintContext, size: Size): void {
     const frame = this.frame(size);
+    this._drawUndecided(canvas, frame);
     this._drawMainAxis(canvas, frame);
     this._drawAxis(canvas, frame);
-    drawEdgeLabels(canvas, [...edgeLabels(frame), ...gridLabels(frame)], this.gridColor);
+    const reserved = this.readOff !== null ? [readOffBox(this.readOff.text, frame)] : [];
+    drawEdgeLabels(canvas, scaleLabels(frame, reserved), this.gridColor);
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {
-      const colors = { color: this.constructionColor, backdrop: this.backdropColor };
+      const colors = {
+        color: this.constructionColor,
+        backdrop: this.backdropColor,
+        mark: this.color,
+      };
       drawReadOff(canvas, this.readOff, colors, this._viewport(frame), frame);
     }
   }
@@ -162,6 +186,24 @@ export class PlotPainter {
   /** Screen to logical coordinates, the inverse of `_logToScreen`. */
   _screenToLog(point: Point, width: number, height: number): Point {
     return this.frame({ width, height }).toLogical(point);
+  }
+
+  /**
+   * A band across the canvas over each undecided part, at least `undecidedWidth` pixels wide so
+   * that a part of a few doubles still shows.
+   */
+  private _drawUndecided(canvas: PaintContext, frame: PlotFrame): void {
+    if (this.undecided.length === 0) return;
+    canvas.fillStyle = this.color;
+    canvas.globalAlpha = undecidedAlpha;
+    for (const { lo, hi } of this.undecided) {
+      const [left, right] = [frame.toScreen({ x: lo, y: 0 }).x, frame.toScreen({ x: hi, y: 0 }).x];
+      const width = Math.max(right - left, undecidedWidth);
+      const from = Math.max((left + right) / 2 - width / 2, -1);
+      const to = Math.min(from + width, frame.width + 1);
+      if (to > from) canvas.fillRect(from, 0, to - from, frame.height);
+    }
+    canvas.globalAlpha = 1;
   }
 
   /** The two main axes through the logical origin, where they cross the canvas. */
@@ -183,23 +225,22 @@ export class PlotPainter {
   }
 
   /**
-   * A line at every multiple of the grid's step across the whole canvas, one per unit unless
-   * units come closer than `gridRoom` pixels.
+   * A line at every multiple of each axis's grid step across the whole canvas: one per unit
+   * unless units come closer than `gridRoom` pixels or lie ten times as far apart.
    */
   private _drawAxis(canvas: PaintContext, frame: PlotFrame): void {
     const { width, height } = frame;
-    const step = Math.max(1, niceStep(gridRoom / frame.scale));
     const topLeft = frame.toLogical({ x: 0, y: 0 });
     const bottomRight = frame.toLogical({ x: width, y: height });
     canvas.beginPath();
     canvas.strokeStyle = this.gridColor;
     canvas.lineWidth = 1;
-    for (const x of multiplesIn(topLeft.x, bottomRight.x, step)) {
+    for (const x of multiplesIn(topLeft.x, bottomRight.x, gridStep(frame.scale))) {
       const at = frame.toScreen({ x, y: 0 }).x;
       canvas.moveTo(at, 0);
       canvas.lineTo(at, height);
     }
-    for (const y of multiplesIn(bottomRight.y, topLeft.y, step).reverse()) {
+    for (const y of multiplesIn(bottomRight.y, topLeft.y, gridStep(frame.yScale)).reverse()) {
       const at = frame.toScreen({ x: 0, y }).y;
       canvas.moveTo(0, at);
       canvas.lineTo(width, at);
@@ -208,34 +249,37 @@ export class PlotPainter {
   }
 
   /**
-   * The polyline through one sample per pixel column. Samples off the window are joined as they
-   * are (up to `farOff` beyond the edges); a sample that is not a finite number breaks the line,
-   * so nothing is drawn across a pole or where the function is undefined.
+   * The curve through one sample per pixel column, from the column left of the canvas to the
+   * one right of it, followed between columns where it leaves the view steeply or ends (see
+   * `curvePath`). Points off the window are drawn at most `farOff` beyond the edges.
    */
   private _drawEquation(canvas: PaintContext, frame: PlotFrame): void {
-    if (this.curve === null) return;
+    const { curve, evaluator } = this;
+    if (curve === null) return;
     const { scale, width, height } = frame;
     // Column k lies at x = k ÷ scale, `shift` pixels left of its k.
     const shift = this.centre.x * scale - frame.middle.x;
-    const first = Math.ceil(shift);
-    const values = this.curve.valuesFor(scale, first, Math.ceil(width + shift) - first);
+    const first = Math.ceil(shift) - 1;
+    const values = curve.valuesFor(scale, first, Math.floor(width + shift) + 2 - first);
+    const f = evaluator ?? ((x: number) => curve.valueAt(x));
+    const paths = curvePath(values, f, {
+      xAt: (i) => (first + i) / scale,
+      columnAt: (i) => first + i - shift,
+      screenX: (x) => frame.toScreen({ x, y: 0 }).x,
+      screenY: (y) => frame.toScreen({ x: 0, y }).y,
+      top: frame.top,
+      bottom: frame.bottom,
+    });
     canvas.beginPath();
     canvas.strokeStyle = this.color;
     canvas.lineWidth = 2;
     canvas.lineJoin = "round";
-    let penDown = false;
-    for (let i = 0; i < values.length; i++) {
-      const x = first + i - shift;
-      const screenY = frame.middle.y - (values[i] - this.centre.y) * scale;
-      const y = Math.min(Math.max(screenY, -farOff), height + farOff);
-      if (!Number.isFinite(screenY)) {
-        penDown = false;
-      } else if (penDown) {
-        canvas.lineTo(x, y);
-      } else {
-        canvas.moveTo(x, y);
-        penDown = true;
-      }
+    for (const path of paths) {
+      path.forEach(({ x, y }, k) => {
+        const kept = Math.min(Math.max(y, -farOff), height + farOff);
+        if (k === 0) canvas.moveTo(x, kept);
+        else canvas.lineTo(x, kept);
+      });
     }
     canvas.stroke();
   }
@@ -259,8 +303,7 @@ export class PlotPainter {
 
   /** Samples of the function given, or none when there is no function. */
   private _ownSamples(): CurveSamples | null {
-    const { evaluator, realEvaluator } = this;
-    if (realEvaluator !== null) return new CurveSamples((x) => realEvaluator(x).real);
+    const { evaluator } = this;
     return evaluator !== null ? new CurveSamples(evaluator) : null;
   }
 }

@@ -6,6 +6,7 @@ import { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonLinear } from "../../model/nonlinear/nonlinear";
 import { Secant } from "../../model/nonlinear/secant";
 import { Steffensen } from "../../model/nonlinear/steffensen";
+import { RootSearch } from "../../model/nonlinear/root-search";
 import { plotSubject } from "./plot-subject";
 
 const stopping = { function: "x^2-4", tolerance: 1e-6, maxSteps: 10 };
@@ -28,6 +29,8 @@ describe("plotSubject of a solved nonlinear equation", () => {
         nonlinear: equation,
         algebraicRoots: null,
         nonlinearResults: results,
+        search: null,
+        searchResult: null,
       });
       expect(evaluate).not.toHaveBeenCalled();
       expect(subject.steps.map((step) => step.x)).toEqual(results.guesses);
@@ -54,6 +57,8 @@ describe("plotSubject of a solved nonlinear equation", () => {
       nonlinear: equation,
       algebraicRoots: null,
       nonlinearResults: results,
+      search: null,
+      searchResult: null,
     }).steps;
     expect(step).toEqual({
       number: 1,
@@ -63,5 +68,35 @@ describe("plotSubject of a solved nonlinear equation", () => {
       guides: [[{ x: -1, y: 0 }, point]],
       bracket: null,
     });
+  });
+});
+
+describe("plotSubject of a search for every root", () => {
+  it("marks the roots proven, shades the parts undecided and frames the interval", async () => {
+    const search = new RootSearch({ function: "x^2 - 1 = (x-1)^2", from: -3, to: 5 });
+    const result = await search.search();
+    const subject = plotSubject({
+      algebraic: null,
+      nonlinear: null,
+      algebraicRoots: null,
+      nonlinearResults: null,
+      search,
+      searchResult: {
+        ...result,
+        undecided: [
+          { lo: -3.0000000000000004, hi: -2.5, reason: "budget" },
+          { lo: 2, hi: 2.5, reason: "budget" },
+        ],
+      },
+    });
+    // x² − 1 − (x − 1)² = 2x − 2.
+    expect(subject.roots).toEqual([1]);
+    // Up to the interval's ends, which a part may pass by a few doubles.
+    expect(subject.undecided).toEqual([
+      { lo: -3, hi: -2.5 },
+      { lo: 2, hi: 2.5 },
+    ]);
+    expect(subject.marks).toEqual([-3, 5]);
+    expect(subject.f?.(4)).toBe(6);
   });
 });

@@ -1,5 +1,6 @@
 import type { HeldEquation } from "../../model/equation-holder";
 import type { MethodStep } from "../../model/nonlinear/method-step";
+import { catalogue } from "../../solvers/catalogue";
 import { EquationColors, methodOf } from "../../solvers/equations";
 import { exactCoefficientsOf, functionNotation } from "../polynomial/polynomial-notation";
 import { buildConstruction, realRoots, type ConstructionStep } from "./plot-construction";
@@ -12,11 +13,16 @@ export interface PlotSubject {
   readonly f: ((x: number) => number) | null;
   /** The name of the curve's theme colour. */
   readonly color: string;
-  /** The real roots found for a polynomial equation, increasing. */
+  /** The real roots found for a polynomial equation, or proven by a search, increasing. */
   readonly roots: readonly number[];
+  /** The parts of a search's interval where nothing could be proven, increasing. */
+  readonly undecided: readonly { readonly lo: number; readonly hi: number }[];
   /** The steps of the method that solved a nonlinear equation, in order. */
   readonly steps: readonly ConstructionStep[];
-  /** What the first view is centred on: the roots, or the starting values and the iterates. */
+  /**
+   * What the first view is centred on: the roots, the starting values and the iterates, or the
+   * ends of a search's interval.
+   */
   readonly marks: readonly number[];
 }
 
@@ -28,19 +34,25 @@ function startValues(first: MethodStep | undefined): number[] {
 
 /**
  * The function of the equation held and what was found for it: the real roots of a polynomial
- * equation once solved, or the steps the method recorded while it solved.
+ * equation once solved, the steps the method recorded while it solved, or the roots a search
+ * proved and the parts it left undecided.
  */
 export function plotSubject(
-  holder: Pick<HeldEquation, "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults">,
+  holder: Pick<
+    HeldEquation,
+    "algebraic" | "nonlinear" | "algebraicRoots" | "nonlinearResults" | "search" | "searchResult"
+  >,
 ): PlotSubject {
-  const { algebraic, nonlinear } = holder;
+  const { algebraic, nonlinear, search } = holder;
   if (algebraic !== null) {
-    const roots = realRoots(holder.algebraicRoots ?? []);
+    // Marked once solved, as real where the results call them real.
+    const roots = holder.algebraicRoots !== null ? realRoots(algebraic.getRoots()) : [];
     return {
       functionText: functionNotation(exactCoefficientsOf(algebraic)),
-      f: (x) => algebraic.realEvaluateOn(x).real,
+      f: (x) => algebraic.realValueAt(x),
       color: EquationColors.fromAlgebraic(algebraic),
       roots,
+      undecided: [],
       steps: [],
       marks: roots,
     };
@@ -54,6 +66,7 @@ export function plotSubject(
       f,
       color: EquationColors.fromNonlinear(nonlinear),
       roots: [],
+      undecided: [],
       steps:
         results !== null && method !== undefined
           ? buildConstruction(results.guesses, results.steps, method.drawStep)
@@ -61,5 +74,29 @@ export function plotSubject(
       marks: results === null ? [] : [...startValues(results.steps[0]), ...results.guesses],
     };
   }
-  return { functionText: "", f: null, color: "primary-color", roots: [], steps: [], marks: [] };
+  if (search !== null) {
+    const result = holder.searchResult;
+    return {
+      functionText: search.text,
+      f: (x) => search.evaluateOn(x),
+      color: catalogue.allRoots.color,
+      roots: result?.roots.map((root) => root.value) ?? [],
+      // Up to the ends, past which a part may reach by a few doubles.
+      undecided: (result?.undecided ?? []).map(({ lo, hi }) => ({
+        lo: Math.max(lo, search.from),
+        hi: Math.min(hi, search.to),
+      })),
+      steps: [],
+      marks: [search.from, search.to],
+    };
+  }
+  return {
+    functionText: "",
+    f: null,
+    color: "primary-color",
+    roots: [],
+    undecided: [],
+    steps: [],
+    marks: [],
+  };
 }

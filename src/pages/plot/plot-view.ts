@@ -3,12 +3,15 @@ import { PlotRange } from "./plot-range";
 
 /**
  * Where the plot looks: the logical point at the middle of the visible plot area, and the range,
- * the half-width of the area's shorter side in logical units. One unit has the same length
- * across and down, so the longer side shows as much more as the area is longer.
+ * the half-width of the area's shorter side in units across. By default one unit has the same
+ * length across and down, so the longer side shows as much more as the area is longer; a view
+ * fitted to the curve has `stretch` units down in the length of one across.
  */
 export interface PlotView {
   readonly centre: PlanePoint;
   readonly range: number;
+  /** Units down per unit across; 1 (equal units) when absent. */
+  readonly stretch?: number;
 }
 
 /** How much of the canvas's top and bottom edges lies under other controls, in CSS pixels. */
@@ -35,8 +38,10 @@ export const initialView: PlotView = { centre: { x: 0, y: 0 }, range: PlotRange.
  * `covered`: the plot area is the rest, and the view's centre lies at its middle.
  */
 export class PlotFrame {
-  /** CSS pixels per logical unit, across and down alike. */
+  /** CSS pixels per logical unit across, and down when the units are equal. */
   readonly scale: number;
+  /** CSS pixels per logical unit down. */
+  readonly yScale: number;
   /** The screen point of the view's centre. */
   readonly middle: PlanePoint;
   /** The rows of the plot area, from `top` down to `bottom`. */
@@ -53,6 +58,7 @@ export class PlotFrame {
     this.top = Math.min(covered.top, Math.max(0, height - 1));
     this.bottom = Math.max(this.top + 1, height - covered.bottom);
     this.scale = Math.min(width, this.bottom - this.top) / (2 * view.range);
+    this.yScale = this.scale / (view.stretch ?? 1);
     this.middle = { x: width / 2, y: (this.top + this.bottom) / 2 };
   }
 
@@ -61,7 +67,7 @@ export class PlotFrame {
     const { centre } = this.view;
     return {
       x: this.middle.x + (x - centre.x) * this.scale,
-      y: this.middle.y - (y - centre.y) * this.scale,
+      y: this.middle.y - (y - centre.y) * this.yScale,
     };
   }
 
@@ -70,7 +76,7 @@ export class PlotFrame {
     const { centre } = this.view;
     return {
       x: centre.x + (x - this.middle.x) / this.scale,
-      y: centre.y - (y - this.middle.y) / this.scale,
+      y: centre.y - (y - this.middle.y) / this.yScale,
     };
   }
 
@@ -95,7 +101,7 @@ export class PlotFrame {
 /**
  * The view after the logical point under the screen point `from` has been carried to the screen
  * point `to` while the range became `range`: a drag keeps the range, a pinch changes it about its
- * fingers' midpoint, which may move as well.
+ * fingers' midpoint, which may move as well. Both axes scale alike, so the stretch stays.
  */
 export function movedView(
   frame: PlotFrame,
@@ -104,13 +110,39 @@ export function movedView(
   range: number = frame.view.range,
 ): PlotView {
   const held = frame.toLogical(from);
-  const scale = (frame.scale * frame.view.range) / range;
-  return {
+  const zoom = frame.view.range / range;
+  const [scale, yScale] = [frame.scale * zoom, frame.yScale * zoom];
+  const view = {
     centre: {
       x: held.x - (to.x - frame.middle.x) / scale,
-      y: held.y + (to.y - frame.middle.y) / scale,
+      y: held.y + (to.y - frame.middle.y) / yScale,
     },
     range,
+  };
+  return frame.view.stretch === undefined ? view : { ...view, stretch: frame.view.stretch };
+}
+
+/**
+ * The view with the same x window whose y window holds the curve's values over it, `values` (one
+ * per pixel column), with a margin: the values from the 2nd to the 98th percentile, so that a pole
+ * in view does not flatten the rest; a curve that is flat there is shown 1 unit each way. Null
+ * when no value is a finite number.
+ */
+export function fittedView(frame: PlotFrame, values: ArrayLike<number>): PlotView | null {
+  const finite = Array.from(values)
+    .filter(Number.isFinite)
+    .sort((p, q) => p - q);
+  if (finite.length === 0) return null;
+  const at = (share: number) => finite[Math.round(share * (finite.length - 1))];
+  let [lo, hi] = [at(0.02), at(0.98)];
+  if (!(hi - lo > Math.abs(hi + lo) * 1e-12)) [lo, hi] = [lo - 1, hi + 1];
+  const height = frame.bottom - frame.top;
+  // 8 % of the height left free above and below the curve.
+  const yScale = (height * 0.84) / (hi - lo);
+  return {
+    centre: { x: frame.view.centre.x, y: (lo + hi) / 2 },
+    range: frame.view.range,
+    stretch: frame.scale / yScale,
   };
 }
 
@@ -154,14 +186,14 @@ export function startingView(marks: readonly number[]): PlotView {
   let [lo, hi] = [finite[finite.length - 1], finite[finite.length - 1]];
   for (let k = finite.length - 2; k >= 0; k--) {
     const [l, h] = [Math.min(lo, finite[k]), Math.max(hi, finite[k])];
-    if (((h - l) / 2) * marksMargin > PlotRange.max) break;
+    if (((h - l) / 2) * marksMargin > PlotRange.startingMax) break;
     [lo, hi] = [l, h];
   }
   const rough = Math.max(initialView.range, ((hi - lo) / 2) * marksMargin);
   const step = niceStep(rough / 8);
   const x = Number((Math.round((lo + hi) / 2 / step) * step).toPrecision(12));
   const reach = Math.max(hi - x, x - lo) * marksMargin;
-  const range = Math.min(PlotRange.max, Math.max(initialView.range, Math.ceil(reach)));
+  const range = Math.min(PlotRange.startingMax, Math.max(initialView.range, Math.ceil(reach)));
   return { centre: { x, y: 0 }, range };
 }
 

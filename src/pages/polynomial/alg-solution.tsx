@@ -1,28 +1,34 @@
 import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
-import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
+import type { AlgebraicResults } from "../../bloc/algebraic-results";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { withDecimalMark } from "../../model/common/number-text";
 import { AppDialog } from "../../widget/app-dialog";
 import { complexTexts } from "../../widget/complex-text";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
+import { exactFormMath } from "../../widget/exact-form-math";
 import { Icon } from "../../widget/icon";
+import { mathTree } from "../../widget/math-tree";
 import { NumberText } from "../../widget/number-text";
 import { boundText, multiplicityKey } from "./root-facts-text";
 import "./alg-solution.css";
 import "./value-dialog.css";
 
 export interface AlgebraicSolutionProps {
-  /** The root with its multiplicity and error bound, written under the decimal. */
-  root: TrustedRoot;
+  /** The root with its multiplicity and error bound, and its exact form where it has one. */
+  result: AlgebraicResults;
 }
 
 /**
- * One root of the equation on a card: its decimal, then its multiplicity when above one and its
- * error bound; its icon opens the root written as a fraction, or the decimal alone when no
- * fraction holds it.
+ * One root of the equation on a card: its exact form when it has one, in math notation, or
+ * "no short exact form" where the exact coefficients are known and it has none (a decimal proven
+ * exact needs none), then its decimal, then its multiplicity when above one and its error bound;
+ * its icon opens the root
+ * written as a fraction, or the decimal alone when no fraction holds it. Each of the exact form
+ * and the decimal has its copy button, the exact form's copying its plain text.
  */
-export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
+export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
+  const { root, exact } = result;
   const localization = useAppLocalization();
   const { decimal: longResult, fraction: fractionResult } = complexTexts(root.value);
   const [open, setOpen] = useState(false);
@@ -31,6 +37,8 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
   const longPress = useLongPressCopy(longResult, "primary-accent");
   // Copies keep the point; the screen writes the language's decimal mark.
   const shown = (text: string) => withDecimalMark(text, localization.language);
+  // A decimal that is the root exactly says all its exact form would.
+  const form = root.radius === 0 ? null : exact;
 
   return (
     <li className="alg-solution" {...longPress}>
@@ -44,6 +52,15 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
         <Icon path={mdiInformationOutline} />
       </button>
       <span className="alg-solution-title">
+        {form !== null && (
+          <span className="alg-solution-exact">
+            {mathTree(exactFormMath(form))}
+            <span className="alg-solution-exact-word">{localization.rootExact}</span>
+          </span>
+        )}
+        {exact === null && result.coefficients !== null && root.radius !== 0 && (
+          <span className="alg-solution-no-form">{localization.noShortForm}</span>
+        )}
         <span className="alg-solution-value">
           <NumberText text={shown(longResult)} />
         </span>
@@ -65,7 +82,12 @@ export function AlgebraicSolution({ root }: AlgebraicSolutionProps) {
           </span>
         </span>
       </span>
-      <CopyButton text={longResult} name={`x = ${longResult}`} color="primary-accent" />
+      <span className="alg-solution-copies">
+        {form !== null && (
+          <CopyButton text={form.text()} name={`x = ${form.text()}`} color="primary-accent" />
+        )}
+        <CopyButton text={longResult} name={`x = ${longResult}`} color="primary-accent" />
+      </span>
       <AppDialog
         open={open}
         onOpenChange={setOpen}

@@ -5,7 +5,7 @@ import { FormSolver } from "../../bloc/form-solver";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { ComplexInput } from "../../widget/complex-input";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";
@@ -42,7 +42,7 @@ export function PolynomialForm({
   const [helpOpen, setHelpOpen] = useState(false);
   const formRef = useRef<HTMLFormElement>(null);
   const texts = { fields: values, sliders: [] };
-  const solved = useSolveRecord({ solver, bloc, texts, formRef, start });
+  const solved = useSolveRecord({ solver, bloc, texts, formRef, start, onStale });
 
   const setValue = (index: number, text: string) => {
     setValues((previous) => previous.map((value, at) => (at === index ? text : value)));

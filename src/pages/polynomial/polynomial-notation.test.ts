@@ -8,18 +8,21 @@ describe("polynomialNotation", () => {
   it.each([
     ["2x^5 + x^2 - 6x", "2x⁵ + x² − 6x = 0"],
     ["-x^12 + 1", "−x¹² + 1 = 0"],
-    ["0.5x^7 - 3/4x + 1", "1/2x⁷ − 3/4x + 1 = 0"],
+    ["0.5x^7 - 3/4x + 1", "(1/2)x⁷ − (3/4)x + 1 = 0"],
     ["(1+2i)x^2 - ix + 3", "(1 + 2i)x² − ix + 3 = 0"],
     ["(-1-2i)x^2 + 2ix", "(−1 − 2i)x² + 2ix = 0"],
     ["x = 1", "x − 1 = 0"],
     // Each value by the shorter of its fraction and its decimal: 0.1 stays, 0.25 is 1/4.
-    ["1/3x^2 + 0.1x - 0.25", "1/3x² + 0.1x − 1/4 = 0"],
+    ["1/3x^2 + 0.1x - 0.25", "(1/3)x² + 0.1x − 1/4 = 0"],
+    // A fraction before i is bracketed as before x, and a whole number is not.
+    ["3/2ix^2 + 5/3x^4 + 2ix - 1/2i", "(5/3)x⁴ + (3/2)ix² + 2ix − (1/2)i = 0"],
     // Beyond the doubles, long values are written by their power of ten, exactly.
     ["1e400x - 1", "1 × 10⁴⁰⁰·x − 1 = 0"],
     ["x - 2.5e-400", "x − 2.5 × 10⁻⁴⁰⁰ = 0"],
     ["x^2 - 12345e396", "x² − 1.2345 × 10⁴⁰⁰ = 0"],
     ["x - 1e-400/3", "x − 1/3 × 10⁻⁴⁰⁰ = 0"],
     ["x - 1/3e-400", "x − 1/3 × 10⁴⁰⁰ = 0"],
+    ["1e-400/3x^2 - 1", "(1/3 × 10⁻⁴⁰⁰)x² − 1 = 0"],
   ])("writes %s as %s", (typed, notation) => {
     expect(polynomialNotation(readPolynomialText(typed))).toBe(notation);
   });
@@ -35,7 +38,7 @@ describe("the notation of an equation of doubles", () => {
     [[z(0.1), z(0), z(-Math.SQRT2)], "0.1x² − 1.4142135623730951 = 0"],
     [[z(1e-30), z(-1)], "1e-30·x − 1 = 0"],
     [[z(1), z(0), z(-1e40)], "x² − 1e+40 = 0"],
-    [[z(0, -0.5), z(1, -1)], "−1/2ix + (1 − i) = 0"],
+    [[z(0, -0.5), z(1, -1)], "−(1/2)ix + (1 − i) = 0"],
   ])("writes %j as %s", (coefficients, notation) => {
     const equation = { coefficients, exactCoefficients: null };
     expect(polynomialNotation(exactCoefficientsOf(equation))).toBe(notation);

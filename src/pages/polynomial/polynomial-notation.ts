@@ -56,7 +56,11 @@ function magnitude(r: Rational): string {
 function factorText(c: GaussianRational): { negative: boolean; text: string } {
   const { real, imaginary } = c;
   if (imaginary.isZero()) return { negative: real.numerator < 0n, text: magnitude(real) };
-  const unit = (r: Rational) => (magnitude(r) === "1" ? "i" : `${magnitude(r)}i`);
+  // A fraction before i is bracketed: (3/2)i, never 3/2i, which reads as 3/(2i).
+  const unit = (r: Rational) => {
+    const size = magnitude(r);
+    return size === "1" ? "i" : size.includes("/") ? `(${size})i` : `${size}i`;
+  };
   if (real.isZero()) return { negative: imaginary.numerator < 0n, text: unit(imaginary) };
   const sign = imaginary.numerator < 0n ? "−" : "+";
   const realText = `${real.numerator < 0n ? "−" : ""}${magnitude(real)}`;
@@ -65,8 +69,9 @@ function factorText(c: GaussianRational): { negative: boolean; text: string } {
 
 /**
  * The polynomial in math notation, "2x⁵ + x² − 6x", from its exact coefficients highest power
- * first: zero terms left out, coefficients of 1 unwritten, signs folded into the joins, and a
- * dot after a coefficient in exponent form ("1e-30·x", "1 × 10⁴⁰⁰·x").
+ * first: zero terms left out, coefficients of 1 unwritten, signs folded into the joins, a
+ * fraction in brackets ("(5/3)x⁴") and a dot after any other coefficient in exponent form
+ * ("1e-30·x", "1 × 10⁴⁰⁰·x").
  */
 export function functionNotation(coefficients: readonly GaussianRational[]): string {
   const degree = coefficients.length - 1;
@@ -77,8 +82,10 @@ export function functionNotation(coefficients: readonly GaussianRational[]): str
     const { negative, text: factor } = factorText(c);
     const variable = power === 0 ? "" : power === 1 ? "x" : `x${superscript(power)}`;
     const shown = factor === "1" && power > 0 ? "" : factor;
-    const dot = power > 0 && /[e×]/.test(shown) ? "·" : "";
-    const term = `${shown}${dot}${variable}`;
+    // A fraction before x is bracketed too: (5/3)x⁴.
+    const fraction = power > 0 && c.isReal() && shown.includes("/");
+    const dot = power > 0 && !fraction && /[e×]/.test(shown) ? "·" : "";
+    const term = `${fraction ? `(${shown})` : shown}${dot}${variable}`;
     if (text === "") text = negative ? `−${term}` : term;
     else text += negative ? ` − ${term}` : ` + ${term}`;
   });

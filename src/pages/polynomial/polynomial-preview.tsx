@@ -5,6 +5,7 @@ import {
   MAX_TYPED_DEGREE,
   PolynomialTextError,
   readPolynomialText,
+  type PolynomialTextReason,
 } from "../../model/algebraic/polynomial-text";
 import type { GaussianRational } from "../../model/common/gaussian-rational";
 import { decimalMark, withDecimalMark } from "../../model/common/number-text";
@@ -12,7 +13,10 @@ import { polynomialNotation } from "./polynomial-notation";
 import "../../widget/math-preview.css";
 
 /** The words of a refusal: its reason, and the place of the character it names. */
-export function refusalText(error: PolynomialTextError, localization: AppLocalization): string {
+export function refusalText(
+  error: { readonly reason: PolynomialTextReason; readonly position: number },
+  localization: AppLocalization,
+): string {
   const reason = localization
     .text(`refuse_${error.reason.replace("-", "_")}` as Parameters<AppLocalization["text"]>[0])
     .replace("{n}", String(MAX_TYPED_DEGREE));

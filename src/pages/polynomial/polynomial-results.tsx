@@ -4,10 +4,12 @@ import { useAppLocalization } from "../../localization/localization-delegate";
 import type { PolynomialSolver } from "../../solvers/catalogue";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
+import { WorkingSteps } from "./working-steps";
 
 /**
- * The roots of the last solve under their heading and the equation they solve, nothing before
- * any; roots that no longer answer the fields are dimmed under an "out of date" line.
+ * The roots of the last solve under their heading and the equation they solve, then their
+ * working, nothing before any; roots that no longer answer the fields are dimmed under an "out of
+ * date" line.
  */
 export function PolynomialResults({
   solver,
@@ -42,9 +44,10 @@ export function PolynomialResults({
         data-stale={stale || undefined}
       >
         {results.map((result, index) => (
-          <AlgebraicSolution key={index} root={result.root} />
+          <AlgebraicSolution key={index} result={result} />
         ))}
       </ul>
+      <WorkingSteps results={results} stale={stale} />
     </>
   );
 }

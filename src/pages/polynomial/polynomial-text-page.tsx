@@ -1,29 +1,36 @@
-import { useId, useMemo, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
-import type { AppLocalization } from "../../localization/app-localization";
+import { SolveClient } from "../../bloc/solve-client";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { Polynomial } from "../../model/algebraic/polynomial";
-import { withDecimalMark } from "../../model/common/number-text";
+import { readableText } from "../../bloc/typed-text";
+import type { Polynomial } from "../../model/algebraic/polynomial";
+import { decimalMark, withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
+import { useSnackError } from "../../widget/error-snack";
 import { InputField } from "../../widget/input-field";
 import { MathKeypad } from "../../widget/math-keypad";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
+import { cssColor } from "../../widget/theme";
 import { useSolverState } from "../solver-state";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
-import { ResultTools } from "../../widget/copy-share";
+import { ResultTools } from "../solved-equation";
 import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
 import { exactCoefficientsOf, polynomialNotation } from "./polynomial-notation";
-import { PolynomialPreview, readTypedPolynomial, refusalText } from "./polynomial-preview";
-import { listedOrder, rootCounts } from "./typed-polynomial";
+import { PolynomialPreview, refusalText } from "./polynomial-preview";
+import { rootCounts, summaryText } from "./typed-polynomial";
+import { WorkingSteps } from "./working-steps";
 import "./polynomial-page.css";
 import "./polynomial-text-page.css";
+
+/** How long a solve runs before the page says it is under way and offers to cancel it, in ms. */
+const PROGRESS_DELAY = 100;
 
 /** Stores the equation for the plot, then hands it to the processor. */
 function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polynomial) {
@@ -31,35 +38,17 @@ function solveTyped(holder: EquationHolder, bloc: AlgebraicBloc, equation: Polyn
   bloc.add(equation);
 }
 
-/** "5 roots: 3 real, 1 complex pair"; the pairs are named so only for a real equation. */
-function summaryText(
-  counts: ReturnType<typeof rootCounts>,
-  realEquation: boolean,
-  localization: AppLocalization,
-): string {
-  const n = (text: string, value: number) => text.replace("{n}", String(value));
-  const all =
-    counts.all === 1 ? localization.polynomialRoot : n(localization.polynomialRoots, counts.all);
-  const parts: string[] = [];
-  if (counts.real > 0) parts.push(n(localization.polynomialReal, counts.real));
-  if (counts.other > 0) {
-    if (!realEquation) parts.push(n(localization.polynomialComplex, counts.other));
-    else if (counts.other === 2) parts.push(localization.polynomialPair);
-    else parts.push(n(localization.polynomialPairs, counts.other / 2));
-  }
-  return `${all}: ${parts.join(", ")}`;
-}
-
 /**
  * The page of a polynomial of any degree typed as text: the field "p(x) =", "Solve", then the
  * polynomial in math notation, its degree and a summary, each distinct root once with its
- * multiplicity and bound, and the roots in the complex plane.
+ * multiplicity and bound, the working, and the roots in the complex plane.
  */
 export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
   const screenWidth = useKnownScreenWidth();
-  const [bloc] = useState(() => new AlgebraicBloc(holder));
+  // From degree 3 the roots are listed by value.
+  const [bloc] = useState(() => new AlgebraicBloc(holder, true));
   const { state: results, stale, markStale, headingRef } = useSolverState(bloc, solver.color);
   // A link, a history entry or an example of the home page opens the page typed and solved.
   const start = useStartingTexts(solver);
@@ -71,6 +60,7 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     texts: { fields: [text], sliders: [] },
     formRef,
     start,
+    onStale: markStale,
   });
   const [refusal, setRefusal] = useState<string | null>(null);
   // The equation the roots on show answer: the one held when they were published, not one
@@ -88,26 +78,49 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     setText(typed);
     markStale();
   };
-  const solveText = (typed: string) => {
-    const { coefficients: exact, refusal: refused } = readTypedPolynomial(typed, localization);
-    if (refused !== null) {
+  // The text is read and solved in the solve worker; ending the page ends its solve.
+  const [client] = useState(() => new SolveClient());
+  useEffect(() => {
+    client.warm();
+    return () => client.dispose();
+  }, [client]);
+  const { alertError } = useSnackError();
+  const [working, setWorking] = useState(false);
+
+  const solveText = async (typed: string) => {
+    const progress = setTimeout(() => setWorking(true), PROGRESS_DELAY);
+    // Read as the page's language writes numbers, 2,5 for 2.5 in Italian; each character keeps
+    // its place, so a refusal's place is the same in the text as typed.
+    const comma = decimalMark(localization.language) === ",";
+    const answer = await client.solve(readableText(typed, comma));
+    clearTimeout(progress);
+    // A solve cancelled leaves the page as it was; one replaced by a newer solve leaves it to that.
+    if (answer.kind === "cancelled") return;
+    setWorking(false);
+    if (answer.kind === "refused") {
       markStale();
-      setRefusal(refusalText(refused, localization));
+      setRefusal(refusalText(answer, localization));
+      return;
+    }
+    if (answer.kind === "failed") {
+      markStale();
+      setRefusal(null);
+      alertError({ message: localization.solveFailed, color: cssColor(solver.color) });
       return;
     }
     setRefusal(null);
-    const equation = new Polynomial(
-      exact.map((c) => c.toComplex()),
-      exact,
-    );
-    solveTyped(holder, bloc, equation);
+    solveTyped(holder, bloc, answer.equation);
+  };
+  const cancel = () => {
+    client.cancel();
+    setWorking(false);
   };
   const solve = (event: FormEvent) => {
     event.preventDefault();
-    solveText(text);
+    void solveText(text);
   };
 
-  const roots = listedOrder(results.map((result) => result.root));
+  const roots = results.map((result) => result.root);
   const realEquation = solved?.every((c) => c.isReal()) ?? true;
   const body = (
     <form ref={formRef} className="algebraic-page" noValidate onSubmit={solve}>
@@ -143,6 +156,16 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           {localization.solve}
         </RaisedButton>
       </div>
+      <p className="solve-progress" role="status">
+        {working && (
+          <>
+            <span>{localization.solving}</span>
+            <button type="button" className="solve-progress-cancel" onClick={cancel}>
+              {localization.cancel}
+            </button>
+          </>
+        )}
+      </p>
       {solved !== null && roots.length > 0 && (
         <>
           <hr className="algebraic-page-divider" />
@@ -160,10 +183,11 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
               {summaryText(rootCounts(roots), realEquation, localization)}
             </p>
             <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-              {roots.map((root, index) => (
-                <AlgebraicSolution key={index} root={root} />
+              {results.map((result, index) => (
+                <AlgebraicSolution key={index} result={result} />
               ))}
             </ul>
+            <WorkingSteps results={results} />
             <ComplexPlane roots={roots} color={solver.color} />
           </div>
         </>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalization, type StringKey } from "./localization/app-localization";
-import { documentLanguage, documentLanguages } from "./localization/document-language";
-import { pickLanguage } from "./localization/localization-delegate";
+import { AppLocalization, type StringKey } from "../localization/app-localization";
+import { documentLanguage, documentLanguages } from "../localization/document-language";
+import { pickLanguage } from "../localization/localization-delegate";
 import { renderFirstFrame } from "./first-frame";
 
 const en = new AppLocalization("en");

@@ -2,9 +2,9 @@ import { firstDrawerClass } from "./early-taps";
 import { languageCode } from "../localization/app-localization";
 import { everyLanguage, sharedTexts } from "../localization/localization-delegate";
 import { SvgDrawing } from "../widget/svg-drawing";
-import { DrawerPanel } from "./app-drawer";
-import type { DrawerPicture } from "./drawer-parts";
-import "./app-drawer.css";
+import { DrawerPanel } from "../menu/app-drawer";
+import type { DrawerPicture } from "../menu/drawer-parts";
+import "../menu/app-drawer.css";
 
 const titleId = "first-drawer-title";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalization } from "../localization/app-localization";
 import { solverList } from "../solvers/catalogue";
-import { solvedLink, solvedText, type SolvedEquation } from "./copy-share";
+import { solvedLink, solvedText, type SolvedEquation } from "./solved-equation";
 
 const entry = (id: string) => solverList.find((solver) => solver.id === id)!;
 
@@ -13,6 +13,7 @@ const quadratic: SolvedEquation = {
   results: ["1.3228756555322954 - 0.5i", "-1.3228756555322954 - 0.5i"],
   resultsTitle: "solutions",
   failure: null,
+  exact: [],
   figures: [],
 };
 
@@ -24,6 +25,7 @@ const emptyImaginary: SolvedEquation = {
   results: ["1", "-2.5"],
   resultsTitle: "solutions",
   failure: null,
+  exact: [],
   figures: [],
 };
 
@@ -35,6 +37,23 @@ const failedNewton: SolvedEquation = {
   results: ["-0.75", "0.29166666666666663", "-1.5684523809523809"],
   resultsTitle: "iterates",
   failure: () => "Not converged",
+  exact: [],
+  figures: [],
+};
+
+/** x³ − 2 = 0 on the cubic page: one real root and a pair, each with its exact form. */
+const cubic: SolvedEquation = {
+  solver: entry("cubic"),
+  texts: { fields: ["1", "0", "0", "0", "0", "0", "-2", "0"], sliders: [] },
+  equation: "x³ − 2 = 0",
+  results: [
+    "1.2599210498948732",
+    "-0.6299605249474366 + 1.0911236359717214i",
+    "-0.6299605249474366 - 1.0911236359717214i",
+  ],
+  resultsTitle: "solutions",
+  failure: null,
+  exact: ["nrt(3, 2)", null, "-nrt(3, 2)/2 - sqrt(3)*nrt(3, 2)/2*i"],
   figures: [],
 };
 
@@ -45,10 +64,22 @@ const secant: SolvedEquation = {
   results: ["1.3333333333333333", "2.0"],
   resultsTitle: "secant",
   failure: null,
+  exact: [],
   figures: [
     { key: "convergence_rate", value: "1.618033988749895" },
     { key: "efficiency", value: "1.0408" },
   ],
+};
+
+const allRoots: SolvedEquation = {
+  solver: entry("allRoots"),
+  texts: { fields: ["sin(x) = x/2", "-5", "5"], sliders: [] },
+  equation: "sin(x) = x/2",
+  results: ["-1.895494267033981", "0.0", "1.895494267033981"],
+  resultsTitle: "all_roots_roots",
+  failure: null,
+  exact: [],
+  figures: [],
 };
 
 describe("solvedText", () => {
@@ -61,10 +92,23 @@ describe("solvedText", () => {
     ],
     [
       "it",
+      cubic,
+      "Cubica\nx³ − 2 = 0\na = 1, b = 0, c = 0, d = -2\n\nSoluzioni:\nx = 1.2599210498948732\n" +
+        "x = -0.6299605249474366 + 1.0911236359717214i\nx = -0.6299605249474366 - 1.0911236359717214i\n\n" +
+        "Forme esatte:\nx = nrt(3, 2)\nx = nessuna forma esatta breve\nx = -nrt(3, 2)/2 - sqrt(3)*nrt(3, 2)/2*i",
+    ],
+    [
+      "it",
       secant,
       "Secante\nx^2-4 = 0\na = 0, b = 3, Tolleranza = 1e-8, Passi massimi = 12\n\nSecante:\n" +
-        "x = 1.3333333333333333\nx = 2.0\n\nTasso di convergenza: 1.618033988749895\n" +
-        "Efficienza: 1.0408",
+        "x = 1.3333333333333333\nx = 2.0\n\nOrdine di convergenza: 1.618033988749895\n" +
+        "Indice di efficienza: 1.0408",
+    ],
+    [
+      "en",
+      allRoots,
+      "Every root\nsin(x) = x/2\na = -5, b = 5\n\nProven roots:\n" +
+        "x = -1.895494267033981\nx = 0.0\nx = 1.895494267033981",
     ],
     [
       "en",

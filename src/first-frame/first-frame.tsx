@@ -1,10 +1,10 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";
-import { firstDrawerMarkupId } from "./menu/early-taps";
-import { FirstDrawer } from "./menu/first-drawer";
-import type { StackWindow } from "./navigation/page-stack";
-import { appPageStack, RootwiseApp } from "./rootwise-app";
+import { firstDrawerMarkupId } from "./early-taps";
+import { FirstDrawer } from "./first-drawer";
+import type { StackWindow } from "../navigation/page-stack";
+import { appPageStack, RootwiseApp } from "../rootwise-app";
 
 /** A window at the app's home address with no history of its own. */
 const homeWindow: StackWindow = {
@@ -16,7 +16,7 @@ const homeWindow: StackWindow = {
 
 /**
  * The first frame of the home screen as HTML, rendered by the build into the page the server
- * sends, and taken over by the browser (see main.tsx). Its texts are the ones every language
+ * sends, and taken over by the browser (see ../main.tsx). Its texts are the ones every language
  * shares; the device's language fills in the rest once the script runs.
  */
 export async function renderFirstFrame(): Promise<string> {

@@ -31,7 +31,7 @@ for (const [locale, l] of languages) {
         const typed = l.language === "it" ? ["2,5x - 1", "2.5x - 1"] : ["2.5x - 1"];
         for (const text of typed) {
           await field.fill(text);
-          await expect(page.locator(".math-preview")).toHaveText(`${l.reading}5/2x − 1 = 0`);
+          await expect(page.locator(".math-preview")).toHaveText(`${l.reading}(5/2)x − 1 = 0`);
           await page.getByRole("button", { name: l.solve }).click();
           const values = resultRows(page, l.solutions).locator(".alg-solution-value");
           await expect(values).toHaveText([onScreen("0.4", l)]);
@@ -137,8 +137,10 @@ for (const [locale, l] of languages) {
           "a = 2, b = 3, c = -5",
         ]);
         expect(all).not.toContain("()i");
-        // The roots in the order the page shows them, with a point.
-        const copied = all.split("\n").filter((line) => line.startsWith("x = "));
+        // The roots in the order the page shows them, with a point, under their title; their exact
+        // forms follow under theirs.
+        const solutions = all.split("\n\n").find((part) => part.startsWith(`${l.solutions}:`))!;
+        const copied = solutions.split("\n").filter((line) => line.startsWith("x = "));
         expect(copied).toEqual(shown.map((text) => `x = ${text.replaceAll(",", ".")}`));
       });
 

@@ -496,7 +496,7 @@ for (const [locale, l] of languages) {
         ]);
         const entries = page.getByRole("region").getByRole("listitem");
         await expect(entries).toHaveCount(1);
-        await expect(entries).toContainText(`x = ${rootOfTwo}`);
+        await expect(entries).toContainText(`x = ${onScreen(rootOfTwo, l)}`);
 
         // The kept entry reopens, and the app goes on as ever.
         await entries.getByRole("button").first().click();
@@ -530,11 +530,11 @@ for (const [locale, l] of languages) {
       await page.getByRole("button", { name: l.back }).click();
       await openInDrawer(page, l.history, l);
       await expect(page.getByRole("region").getByRole("listitem")).toContainText(
-        `x = ${rootOfTwo}`,
+        `x = ${onScreen(rootOfTwo, l)}`,
       );
       await page.reload();
       await expect(page.getByRole("region").getByRole("listitem")).toContainText(
-        `x = ${rootOfTwo}`,
+        `x = ${onScreen(rootOfTwo, l)}`,
       );
       await expect(page.locator(".snack-message")).toHaveCount(0);
     });
@@ -602,7 +602,9 @@ for (const [locale, l] of languages) {
         x0.dispatchEvent(new Event("input", { bubbles: true }));
       });
       // x1 = 3 − 5/6 = 13/6 from x0 = 3; from 5 it would be 2.9.
-      await expect(resultRows(page, l.solutions).first()).toContainText("2.1666666666666665");
+      await expect(resultRows(page, l.solutions).first()).toContainText(
+        onScreen("2.1666666666666665", l),
+      );
       await expect(page.getByText(l.outOfDate)).toBeVisible();
       await expect(page).toHaveURL(/x0=3&/);
       await expect(page.getByLabel("x0 =")).toHaveValue("5");

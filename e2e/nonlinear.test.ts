@@ -359,8 +359,8 @@ test.describe("in Italian", () => {
     await expect(iterates(page, it.solutions)).toHaveCount(5);
     await page.getByRole("button", { name: it.details }).click();
     const dialog = page.getByRole("dialog", { name: it.details });
-    await expect(dialog.getByText("Ordine di convergenza: 2.00000", { exact: true })).toBeVisible();
-    await expect(dialog.getByText("Indice di efficienza: 1.41421", { exact: true })).toBeVisible();
+    await expect(dialog.getByText("Ordine di convergenza: 2,00000", { exact: true })).toBeVisible();
+    await expect(dialog.getByText("Indice di efficienza: 1,41421", { exact: true })).toBeVisible();
     await expect(dialog.getByText(it.efficiencyLine.replace("{m}", "2"))).toBeVisible();
     await expect(dialog.getByText(it.approx5)).toBeVisible();
   });

@@ -139,7 +139,7 @@ for (const [locale, l] of languages) {
         await expect(ending).toHaveText(/^(Not converged|Non converge):/);
         // The pole it names is π/2 = 1.5707963267…, to the digits of the starting value.
         const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
-        expect(Math.abs(Number(at) - Math.PI / 2)).toBeLessThan(1e-6);
+        expect(Math.abs(numberOnScreen(at) - Math.PI / 2)).toBeLessThan(1e-6);
         await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
         // tan changes sign across π/2: nothing claims it does not.
         await expect(page.getByText(l.bracketNone)).toHaveCount(0);
@@ -170,9 +170,9 @@ for (const [locale, l] of languages) {
           ).toBeVisible();
           const bracket = page.getByText(pattern(l.bracketRoot));
           const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
-          expect(Number(lo)).toBeLessThanOrEqual(root);
-          expect(Number(hi)).toBeGreaterThanOrEqual(root);
-          expect(Number(hi) - Number(lo)).toBeLessThan(1e-5);
+          expect(numberOnScreen(lo)).toBeLessThanOrEqual(root);
+          expect(numberOnScreen(hi)).toBeGreaterThanOrEqual(root);
+          expect(numberOnScreen(hi) - numberOnScreen(lo)).toBeLessThan(1e-5);
         });
       }
 
@@ -190,7 +190,7 @@ for (const [locale, l] of languages) {
           await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
           await expect(page.getByText(pattern(l.convergedIn))).toHaveCount(0);
           const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
-          expect(Math.abs(Number(at) - pole)).toBeLessThan(1e-2);
+          expect(Math.abs(numberOnScreen(at) - pole)).toBeLessThan(1e-2);
           await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
         });
       }
@@ -239,8 +239,9 @@ for (const [locale, l] of languages) {
           for (const end of ["a =", "b ="]) {
             await expect(page.getByLabel(end)).toHaveAccessibleDescription(l.noSignChange);
           }
+          // Nothing is said of results where there are none: no list, and no "None".
           await expect(page.getByRole("listitem").locator(".nl-iterate-x")).toHaveCount(0);
-          await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+          await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
           await expect(page.getByText("NaN")).toHaveCount(0);
           await expect(page.locator(".snack")).toHaveCount(0);
         });

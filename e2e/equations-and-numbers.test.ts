@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { appStarted } from "./app-started";
+import { openFromDrawer, openInDrawer } from "./drawer";
 import {
   iterateValues,
   languages,
@@ -169,3 +170,23 @@ for (const [locale, l] of languages) {
     });
   }
 }
+
+test.describe("the page for every root in Italian", () => {
+  const it = languages.find(([locale]) => locale === "it-IT")![1];
+  test.use({ locale: "it-IT" });
+
+  test("reads 2,5 in its function as 2.5, and writes the equation once", async ({ page }) => {
+    await openFromDrawer(page, it.allRoots, it);
+    await page.getByLabel("f(x) =").fill("x = 2,5");
+    await page.getByLabel("a =").fill("0");
+    await page.getByLabel("b =").fill("5");
+    await page.getByRole("button", { name: it.solve }).click();
+    const rows = page.getByRole("list", { name: it.allRootsRoots }).locator(".all-roots-value");
+    await expect(rows).toHaveCount(1);
+    expect(numberOnScreen((await rows.innerText()).replace(/^x = /, ""))).toBe(2.5);
+    await page.getByRole("button", { name: it.back }).click();
+    await openInDrawer(page, it.history, it);
+    // Its own "=" makes it the equation, with no " = 0" after it.
+    await expect(page.locator(".history-equation")).toHaveText([/^x = 2[.,]5$/]);
+  });
+});

@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 import { openInDrawer } from "./drawer";
-import { languages, openSolver, resultRows, typeCoefficients, typeFunction } from "./solvers";
+import {
+  languages,
+  numberOnScreen,
+  onScreen,
+  openSolver,
+  resultRows,
+  typeCoefficients,
+  typeFunction,
+} from "./solvers";
 
 /** Newton's method on x² − 4 from 3, as a link; its iterates close in on the root 2. */
 const newtonLink = "/newton?f=x%5E2-4&x0=3&tol=6&steps=10";
@@ -70,7 +78,7 @@ async function solveSquareOfTwo(page: Page, l: AppLocalization) {
 async function expectNewtonSolved(page: Page, l: AppLocalization) {
   await expect(page.getByLabel("f(x) =")).toHaveValue("x^2-4");
   await expect(page.getByLabel("x0 =")).toHaveValue("3");
-  await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2\.0/);
+  await expect(resultRows(page, l.solutions).last()).toHaveText(/x = 2[.,]0/);
 }
 
 /** `text` with every "{name}" turned into a pattern that takes anything. */
@@ -79,14 +87,14 @@ function pattern(text: string): RegExp {
   return new RegExp(`^${escaped.replace(/\\?\{\w+\\?\}/g, "(.+)")}$`);
 }
 
-/** The roots an entry lists after "x = ", in increasing order. */
-async function listedRoots(result: Locator): Promise<number[]> {
+/** The roots an entry lists after "x = ", in increasing order, in `l`'s separator of numbers. */
+async function listedRoots(result: Locator, l: AppLocalization): Promise<number[]> {
   const text = (await result.textContent())!;
   expect(text).toMatch(/^x = /);
   return text
     .slice(4)
-    .split(", ")
-    .map(Number)
+    .split(l.numberSeparator)
+    .map(numberOnScreen)
     .sort((a, b) => a - b);
 }
 
@@ -157,7 +165,7 @@ for (const [locale, l] of languages) {
       const entries = today.getByRole("listitem");
       await expect(entries).toHaveCount(2);
       await expect(entries.first()).toContainText("x^2-4 = 0");
-      await expect(entries.nth(1)).toContainText(`x = ${rootOfTwo}`);
+      await expect(entries.nth(1)).toContainText(`x = ${onScreen(rootOfTwo, l)}`);
       await expect(entries.nth(1)).toContainText("x² − 2 = 0");
 
       await entries.nth(1).getByRole("button").first().click();
@@ -167,7 +175,7 @@ for (const [locale, l] of languages) {
       await page.getByRole("button", { name: l.back }).click();
 
       // Reopening it moved it to the top; remove the Newton entry, then clear the rest.
-      await expect(entries.first()).toContainText(rootOfTwo);
+      await expect(entries.first()).toContainText(onScreen(rootOfTwo, l));
       await expect(entries).toHaveCount(2);
       await page.getByRole("button", { name: `${l.remove}: x^2-4 = 0` }).click();
       await expect(entries).toHaveCount(1);
@@ -217,7 +225,7 @@ for (const [locale, l] of languages) {
       await expect(page.getByText("Oops :(")).toBeVisible();
       await expect(page.getByLabel("x0 =")).toHaveValue("3");
       await expect(page.locator('img[src="x"]')).toHaveCount(0);
-      await expect(page.getByText(l.none)).toBeVisible();
+      await expect(resultRows(page, l.solutions)).toHaveCount(0);
       expect(dialogs).toEqual([]);
     });
 
@@ -279,7 +287,7 @@ for (const [locale, l] of languages) {
         await expectNewtonSolved(page, l);
         const iterate = resultRows(page, l.solutions).first();
         // x1 = 3 − 5/6 = 13/6 = 2.1666666666666665 as a double.
-        await expect(iterate).toContainText("2.1666666666666665");
+        await expect(iterate).toContainText(onScreen("2.1666666666666665", l));
         await iterate.getByRole("button", { name: `${l.copy} x = 2.1666666666666665` }).click();
         expect(await clipboard(page)).toBe("2.1666666666666665");
         await page.getByRole("button", { name: l.copyAll }).click();
@@ -361,16 +369,20 @@ for (const [locale, l] of languages) {
           await expect(entries).toHaveCount(3);
           const [sextic, failed, quadratic] = [entries.nth(0), entries.nth(1), entries.nth(2)];
           const result = (entry: Locator) => entry.locator(".history-result");
-          expect(await listedRoots(result(quadratic))).toEqual([-2.5, 1]);
+          expect(await listedRoots(result(quadratic), l)).toEqual([-2.5, 1]);
           // How the run ended, where an answer would read "x = …".
           await expect(result(failed)).toHaveText(/^(Not converged|Non converge):/);
 
-          await expect(result(sextic)).toHaveText(/^x = ([^,]+, ){4}…$/);
+          // Four roots, each set apart from the next by the language's separator of numbers.
+          const separator = l.numberSeparator.trim();
+          await expect(result(sextic)).toHaveText(
+            new RegExp(`^x = ([^${separator}]+${separator} ){4}…$`),
+          );
           const more = sextic.getByRole("button", { name: l.historyAllRoots.replace("{n}", "6") });
           await expect(more).toHaveAttribute("aria-expanded", "false");
           await more.click();
           await expect(result(sextic)).not.toContainText("…");
-          const roots = await listedRoots(result(sextic));
+          const roots = await listedRoots(result(sextic), l);
           expect(roots.map(Math.round)).toEqual([1, 2, 3, 4, 5, 6]);
           roots.forEach((root) => expect(Math.abs(root - Math.round(root))).toBeLessThan(1e-9));
           // Opened out, the six roots wrap within the card; nothing runs off the screen.
@@ -431,8 +443,10 @@ for (const [locale, l] of languages) {
       await expect(entries).toHaveCount(2);
       const result = (entry: Locator) => entry.locator(".history-result");
       // Where the run stopped, never as an answer; the polynomial's one root that was kept.
-      await expect(result(entries.nth(0))).toHaveText(`${l.historyLastIterate} x = 2.0009765625`);
-      await expect(result(entries.nth(1))).toHaveText("x = 1.0");
+      await expect(result(entries.nth(0))).toHaveText(
+        `${l.historyLastIterate} x = ${onScreen("2.0009765625", l)}`,
+      );
+      await expect(result(entries.nth(1))).toHaveText(`x = ${onScreen("1.0", l)}`);
 
       await entries.nth(0).getByRole("button").first().click();
       await expect(page).toHaveURL("/bisection?f=x%5E2-4&a=0&b=3&tol=6&steps=10");
@@ -482,7 +496,7 @@ for (const [locale, l] of languages) {
         ]);
         const entries = page.getByRole("region").getByRole("listitem");
         await expect(entries).toHaveCount(1);
-        await expect(entries).toContainText(`x = ${rootOfTwo}`);
+        await expect(entries).toContainText(`x = ${onScreen(rootOfTwo, l)}`);
 
         // The kept entry reopens, and the app goes on as ever.
         await entries.getByRole("button").first().click();
@@ -516,11 +530,11 @@ for (const [locale, l] of languages) {
       await page.getByRole("button", { name: l.back }).click();
       await openInDrawer(page, l.history, l);
       await expect(page.getByRole("region").getByRole("listitem")).toContainText(
-        `x = ${rootOfTwo}`,
+        `x = ${onScreen(rootOfTwo, l)}`,
       );
       await page.reload();
       await expect(page.getByRole("region").getByRole("listitem")).toContainText(
-        `x = ${rootOfTwo}`,
+        `x = ${onScreen(rootOfTwo, l)}`,
       );
       await expect(page.locator(".snack-message")).toHaveCount(0);
     });
@@ -563,15 +577,15 @@ for (const [locale, l] of languages) {
       const last = resultRows(page, l.solutions).last();
       await page.goto(`/newton?f=${encodeURIComponent(text)}&x0=3&tol=6&steps=10`);
       await expect(field).toHaveValue(text);
-      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
       await page.reload();
       await expect(field).toHaveValue(text);
-      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
       await page.getByRole("button", { name: l.back }).click();
       await openInDrawer(page, l.history, l);
       await page.getByRole("region").getByRole("listitem").getByRole("button").first().click();
       await expect(field).toHaveValue(text);
-      await expect(last).toHaveText(/x = 1\.0(?!\d)/);
+      await expect(last).toHaveText(/x = 1[.,]0(?!\d)/);
     });
 
     test("results solved from inputs edited in the same instant are out of date, and the address keeps what they answer", async ({
@@ -588,7 +602,9 @@ for (const [locale, l] of languages) {
         x0.dispatchEvent(new Event("input", { bubbles: true }));
       });
       // x1 = 3 − 5/6 = 13/6 from x0 = 3; from 5 it would be 2.9.
-      await expect(resultRows(page, l.solutions).first()).toContainText("2.1666666666666665");
+      await expect(resultRows(page, l.solutions).first()).toContainText(
+        onScreen("2.1666666666666665", l),
+      );
       await expect(page.getByText(l.outOfDate)).toBeVisible();
       await expect(page).toHaveURL(/x0=3&/);
       await expect(page.getByLabel("x0 =")).toHaveValue("5");

@@ -1,12 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
-import { iterateValues, languages, resultRows } from "./solvers";
+import { iterateValues, languages, numberOnScreen, resultRows } from "./solvers";
 
 type Complex = [number, number];
 
-/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0") as [real, imaginary]. */
-function complexOf(text: string): Complex {
+/**
+ * Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0", or with decimal commas in
+ * Italian) as [real, imaginary].
+ */
+function complexOf(typed: string): Complex {
+  const text = typed.replaceAll(",", ".");
   const both = /^(\S+) ([+-]) (\S+)i$/.exec(text.replace(/\s+/g, " ").trim());
   if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
   if (text.endsWith("i")) return [0, Number(text.slice(0, -1))];
@@ -177,7 +181,7 @@ const examples: ExampleCase[] = [
     results: async (page, l) => {
       await expect(page.getByText(new RegExp(l.convergedIn.replace("{n}", "\\d+")))).toBeVisible();
       const last = (await iterateValues(page, l.solutions).last().innerText()).trim();
-      const x = Number(last.replace(/^x = /, ""));
+      const x = numberOnScreen(last.replace(/^x = /, ""));
       expect(Math.abs(x - logRoot)).toBeLessThan(1e-6);
     },
   },

@@ -53,8 +53,6 @@ interface Method {
   /** The starting values by field label. */
   values: Record<string, string>;
   resultsTitle: string;
-  /** The title over the results before a solve, when it differs from the one after. */
-  titleBeforeSolve?: string;
   converges: string;
   count: number;
   first: RegExp;
@@ -126,12 +124,10 @@ for (const method of methods) {
   }) => {
     await openFromDrawer(page, method.entry);
     await expect(page).toHaveURL(method.route);
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText([
-      method.entry,
-      method.titleBeforeSolve ?? method.resultsTitle,
-    ]);
-    await expect(page.getByText(method.converges)).toHaveCount(2);
-    await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+    // Before a solve there are no results, and no heading over them saying "None".
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText([method.entry]);
+    await expect(page.getByText(method.converges)).toHaveCount(1);
+    await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
 
     for (const action of [l.plot, l.details]) {
       await page.getByRole("button", { name: action }).click();
@@ -144,6 +140,11 @@ for (const method of methods) {
     await expect(iterates(page, method.resultsTitle)).toHaveCount(method.count);
     await expect(iterates(page, method.resultsTitle).first()).toHaveText(method.first);
     await expect(iterates(page, method.resultsTitle).last()).toHaveText(method.last);
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText([
+      method.entry,
+      method.resultsTitle,
+    ]);
+    await expect(page.getByText(method.converges)).toHaveCount(2);
     await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
 
     await page.getByRole("button", { name: l.plot }).click();
@@ -180,7 +181,7 @@ test("a field that is not an expression is marked under it, and nothing is solve
   await expect(page.getByText(oops)).toHaveCount(1);
   await expect(page.getByLabel("f(x) =")).toHaveAttribute("aria-invalid", "true");
   await expect(page.getByLabel("a =")).toHaveAttribute("aria-invalid", "false");
-  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  await expect(iterates(page, l.secant)).toHaveCount(0);
   await expect(bar(page)).toHaveCount(0);
 });
 
@@ -194,7 +195,7 @@ test.describe("a starting value that is no number marks its field", () => {
         new RegExp(`^${escaped(oops)} `),
       );
       await expect(bar(page)).toHaveCount(0);
-      await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+      await expect(iterates(page)).toHaveCount(0);
       // The holder was left empty.
       await page.getByRole("button", { name: l.plot }).click();
       await expect(bar(page).getByText(l.solveFirst)).toBeVisible();
@@ -349,8 +350,8 @@ test.describe("in Italian", () => {
   test("Newton's page solves and explains in Italian", async ({ page }) => {
     const it = new AppLocalization("it");
     await openFromDrawer(page, it.newton, it);
-    await expect(page.getByText(it.notAlwaysConverge)).toHaveCount(2);
-    await expect(page.getByText(it.none, { exact: true })).toBeVisible();
+    await expect(page.getByText(it.notAlwaysConverge)).toHaveCount(1);
+    await expect(page.getByText(it.none, { exact: true })).toHaveCount(0);
     await page.getByRole("button", { name: it.details }).click();
     await expect(bar(page).getByText(it.solveFirst)).toBeVisible();
 
@@ -358,8 +359,8 @@ test.describe("in Italian", () => {
     await expect(iterates(page, it.solutions)).toHaveCount(5);
     await page.getByRole("button", { name: it.details }).click();
     const dialog = page.getByRole("dialog", { name: it.details });
-    await expect(dialog.getByText("Ordine di convergenza: 2.00000", { exact: true })).toBeVisible();
-    await expect(dialog.getByText("Indice di efficienza: 1.41421", { exact: true })).toBeVisible();
+    await expect(dialog.getByText("Ordine di convergenza: 2,00000", { exact: true })).toBeVisible();
+    await expect(dialog.getByText("Indice di efficienza: 1,41421", { exact: true })).toBeVisible();
     await expect(dialog.getByText(it.efficiencyLine.replace("{m}", "2"))).toBeVisible();
     await expect(dialog.getByText(it.approx5)).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { themeColor } from "./theme";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
-import { languages, typeCoefficients } from "./solvers";
+import { languages, numberOnScreen, onScreen, typeCoefficients } from "./solvers";
 
 const l = new AppLocalization("en");
 
@@ -74,7 +74,9 @@ test("Solve on a new page marks every field and solves nothing", async ({ page }
     await expect(field).toHaveAttribute("aria-invalid", "true");
     await expect(field).toHaveAccessibleDescription(`Oops :( ${l.faultNotANumber}`);
   }
-  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  // Nothing has been solved: no results, and no "None" under a heading either.
+  await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: l.solutions })).toHaveCount(0);
 
   // The messages stay while the user types, and leave with the next Solve.
   await typeCoefficients(page, xSquaredMinus3xPlus2);
@@ -405,7 +407,8 @@ test("back returns home, and the page opens empty again", async ({ page }) => {
   await page.getByRole("button", { name: l.quadratic }).click();
   await expect(page).toHaveURL("/quadratic");
   for (const field of await page.getByRole("textbox").all()) await expect(field).toHaveValue("");
-  await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
   // The drawer emptied the holder, so there is nothing to plot.
   await page.getByRole("button", { name: l.plot }).click();
   await expect(snackBar(page)).toContainText(l.solveFirst);
@@ -417,10 +420,12 @@ test.describe("in Italian", () => {
 
   test("the quadratic page solves and reports in Italian", async ({ page }) => {
     await openFromDrawer(page, it.quadratic, it);
-    await expect(page.getByRole("heading", { name: it.solutions })).toBeVisible();
     await typeCoefficients(page, xSquaredMinus3xPlus2, it);
     await solve(page, it);
-    await expect(rows(page, it)).toHaveText(["2.0", "1.0"]);
+    await expect(page.getByRole("heading", { name: it.solutions })).toBeVisible();
+    // Over the roots, the equation solved; the roots with the Italian decimal comma.
+    await expect(page.getByText("x² − 3x + 2 = 0", { exact: true })).toBeVisible();
+    await expect(rows(page, it)).toHaveText(["2,0", "1,0"]);
     await typeCoefficients(page, [["0", "0"]], it);
     await solve(page, it);
     await expect(snackBar(page)).toContainText(it.nonzero);
@@ -449,7 +454,7 @@ for (const [locale, words] of languages) {
       ];
       await typeCoefficients(page, cube, words);
       await solve(page, words);
-      await expect(rows(page, words)).toHaveText(["3.0"]);
+      await expect(rows(page, words)).toHaveText([onScreen("3.0", words)]);
       await expect(items(page)).toContainText(words.rootTriple);
       await expect(items(page).locator(".alg-solution-bound")).toHaveText(words.rootExact);
     });
@@ -463,7 +468,10 @@ for (const [locale, words] of languages) {
       ];
       await typeCoefficients(page, squarePlusOne, words);
       await solve(page, words);
-      await expect(rows(page, words)).toHaveText(["1.0i", "-1.0i"]);
+      await expect(rows(page, words)).toHaveText([
+        onScreen("1.0i", words),
+        onScreen("-1.0i", words),
+      ]);
       for (const item of await items(page).all()) {
         await expect(item).not.toContainText(words.rootDouble);
         await expect(item.locator(".alg-solution-bound")).toHaveText(words.rootExact);
@@ -484,8 +492,8 @@ for (const [locale, words] of languages) {
       await solve(page, words);
       for (const item of await items(page).all()) {
         const bound = item.locator(".alg-solution-bound");
-        await expect(bound).toHaveText(/^± \d(\.\d)?e-1\d$/);
-        const radius = Number((await bound.innerText()).replace("± ", ""));
+        await expect(bound).toHaveText(/^± \d([.,]\d)?e-1\d$/);
+        const radius = numberOnScreen((await bound.innerText()).replace("± ", ""));
         expect(radius).toBeGreaterThan(0);
         expect(radius).toBeLessThan(1e-13);
       }
@@ -504,10 +512,10 @@ for (const [locale, words] of languages) {
         words,
       );
       await solve(page, words);
-      await expect(rows(page, words)).toHaveText(["10000000000000000000.0"]);
+      await expect(rows(page, words)).toHaveText([onScreen("10000000000000000000.0", words)]);
       await page.getByRole("button", { name: `${words.fraction}: 10000000000000000000.0` }).click();
       const dialog = page.getByRole("dialog", { name: words.fraction });
-      await expect(dialog).toContainText("x = 10000000000000000000.0");
+      await expect(dialog).toContainText(`x = ${onScreen("10000000000000000000.0", words)}`);
       await expect(dialog).toContainText(words.fractionNone);
     });
   });

@@ -7,6 +7,7 @@ import {
   resultRows,
   solveCase,
   solverCases,
+  numberOnScreen,
   typeCoefficients,
   typeFunction,
 } from "./solvers";
@@ -111,7 +112,7 @@ for (const [locale, l] of languages) {
           await solve(page, l);
           const rows = iterateValues(page, title);
           await expect(rows.first()).toBeVisible();
-          const last = Number((await rows.last().innerText()).replace("x = ", ""));
+          const last = numberOnScreen((await rows.last().innerText()).replace("x = ", ""));
           expect(Math.abs(last - 2)).toBeLessThan(1e-6);
           await expect(snackBar(page)).toHaveCount(0);
         });
@@ -217,14 +218,14 @@ for (const [locale, l] of languages) {
           // Newton swings between ±1 on x² + 3, which has no real root: a cycle, whose list is
           // titled as iterates.
           l.iterates,
-          /^x = -1\.0$/,
+          /^x = -1[.,]0$/,
         ],
         [
           "/newton",
           "x³ - 8 from 1,5",
           (page) => typeFunction(page, "x³ - 8", { "x0 =": "1,5" }),
           l.solutions,
-          /^x = 2\.18518518518518/, // 1.5 + 4.625 / 6.75
+          /^x = 2[.,]18518518518518/, // 1.5 + 4.625 / 6.75
         ],
         [
           "/bisection",
@@ -232,7 +233,7 @@ for (const [locale, l] of languages) {
           (page) => typeFunction(page, "x² - 4", { "a =": "0,5", "b =": "3" }),
           // The default steps are the halvings the bracket needs: the run meets the tolerance.
           l.bisection,
-          /^x = 1\.75$/,
+          /^x = 1[.,]75$/,
         ],
         [
           "/linear",
@@ -248,7 +249,7 @@ for (const [locale, l] of languages) {
             ),
           l.solutions,
           // The decimal, then the facts under it.
-          /^2\.0(?![\d.])/,
+          /^2[.,]0(?![\d.,])/,
         ],
       ];
       for (const [route, name, type, title, first] of cases) {

@@ -153,3 +153,16 @@ export async function solveCase(page: Page, solver: SolverCase, localization: Ap
 export const languages = ["en-US", "it-IT"].map(
   (locale) => [locale, new AppLocalization(locale)] as const,
 );
+
+/**
+ * A number's text as the screen writes it in `localization`'s language: "2.5" stays in English
+ * and is "2,5" in Italian, which writes a decimal comma.
+ */
+export function onScreen(text: string, localization: AppLocalization): string {
+  return localization.language === "it" ? text.replaceAll(".", ",") : text;
+}
+
+/** A number read off the screen in either language: "2,5" and "2.5" are both 2.5. */
+export function numberOnScreen(text: string): number {
+  return Number(text.replaceAll(",", "."));
+}

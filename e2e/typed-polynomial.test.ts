@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
-import { languages, openSolver, resultRows } from "./solvers";
+import { languages, onScreen, openSolver, resultRows } from "./solvers";
 
 async function solveTyped(page: Page, text: string, localization: AppLocalization) {
   await openSolver(page, "/polynomial", localization);
@@ -9,8 +9,12 @@ async function solveTyped(page: Page, text: string, localization: AppLocalizatio
   await page.getByRole("button", { name: localization.solve }).click();
 }
 
-/** Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0") as [real, imaginary]. */
-function complexOf(text: string): [number, number] {
+/**
+ * Reads a root's decimal ("-0.5 + 0.8660254037844386i", "1.0", "0", or with decimal commas in
+ * Italian) as [real, imaginary].
+ */
+function complexOf(typed: string): [number, number] {
+  const text = typed.replaceAll(",", ".");
   const both = /^(\S+) ([+-]) (\S+)i$/.exec(text.replace(/\s+/g, " ").trim());
   if (both) return [Number(both[1]), Number(`${both[2]}${both[3]}`)];
   if (text.endsWith("i")) return [0, Number(text.slice(0, -1))];
@@ -27,7 +31,11 @@ for (const [locale, l] of languages) {
       await solveTyped(page, "2x^5 + x^2 - 6x", l);
       const rows = resultRows(page, l.solutions);
       await expect(rows).toHaveCount(5);
-      await expect(page.getByText("2x⁵ + x² − 6x = 0")).toBeVisible();
+      // The equation over the roots, and the same in the line that says how the text is read.
+      await expect(
+        page.getByRole("paragraph").filter({ hasText: /^2x⁵ \+ x² − 6x = 0$/ }),
+      ).toBeVisible();
+      await expect(page.locator(".math-preview")).toHaveText(`${l.reading}2x⁵ + x² − 6x = 0`);
       const summary = `${l.polynomialRoots.replace("{n}", "5")}: ${l.polynomialReal.replace("{n}", "3")}, ${l.polynomialPair}`;
       await expect(page.getByText(summary)).toBeVisible();
       const values = (await rows.locator(".alg-solution-value").allTextContents()).map(complexOf);
@@ -53,7 +61,7 @@ for (const [locale, l] of languages) {
     }) => {
       await solveTyped(page, "x(x-1)", l);
       const values = resultRows(page, l.solutions).locator(".alg-solution-value");
-      await expect(values).toHaveText(["0", "1.0"]);
+      await expect(values).toHaveText(["0", onScreen("1.0", l)]);
       await expect(page.getByText(l.polynomialReal.replace("{n}", "2"))).toBeVisible();
       await expect(page.locator(".alg-solution-value", { hasText: "i" })).toHaveCount(0);
     });

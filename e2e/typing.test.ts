@@ -4,6 +4,8 @@ import { seriousViolations } from "./axe";
 import {
   iterateValues,
   languages,
+  numberOnScreen,
+  onScreen,
   openSolver,
   resultRows,
   typeCoefficients,
@@ -14,9 +16,9 @@ function solve(page: Page, localization: AppLocalization) {
   return page.getByRole("button", { name: localization.solve }).click();
 }
 
-/** The value of an iterate's row, "x = 2.0" → 2. */
+/** The value of an iterate's row, "x = 2.0" (or "x = 2,0" in Italian) → 2. */
 async function valueOf(row: ReturnType<Page["locator"]>): Promise<number> {
-  return Number((await row.innerText()).replace(/^x = /, ""));
+  return numberOnScreen((await row.innerText()).replace(/^x = /, ""));
 }
 
 for (const [locale, l] of languages) {
@@ -29,7 +31,7 @@ for (const [locale, l] of languages) {
       await solve(page, l);
       const rows = iterateValues(page, l.solutions);
       // Newton from 1 on 4 − x²: 2.5, 2.05, … toward the root 2.
-      await expect(rows.first()).toHaveText("x = 2.5");
+      await expect(rows.first()).toHaveText(onScreen("x = 2.5", l));
       await expect(rows).not.toHaveCount(1);
       expect(Math.abs((await valueOf(rows.last())) - 2)).toBeLessThan(1e-9);
     });
@@ -48,7 +50,7 @@ for (const [locale, l] of languages) {
       await solve(page, l);
       await expect(page.getByText(l.oops)).toHaveCount(0);
       // From 1 the first step is 1 − f(1)/f′(1) = 1 − (−3)/6; the root solves 2x⁴ + x − 6 = 0.
-      await expect(rows.first()).toHaveText("x = 1.5");
+      await expect(rows.first()).toHaveText(onScreen("x = 1.5", l));
       await expect(rows).not.toHaveCount(0);
       const other = await valueOf(rows.last());
       expect(Math.abs(2 * other ** 4 + other - 6)).toBeLessThan(1e-6);
@@ -89,8 +91,8 @@ for (const [locale, l] of languages) {
       );
       await solve(page, l);
       await expect(resultRows(page, l.solutions).locator(".alg-solution-value")).toHaveText([
-        "2.0",
-        "1.0",
+        onScreen("2.0", l),
+        onScreen("1.0", l),
       ]);
     });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { AppLocalization } from "../src/localization/app-localization";
-import { languages, openSolver, typeFunction } from "./solvers";
+import { languages, numberOnScreen, onScreen, openSolver, typeFunction } from "./solvers";
 
 async function solve(page: Page, l: AppLocalization, fx: string, values: Record<string, string>) {
   await typeFunction(page, fx, values);
@@ -52,7 +52,7 @@ for (const [locale, l] of languages) {
         const rows = page.getByRole("list", { name: l.iterates }).getByRole("listitem");
         // Every one of the default 20 steps.
         await expect(rows).toHaveCount(20);
-        await expect(rows.first()).toContainText("f(x) = 4.0");
+        await expect(rows.first()).toContainText(onScreen("f(x) = 4.0", l));
       });
 
       test("Newton on x^2-2 from 1 converges, with a proven bracket around √2", async ({
@@ -68,9 +68,9 @@ for (const [locale, l] of languages) {
         await expect(bracket).toBeVisible();
         const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
         // The bracket holds √2, and is narrow.
-        expect(Number(lo)).toBeLessThanOrEqual(Math.SQRT2);
-        expect(Number(hi)).toBeGreaterThanOrEqual(Math.SQRT2);
-        expect(Number(hi) - Number(lo)).toBeLessThan(1e-4);
+        expect(numberOnScreen(lo)).toBeLessThanOrEqual(Math.SQRT2);
+        expect(numberOnScreen(hi)).toBeGreaterThanOrEqual(Math.SQRT2);
+        expect(numberOnScreen(hi) - numberOnScreen(lo)).toBeLessThan(1e-4);
         expect(await overflowingIterates(page)).toEqual([]);
       });
 
@@ -99,7 +99,7 @@ for (const [locale, l] of languages) {
         // The bracket's ends are checked before any step: f has no value at a = −2 already.
         await solve(page, l, "sqrt(x)", { "a =": "-2", "b =": "-1" });
         await expect(
-          page.getByText(l.endingNanValue.replace("{x}", "-2.0"), { exact: true }),
+          page.getByText(l.endingNanValue.replace("{x}", onScreen("-2.0", l)), { exact: true }),
         ).toBeVisible();
         await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
       });
@@ -139,7 +139,7 @@ for (const [locale, l] of languages) {
         await expect(ending).toHaveText(/^(Not converged|Non converge):/);
         // The pole it names is π/2 = 1.5707963267…, to the digits of the starting value.
         const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
-        expect(Math.abs(Number(at) - Math.PI / 2)).toBeLessThan(1e-6);
+        expect(Math.abs(numberOnScreen(at) - Math.PI / 2)).toBeLessThan(1e-6);
         await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
         // tan changes sign across π/2: nothing claims it does not.
         await expect(page.getByText(l.bracketNone)).toHaveCount(0);
@@ -170,9 +170,9 @@ for (const [locale, l] of languages) {
           ).toBeVisible();
           const bracket = page.getByText(pattern(l.bracketRoot));
           const [, lo, hi] = pattern(l.bracketRoot).exec((await bracket.textContent())!)!;
-          expect(Number(lo)).toBeLessThanOrEqual(root);
-          expect(Number(hi)).toBeGreaterThanOrEqual(root);
-          expect(Number(hi) - Number(lo)).toBeLessThan(1e-5);
+          expect(numberOnScreen(lo)).toBeLessThanOrEqual(root);
+          expect(numberOnScreen(hi)).toBeGreaterThanOrEqual(root);
+          expect(numberOnScreen(hi) - numberOnScreen(lo)).toBeLessThan(1e-5);
         });
       }
 
@@ -190,7 +190,7 @@ for (const [locale, l] of languages) {
           await expect(page.getByRole("heading", { name: l.iterates })).toBeVisible();
           await expect(page.getByText(pattern(l.convergedIn))).toHaveCount(0);
           const [, at] = pattern(l.endingPole).exec((await ending.textContent())!)!;
-          expect(Math.abs(Number(at) - pole)).toBeLessThan(1e-2);
+          expect(Math.abs(numberOnScreen(at) - pole)).toBeLessThan(1e-2);
           await expect(page.getByText(l.hintPole, { exact: true })).toBeVisible();
         });
       }
@@ -239,8 +239,9 @@ for (const [locale, l] of languages) {
           for (const end of ["a =", "b ="]) {
             await expect(page.getByLabel(end)).toHaveAccessibleDescription(l.noSignChange);
           }
+          // Nothing is said of results where there are none: no list, and no "None".
           await expect(page.getByRole("listitem").locator(".nl-iterate-x")).toHaveCount(0);
-          await expect(page.getByText(l.none, { exact: true })).toBeVisible();
+          await expect(page.getByText(l.none, { exact: true })).toHaveCount(0);
           await expect(page.getByText("NaN")).toHaveCount(0);
           await expect(page.locator(".snack")).toHaveCount(0);
         });

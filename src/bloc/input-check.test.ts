@@ -1,3 +1,4 @@
+import { valueAt } from "../testing/expression-fixtures";
 import { describe, expect, it, vi } from "vitest";
 import { functionFault, functionReading } from "./input-check";
 import { Newton } from "../model/nonlinear/newton";
@@ -19,6 +20,33 @@ describe("the reasons of the function check", () => {
     const found = functionFault(text);
     if (fault === null) expect(found).toBeNull();
     else expect(found).toEqual(expect.objectContaining(fault));
+  });
+
+  // In a language with a decimal comma, 2,5 is 2.5 and a comma with a space or no digit after it,
+  // or a semicolon, still separates arguments; a point is read in every language.
+  it.each<[string, boolean, number, number]>([
+    ["2,5x - 1", true, 2, 4],
+    ["2.5x - 1", true, 2, 4],
+    ["log(2; 8) + x", true, 1, 4],
+    ["log(2, 8) + x", true, 1, 4],
+    ["log(2,x)", true, 8, 3],
+    ["log(2,8) + x", false, 1, 4],
+    ["log(2; 8) + x", false, 1, 4],
+    ["x^2,5", true, 4, 32],
+  ])("reads %j (decimal comma: %s) as a function worth %d ↦ %d", (text, comma, x, want) => {
+    const reading = functionReading(text, comma);
+    expect(reading.fault).toBeNull();
+    expect(valueAt(reading.tree!, x)).toBeCloseTo(want, 12);
+  });
+
+  it("reads log(2,8) with a decimal comma as the natural logarithm of 2.8", () => {
+    expect(valueAt(functionReading("log(2,8)", true).tree!, 0)).toBeCloseTo(Math.log(2.8), 14);
+  });
+
+  it("places a fault in the text as typed when decimal commas are read", () => {
+    expect(functionFault("2,5x + sinn x", true)).toEqual(
+      expect.objectContaining({ reason: "unknown-name", position: 7 }),
+    );
   });
 
   it("reads a function once: the method's equation takes the tree, and parses nothing again", () => {

@@ -1,7 +1,7 @@
 import type { Expression } from "../expression/expression";
 import { readFunction } from "../expression/reading-fault";
 import type { FieldFault } from "./field-reader";
-import { superscriptPowersPlaced } from "./typed-text";
+import { readableText, superscriptPowersPlaced } from "./typed-text";
 
 export type { FieldFault, FieldFaultReason } from "./field-reader";
 
@@ -9,20 +9,22 @@ export type { FieldFault, FieldFaultReason } from "./field-reader";
  * Why a function text is refused, or null when it can be solved: as `readingFault`, with
  * superscript powers such as x² read as powers and the place given in the text as typed.
  */
-export function functionFault(text: string): FieldFault | null {
-  return functionReading(text).fault;
+export function functionFault(text: string, decimalComma = false): FieldFault | null {
+  return functionReading(text, decimalComma).fault;
 }
 
 /**
- * A function text read once, superscript powers such as x² read as powers: its tree, or its
- * fault with the place given in the text as typed.
+ * A function text read once, superscript powers such as x² read as powers and, with
+ * `decimalComma`, 2,5 as 2.5 (see `readableText`): its tree, or its fault with the place given
+ * in the text as typed.
  */
 export function functionReading(
   text: string,
+  decimalComma = false,
 ):
   | { readonly tree: Expression; readonly fault: null }
   | { readonly tree: null; readonly fault: FieldFault } {
-  const placed = superscriptPowersPlaced(text);
+  const placed = superscriptPowersPlaced(readableText(text, decimalComma));
   const reading = readFunction(placed.text);
   const fault = reading.fault;
   if (fault?.position === undefined) return reading;

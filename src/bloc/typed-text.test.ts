@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Newton } from "../model/nonlinear/newton";
-import { superscriptPowers } from "./typed-text";
+import { readPolynomialText } from "../model/algebraic/polynomial-text";
+import { equationText, keptEquation, readableText, superscriptPowers } from "./typed-text";
 
 describe("superscriptPowers", () => {
   it.each([
@@ -35,5 +36,45 @@ describe("superscriptPowers", () => {
       maxSteps: 1,
     });
     expect(equation.evaluateOn(x)).toBeCloseTo(want, 12);
+  });
+});
+
+describe("equationText", () => {
+  it.each([
+    ["x^2-4", "x^2-4 = 0"],
+    ["sin x = x/2", "sin x = x/2"],
+    ["e^x = 5", "e^x = 5"],
+    ["  cos(x) - x ", "cos(x) - x = 0"],
+    ["x = 0", "x = 0"],
+  ])("writes %j as %j", (text, want) => {
+    expect(equationText(text)).toBe(want);
+  });
+
+  it.each([
+    ["sin x = x/2 = 0", "sin x = x/2"],
+    ["e^x = 5 = 0", "e^x = 5"],
+    ["x^2-4 = 0", "x^2-4 = 0"],
+    ["x² − 2 = 0", "x² − 2 = 0"],
+  ])("mends the kept %j as %j", (kept, want) => {
+    expect(keptEquation(kept)).toBe(want);
+  });
+});
+
+describe("readableText", () => {
+  it.each<[string, boolean, string]>([
+    ["2,5x - 1", true, "2.5x - 1"],
+    ["2,5x - 1", false, "2,5x - 1"],
+    ["log(2, 8)", true, "log(2, 8)"],
+    ["log(2,x)", true, "log(2,x)"],
+    ["log(2; 8)", true, "log(2, 8)"],
+    ["log(2; 8)", false, "log(2, 8)"],
+    ["1,5 + 0,25x = 3,125", true, "1.5 + 0.25x = 3.125"],
+  ])("writes %j (decimal comma: %s) as %j", (text, comma, want) => {
+    expect(readableText(text, comma)).toBe(want);
+  });
+
+  it("lets the polynomial reader take 2,5x - 1 as 5/2·x − 1", () => {
+    const [a, b] = readPolynomialText(readableText("2,5x - 1", true));
+    expect([a.real.toDouble(), b.real.toDouble(), a.imaginary.toDouble()]).toEqual([2.5, -1, 0]);
   });
 });

@@ -257,13 +257,28 @@ describe("derive", () => {
         .tuple(tie("positive"), fc.constantFrom("-1", "-2", "-3"))
         .map(([p, n]) => `(-(${p}))^${n}`),
       fc
-        .tuple(fc.constantFrom("sin", "cos", "tan", "arctan", "atan"), tie("any"))
+        .tuple(
+          fc.constantFrom("sin", "cos", "tan", "arctan", "atan", "sinh", "cosh", "tanh"),
+          tie("any"),
+        )
         .map(([name, a]) => `${name}(${a})`),
       // The forms written the way people type them: implicit products, -a^n, |a|, sin x.
       fc
         .tuple(fc.constantFrom("2", "0.5", "(x+1)"), tie("any"))
         .map(([factor, a]) => `${factor}(${a})`),
-      fc.constantFrom("2x", "3sin(x)", "x(x-1)", "2pi", "-x^2", "-x^3", "sin x", "|x+3|"),
+      fc.constantFrom(
+        "2x",
+        "3sin(x)",
+        "x(x-1)",
+        "2pi",
+        "-x^2",
+        "-x^3",
+        "sin x",
+        "|x+3|",
+        "x sin x",
+        "sin^2 x",
+        "cos^3(x)",
+      ),
       tie("any").map((a) => `-(${a})^2`),
       tie("positive"),
     ),

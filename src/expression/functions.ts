@@ -1,4 +1,4 @@
-/* The roots and the trigonometric functions, all of one argument, in radians. */
+/* The roots, the trigonometric functions (in radians) and the hyperbolic ones, of one argument. */
 import {
   DefaultFunction,
   type Derivation,
@@ -176,5 +176,50 @@ export class Atan extends DefaultFunction {
 
   protected override get _opcode(): Opcode {
     return Opcode.ATAN;
+  }
+}
+
+export class Sinh extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("sinh", argument);
+  }
+
+  // sinh(A)′ = cosh(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return new Cosh(this.arg).times(prime(this.arg));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.SINH;
+  }
+}
+
+export class Cosh extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("cosh", argument);
+  }
+
+  // cosh(A)′ = sinh(A)·A′
+  protected override _derive({ prime }: Derivation): Expression {
+    return new Sinh(this.arg).times(prime(this.arg));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.COSH;
+  }
+}
+
+export class Tanh extends DefaultFunction {
+  constructor(argument: Expression) {
+    super("tanh", argument);
+  }
+
+  // tanh(A)′ = A′ / cosh(A)^2, finite where 1 − tanh² would round to 0
+  protected override _derive({ prime }: Derivation): Expression {
+    return prime(this.arg).divide(new Cosh(this.arg).power(new NumberNode(2)));
+  }
+
+  protected override get _opcode(): Opcode {
+    return Opcode.TANH;
   }
 }

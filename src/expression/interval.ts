@@ -208,6 +208,19 @@ function step(opcode: Opcode, a: Interval, b: Interval, state: { broken: boolean
         Math.max(-2, down(Math.atan(a.lo), LIBRARY)),
         Math.min(2, up(Math.atan(a.hi), LIBRARY)),
       );
+    case Opcode.SINH:
+      return interval(down(Math.sinh(a.lo), LIBRARY), up(Math.sinh(a.hi), LIBRARY));
+    case Opcode.COSH: {
+      // Even, least at 0: from cosh of the end nearest 0 (or 1 when 0 is inside) to the farthest.
+      const least = a.lo > 0 ? a.lo : a.hi < 0 ? -a.hi : 0;
+      const most = Math.max(-a.lo, a.hi);
+      return interval(Math.max(1, down(Math.cosh(least), LIBRARY)), up(Math.cosh(most), LIBRARY));
+    }
+    case Opcode.TANH:
+      return interval(
+        Math.max(-1, down(Math.tanh(a.lo), LIBRARY)),
+        Math.min(1, up(Math.tanh(a.hi), LIBRARY)),
+      );
     case Opcode.ABS:
       if (a.lo >= 0) return a;
       if (a.hi <= 0) return { lo: -a.hi, hi: -a.lo };

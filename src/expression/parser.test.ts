@@ -334,6 +334,22 @@ describe("Parser.parse, the forms people type", () => {
     ["sin x^2^1", "Sin(Power(x, Power(2.0, 1.0)))", [Math.sqrt(PI / 2), 1], [0, 0]],
     ["sin x * 2", "Times(Sin(x), 2.0)", [PI / 2, 2], [0, 0]],
     ["sin(x)x^2", "Times(Sin(x), Power(x, 2.0))", [PI / 2, (PI * PI) / 4], [0, 0]],
+    // x, a space, then a function: a product, as printed.
+    ["x sin x", "Times(x, Sin(x))", [PI / 2, PI / 2], [PI, 0]],
+    ["x cos(x) + 1", "Plus(Times(x, Cos(x)), 1.0)", [PI, 1 - PI], [0, 1]],
+    ["sin x cos x", "Times(Sin(x), Cos(x))", [PI / 4, 0.5], [0, 0]],
+    ["x e^x", "Times(x, Exponential(x))", [1, E], [0, 0]],
+    // A power right after a function's name raises its value: sin^2 x is (sin x)².
+    ["sin^2 x", "Power(Sin(x), 2.0)", [PI / 2, 1], [PI / 6, 0.25]],
+    ["sin^2(x) + cos^2 x", "Plus(Power(Sin(x), 2.0), Power(Cos(x), 2.0))", [1, 1], [-2.5, 1]],
+    ["2sin^2 x", "Times(2.0, Power(Sin(x), 2.0))", [PI / 2, 2], [0, 0]],
+    ["ln^2 x", "Power(Ln(x), 2.0)", [E, 1], [E * E, 4]],
+    ["sin^2 x^2", "Power(Sin(Power(x, 2.0)), 2.0)", [Math.sqrt(PI / 2), 1], [0, 0]],
+    // The hyperbolic functions.
+    ["sinh x", "Sinh(x)", [1, (E - 1 / E) / 2], [0, 0]],
+    ["cosh(x) - 2", "Minus(Cosh(x), 2.0)", [0, -1], [1, (E + 1 / E) / 2 - 2]],
+    ["tanh x", "Tanh(x)", [1, (E * E - 1) / (E * E + 1)], [0, 0]],
+    ["cosh^2 x - sinh^2 x", "Minus(Power(Cosh(x), 2.0), Power(Sinh(x), 2.0))", [0.5, 1], [2, 1]],
     // White space also ends x and pi, so these read word by word.
     ["pi x", "Times(3.141592653589793, x)", [1, PI], [2, 2 * PI]],
     ["2 x", "Times(2.0, x)", [1, 2], [-3, -6]],

@@ -50,6 +50,9 @@ export enum Opcode {
   ASIN,
   ACOS,
   ATAN,
+  SINH,
+  COSH,
+  TANH,
   ABS,
   FLOOR,
   CEIL,
@@ -237,6 +240,15 @@ export class Plan {
           break;
         case Opcode.ATAN:
           values[slot] = Math.atan(a);
+          break;
+        case Opcode.SINH:
+          values[slot] = Math.sinh(a);
+          break;
+        case Opcode.COSH:
+          values[slot] = Math.cosh(a);
+          break;
+        case Opcode.TANH:
+          values[slot] = Math.tanh(a);
           break;
         case Opcode.ABS:
           values[slot] = Math.abs(a);

@@ -28,8 +28,8 @@ describe("readingFault", () => {
     ["^2", { reason: "missing-operand", position: 0, subject: "^" }],
     ["sin", { reason: "missing-operand", position: 0, subject: "sin" }],
     ["x 2", { reason: "missing-operator", position: 2 }],
-    // A name before a function takes no product; with a space the two stay apart.
-    ["x sin(x)", { reason: "missing-operator", position: 2 }],
+    // Two names side by side take no product: x x is not x².
+    ["x x", { reason: "missing-operator", position: 2 }],
     ["sin(1,2)", { reason: "missing-operator", position: 4 }],
     ["1.2.3 + x", { reason: "bad-number", position: 0, subject: "1.2.3" }],
     ["x + 1e400", { reason: "not-finite", position: 4, subject: "1e400" }],

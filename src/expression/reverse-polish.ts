@@ -7,6 +7,8 @@ interface Waiting {
   readonly token: Token;
   /** How many operands the output stood for when the token was pushed. */
   readonly operands: number;
+  /** The power a function's value is raised to, as in sin^2 x: the caret and the exponent. */
+  readonly power?: readonly [caret: Token, exponent: Token];
 }
 
 // The kinds read once: every read of an imported binding may cost a call where modules are
@@ -26,10 +28,23 @@ class Ordering {
     this.operands += operandChange(token.type);
   }
 
-  /** A function leaves the stack when its operand is complete; log with one operand is ln. */
-  emitWaiting({ token, operands }: Waiting): void {
+  /**
+   * A function leaves the stack when its operand is complete, then the power written after its
+   * name; log with one operand is ln.
+   */
+  emitWaiting({ token, operands, power }: Waiting): void {
     const single = token.type === LOG && this.operands - operands < 2;
     this.emit(single ? new Token(token.text, LN, token.position) : token);
+    if (power === undefined) return;
+    const [caret, exponent] = power;
+    this.emit(exponent);
+    this.emit(caret);
+  }
+
+  /** The function on top of the stack raises its value to `exponent`, as in sin^2 x. */
+  raiseTop(caret: Token, exponent: Token): void {
+    const top = this.stack.pop()!;
+    this.stack.push({ ...top, power: [caret, exponent] });
   }
 
   push(token: Token): void {
@@ -78,7 +93,8 @@ class Ordering {
  * operator, an opening bracket or an argument separator; elsewhere it is subtraction. Where an
  * operand ends and the next begins with nothing between them, a product is meant (2x, 2(x+1),
  * (x+1)(x-1), 3sin(x), x(x+1)) and an implicit times, a TIMES token with no text, stands there.
- * A log with one argument is the natural logarithm.
+ * A log with one argument is the natural logarithm. A number power right after a function's name
+ * raises its value, as print writes it: sin^2 x is (sin x)².
  */
 export function toReversePolish(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new AppError("argument", "The given tokenStream was empty.");
@@ -89,8 +105,15 @@ export function toReversePolish(tokens: readonly Token[]): Token[] {
   // Whether the previous token is a number written right after a function's name, as the base
   // in log2(8): such a number takes no implicit product.
   let bare = false;
-  for (const token of tokens) {
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
     const type = token.type;
+    const exponent = tokens[i + 1];
+    if (type === POW && raisesFunction(previous) && exponent?.type === VAL) {
+      ordering.raiseTop(token, exponent);
+      i++;
+      continue;
+    }
     if (impliesProduct(previous, bare, token)) {
       ordering.popOperators(TIMES);
       ordering.push(new Token("", TIMES, token.position));
@@ -150,6 +173,19 @@ function operandChange(type: TokenType): number {
   return -1;
 }
 
+/** Whether a power after this token raises a function's value: after a name such as sin or ln. */
+function raisesFunction(previous: Token | undefined): boolean {
+  return (
+    previous !== undefined &&
+    previous.type.function &&
+    previous.type !== ROOT &&
+    previous.type !== UNMINUS &&
+    previous.text !== EXP_POWER &&
+    previous.text !== "e" &&
+    previous.text !== "|"
+  );
+}
+
 /** Whether a minus after this token has no left operand. */
 function startsOperand(previous: Token | undefined): boolean {
   return (
@@ -163,9 +199,9 @@ function startsOperand(previous: Token | undefined): boolean {
 /**
  * Whether a product is meant between the previous token and the next: after a number, a
  * closing bracket or π, before a name, a function or an opening bracket; after a name, before
- * an opening bracket or a | only. The exponential e without ^ takes none, so 2e stays e² (while
- * 2e^x is 2 times e^x), and neither
- * does the number of log2(8) and nrt3(x), nor a name before a function (xsin(x) is one name).
+ * an opening bracket, a | or a function (x sin x, where the space ended the name: xsin(x) is one
+ * name). The exponential e without ^ takes none, so 2e stays e² (while 2e^x is 2 times e^x),
+ * and neither does the number of log2(8) and nrt3(x).
  */
 function impliesProduct(previous: Token | undefined, bare: boolean, next: Token): boolean {
   if (previous === undefined) return false;
@@ -178,7 +214,7 @@ function impliesProduct(previous: Token | undefined, bare: boolean, next: Token)
     case RBRACE:
       return begins;
     case VAR:
-      return PI_NAMES.has(previous.text) ? begins : opening;
+      return PI_NAMES.has(previous.text) ? begins : opening || (type.function && next.text !== "e");
     default:
       return false;
   }

@@ -25,6 +25,9 @@ export class TokenType {
   static readonly ASIN = TokenType._function("ASIN");
   static readonly ACOS = TokenType._function("ACOS");
   static readonly ATAN = TokenType._function("ATAN");
+  static readonly SINH = TokenType._function("SINH");
+  static readonly COSH = TokenType._function("COSH");
+  static readonly TANH = TokenType._function("TANH");
   static readonly ABS = TokenType._function("ABS");
   static readonly CEIL = TokenType._function("CEIL");
   static readonly FLOOR = TokenType._function("FLOOR");
@@ -112,6 +115,9 @@ export const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   ["acos", TokenType.ACOS],
   ["asin", TokenType.ASIN],
   ["atan", TokenType.ATAN],
+  ["sinh", TokenType.SINH],
+  ["cosh", TokenType.COSH],
+  ["tanh", TokenType.TANH],
   ["exp", TokenType.EFUNC],
   ["√", TokenType.SQRT],
   ["abs", TokenType.ABS],

@@ -19,7 +19,7 @@ import {
   Variable,
 } from "./expression";
 import { readsExactly } from "./exact-literal";
-import { Acos, Asin, Atan, Cos, Root, Sin, Sqrt, Tan } from "./functions";
+import { Acos, Asin, Atan, Cos, Cosh, Root, Sin, Sinh, Sqrt, Tan, Tanh } from "./functions";
 import { PI_NAMES } from "./names";
 import { type Token, TokenType } from "./token";
 
@@ -100,6 +100,9 @@ const UNARY_FUNCTIONS = new Map<TokenType, (argument: Expression) => Expression>
   [TokenType.ASIN, (a) => new Asin(a)],
   [TokenType.ACOS, (a) => new Acos(a)],
   [TokenType.ATAN, (a) => new Atan(a)],
+  [TokenType.SINH, (a) => new Sinh(a)],
+  [TokenType.COSH, (a) => new Cosh(a)],
+  [TokenType.TANH, (a) => new Tanh(a)],
   [TokenType.ABS, (a) => new Abs(a)],
   [TokenType.CEIL, (a) => new Ceil(a)],
   [TokenType.FLOOR, (a) => new Floor(a)],

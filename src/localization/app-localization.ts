@@ -102,6 +102,8 @@ const english = {
   init_guess: "Initial guess",
   lower: "Lower bound",
   upper: "Upper bound",
+  first_start: "First starting point",
+  second_start: "Second starting point",
   always_converge: "It always converges",
   not_always_converge: "It doesn't always converge",
   efficiency: "Efficiency index",
@@ -259,6 +261,8 @@ const english = {
   remove: "Remove",
   // A polynomial's roots past the first few, in a history entry: "{n}" is how many it has.
   history_all_roots: "All {n} roots",
+  // What sets numbers in a list apart: a semicolon where the decimal mark is a comma.
+  number_separator: ", ",
   history_fewer_roots: "Fewer roots",
   // Before an entry's last iterate, kept without how its run ended.
   history_last_iterate: "Last iterate:",
@@ -309,6 +313,8 @@ const english = {
   // The keys of the math keypad, by their accessible names; a name holds the key's own text.
   math_keys: "Math keys",
   key_x: "x",
+  key_i: "Imaginary unit i",
+  key_equals: "Equals",
   key_power: "Power",
   key_open: "Open bracket",
   key_close: "Close bracket",
@@ -476,6 +482,8 @@ const italian: Record<StringKey, string> = {
   init_guess: "Valore iniziale",
   lower: "Estremo inferiore",
   upper: "Estremo superiore",
+  first_start: "Primo punto iniziale",
+  second_start: "Secondo punto iniziale",
   always_converge: "Converge sempre",
   not_always_converge: "Non converge sempre",
   efficiency: "Indice di efficienza",
@@ -506,7 +514,8 @@ const italian: Record<StringKey, string> = {
   ending_diverging: "Non converge: gli iterati divergono",
   ending_nan_value: "Non converge: f non è un numero in x = {x}",
   ending_nan_step: "Non converge: il passo da x = {x} non è un numero",
-  ending_no_sign_change: "Nessun cambio di segno in [{a}, {b}]",
+  // Between numbers with a decimal comma the ends of an interval are set apart by a semicolon.
+  ending_no_sign_change: "Nessun cambio di segno in [{a}; {b}]",
   ending_pole: "Non converge: f è illimitata vicino a x = {x}: un polo, non una radice",
   ending_not_small: "Non converge: i passi sono diventati piccoli ma f(xₙ) = {fx} non è piccolo",
   hint_step_limit: "Aumenta il numero massimo di passi, o la tolleranza.",
@@ -515,7 +524,7 @@ const italian: Record<StringKey, string> = {
   hint_not_small: "Riduci la tolleranza perché il metodo prosegua, o prova altri valori iniziali.",
   hint_start: "Prova altri valori iniziali.",
   hint_bracket: "Scegli un intervallo [a, b] in cui f cambia segno.",
-  bracket_root: "Una radice si trova in [{lo}, {hi}]",
+  bracket_root: "Una radice si trova in [{lo}; {hi}]",
   bracket_none:
     "f(xₙ) è zero a meno degli arrotondamenti, ma nessun cambio di segno è dimostrato vicino a xₙ (come in una radice doppia)",
   measure_step: "|xₙ − xₙ₋₁|",
@@ -627,12 +636,13 @@ const italian: Record<StringKey, string> = {
   solving: "Calcolo in corso…",
   remove: "Elimina",
   history_all_roots: "Tutte le {n} radici",
+  number_separator: "; ",
   history_fewer_roots: "Meno radici",
   history_last_iterate: "Ultimo iterato:",
   copy: "Copia",
   copy_all: "Copia tutto",
   dark_theme: "Tema scuro",
-  copied: "Copiato",
+  copied: "Copiato, con il punto come separatore decimale",
   copy_failed: "Impossibile copiare",
   share: "Condividi",
   link_copied: "Link copiato",
@@ -670,6 +680,8 @@ const italian: Record<StringKey, string> = {
   reading: "Letta come",
   math_keys: "Tasti matematici",
   key_x: "x",
+  key_i: "Unità immaginaria i",
+  key_equals: "Uguale",
   key_power: "Potenza",
   key_open: "Apri parentesi",
   key_close: "Chiudi parentesi",
@@ -783,18 +795,19 @@ class StringTable {
   > = { en: english, it: italian };
 
   readonly locale: string;
-  private readonly _language: Language;
+  /** The code of the texts' language, "en" or "it": numbers on screen take its decimal mark. */
+  readonly language: Language;
 
   constructor(locale: string) {
     const code = languageCode(locale);
     if (!isLanguage(code)) throw new AppError("argument", `No texts for the locale "${locale}"`);
     this.locale = locale;
-    this._language = code;
+    this.language = code;
   }
 
   /** The text of any key, for screens that name their texts by key. */
   text(key: StringKey): string {
-    return StringTable._localizedValues[this._language][key];
+    return StringTable._localizedValues[this.language][key];
   }
 }
 

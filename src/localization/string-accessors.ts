@@ -108,6 +108,10 @@ export interface Texts {
   readonly lower: string;
   /** "upper" */
   readonly upper: string;
+  /** "first_start" */
+  readonly firstStart: string;
+  /** "second_start" */
+  readonly secondStart: string;
   /** "always_converge" */
   readonly alwaysConverge: string;
   /** "not_always_converge" */
@@ -350,6 +354,8 @@ export interface Texts {
   readonly remove: string;
   /** "history_all_roots" */
   readonly historyAllRoots: string;
+  /** "number_separator" */
+  readonly numberSeparator: string;
   /** "history_fewer_roots" */
   readonly historyFewerRoots: string;
   /** "history_last_iterate" */
@@ -434,6 +440,10 @@ export interface Texts {
   readonly mathKeys: string;
   /** "key_x" */
   readonly keyX: string;
+  /** "key_i" */
+  readonly keyI: string;
+  /** "key_equals" */
+  readonly keyEquals: string;
   /** "key_power" */
   readonly keyPower: string;
   /** "key_open" */

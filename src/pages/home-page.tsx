@@ -44,9 +44,10 @@ function _textItem(text: string) {
   return <p className="home-text">{text}</p>;
 }
 
+/** A line of a list that only tells (the degrees, the methods): plain text, nothing to press. */
 function _bulletItem(icon: ReactNode, text: string) {
   return (
-    <li className="home-bullet">
+    <li className="home-fact">
       {icon}
       <span>{text}</span>
     </li>

@@ -11,6 +11,32 @@ const quadratic: SolvedEquation = {
   texts: { fields: ["1", "0", "0", "1", "-2", "0"], sliders: [] },
   equation: "1.0x^2 + (1.0i)x + -2.0 = 0",
   results: ["1.3228756555322954 - 0.5i", "-1.3228756555322954 - 0.5i"],
+  resultsTitle: "solutions",
+  failure: null,
+  exact: [],
+  figures: [],
+};
+
+/** 2x² + 3x − 5 = 0 with its imaginary fields left empty, as they are on opening the page. */
+const emptyImaginary: SolvedEquation = {
+  solver: entry("quadratic"),
+  texts: { fields: ["2", "", "3", "", "-5", " "], sliders: [] },
+  equation: "2x² + 3x − 5 = 0",
+  results: ["1", "-2.5"],
+  resultsTitle: "solutions",
+  failure: null,
+  exact: [],
+  figures: [],
+};
+
+/** A Newton run that ran out of steps: its iterates are not solutions. */
+const failedNewton: SolvedEquation = {
+  solver: entry("newton"),
+  texts: { fields: ["x^2+1", "0.5"], sliders: [6, 3] },
+  equation: "x^2+1 = 0",
+  results: ["-0.75", "0.29166666666666663", "-1.5684523809523809"],
+  resultsTitle: "iterates",
+  failure: () => "Not converged",
   exact: [],
   figures: [],
 };
@@ -25,6 +51,8 @@ const cubic: SolvedEquation = {
     "-0.6299605249474366 + 1.0911236359717214i",
     "-0.6299605249474366 - 1.0911236359717214i",
   ],
+  resultsTitle: "solutions",
+  failure: null,
   exact: ["nrt(3, 2)", null, "-nrt(3, 2)/2 - sqrt(3)*nrt(3, 2)/2*i"],
   figures: [],
 };
@@ -34,6 +62,8 @@ const secant: SolvedEquation = {
   texts: { fields: ["x^2-4", "0", "3"], sliders: [8, 12] },
   equation: "x^2-4 = 0",
   results: ["1.3333333333333333", "2.0"],
+  resultsTitle: "secant",
+  failure: null,
   exact: [],
   figures: [
     { key: "convergence_rate", value: "1.618033988749895" },
@@ -46,6 +76,8 @@ const allRoots: SolvedEquation = {
   texts: { fields: ["sin(x) = x/2", "-5", "5"], sliders: [] },
   equation: "sin(x) = x/2",
   results: ["-1.895494267033981", "0.0", "1.895494267033981"],
+  resultsTitle: "all_roots_roots",
+  failure: null,
   exact: [],
   figures: [],
 };
@@ -55,7 +87,7 @@ describe("solvedText", () => {
     [
       "en",
       quadratic,
-      "Quadratic\n1.0x^2 + (1.0i)x + -2.0 = 0\na = 1, b = 0 + (1)i, c = -2\n\nSolutions:\n" +
+      "Quadratic\n1.0x^2 + (1.0i)x + -2.0 = 0\na = 1, b = (1)i, c = -2\n\nSolutions:\n" +
         "x = 1.3228756555322954 - 0.5i\nx = -1.3228756555322954 - 0.5i",
     ],
     [
@@ -77,6 +109,17 @@ describe("solvedText", () => {
       allRoots,
       "Every root\nsin(x) = x/2\na = -5, b = 5\n\nProven roots:\n" +
         "x = -1.895494267033981\nx = 0.0\nx = 1.895494267033981",
+    ],
+    [
+      "en",
+      emptyImaginary,
+      "Quadratic\n2x² + 3x − 5 = 0\na = 2, b = 3, c = -5\n\nSolutions:\nx = 1\nx = -2.5",
+    ],
+    [
+      "en",
+      failedNewton,
+      "Newton's method\nx^2+1 = 0\nx0 = 0.5, Tolerance = 1e-6, Max. steps = 3\n\nNot converged\n" +
+        "Iterates:\nx = -0.75\nx = 0.29166666666666663\nx = -1.5684523809523809",
     ],
   ])("writes a solve in %s as plain text with every digit", (language, solved, text) => {
     expect(solvedText(solved, new AppLocalization(language))).toBe(text);

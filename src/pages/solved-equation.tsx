@@ -8,10 +8,14 @@ import { CopyAndShare } from "../widget/copy-share";
 export interface SolvedEquation {
   readonly solver: CatalogueEntry;
   readonly texts: SolverTexts;
-  /** The equation as the app writes it, such as "x^2-4 = 0". */
+  /** The equation written once, such as "x^2-4 = 0" or "sin x = x/2". */
   readonly equation: string;
-  /** The roots, or the iterates, in full precision. */
+  /** The roots, or the iterates, in full precision, in the order the page lists them. */
   readonly results: readonly string[];
+  /** The title the results are listed under: "solutions", or "iterates" for a failed run. */
+  readonly resultsTitle: StringKey;
+  /** How a run that found no root ended, in the texts given; null for a solve that found. */
+  readonly failure: ((localization: AppLocalization) => string) | null;
   /**
    * The exact form of each root in the notation of the function field, null for a root with no
    * short one; empty where no root has one.
@@ -21,16 +25,26 @@ export interface SolvedEquation {
   readonly figures: readonly { readonly key: StringKey; readonly value: string }[];
 }
 
-/** The inputs of a solve as one line: "a = 1 + 2i, b = 0" or "x0 = 3, Tolerance = 1e-6, …". */
+/** A coefficient as typed: "2", "1 + (2)i", "(3)i"; an empty part is 0 and left out. */
+function coefficientText(real: string, imaginary: string): string {
+  const [re, im] = [real.trim(), imaginary.trim()];
+  const zero = (part: string) => /^[+-]?0*(?:[.,]0*)?$/.test(part);
+  if (zero(im)) return re === "" ? "0" : re;
+  return zero(re) ? `(${im})i` : `${re} + (${im})i`;
+}
+
+/**
+ * The inputs of a solve as one line, as typed: "a = 1 + (2)i, b = 0" or "x0 = 3, Tolerance =
+ * 1e-6, …"; empty for the page of a typed polynomial, whose equation is all it was given.
+ */
 function inputsLine(solved: SolvedEquation, localization: AppLocalization): string {
   const { solver, texts } = solved;
   const keys = fieldKeys(solver);
   if (solver.kind === "polynomial") {
     return solver.coefficients
-      .map((name, k) => {
-        const [real, imaginary] = [texts.fields[2 * k], texts.fields[2 * k + 1]];
-        return imaginary === "0" ? `${name} = ${real}` : `${name} = ${real} + (${imaginary})i`;
-      })
+      .map(
+        (name, k) => `${name} = ${coefficientText(texts.fields[2 * k], texts.fields[2 * k + 1])}`,
+      )
       .join(", ");
   }
   if (solver.kind === "search") {
@@ -48,24 +62,20 @@ function inputsLine(solved: SolvedEquation, localization: AppLocalization): stri
 }
 
 /**
- * Everything a solve gave as plain text in the user's language: the solver's name, the
- * equation, its inputs, the results in full precision under their title, the exact forms of
- * the roots under theirs, then the figures.
+ * Everything a solve gave as plain text in the user's language, its numbers with the point that
+ * other apps read: the solver's name, the equation, its inputs, how a failed run ended, the
+ * results in full precision under their title, the exact forms of the roots under theirs, then
+ * the figures.
  */
 export function solvedText(solved: SolvedEquation, localization: AppLocalization): string {
-  const { solver } = solved;
-  const title: StringKey =
-    solver.kind === "polynomial"
-      ? "solutions"
-      : solver.kind === "search"
-        ? "all_roots_roots"
-        : solver.resultsTitleKey;
+  const inputs = inputsLine(solved, localization);
   return [
-    localization.text(solver.titleKey),
+    localization.text(solved.solver.titleKey),
     solved.equation,
-    inputsLine(solved, localization),
+    ...(inputs === "" ? [] : [inputs]),
     "",
-    `${localization.text(title)}:`,
+    ...(solved.failure === null ? [] : [solved.failure(localization)]),
+    `${localization.text(solved.resultsTitle)}:`,
     ...solved.results.map((result) => `x = ${result}`),
     ...(solved.exact.length > 0 ? ["", `${localization.exactForms}:`] : []),
     ...solved.exact.map((form) => `x = ${form ?? localization.noShortForm}`),

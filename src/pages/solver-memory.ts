@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { AlgebraicResults } from "../bloc/algebraic-results";
+import { equationText } from "../bloc/typed-text";
 import type { SearchState } from "../bloc/all-roots-bloc";
 import { useAppLocalization } from "../localization/localization-delegate";
 import type { EquationHolder } from "../model/equation-holder";
@@ -14,7 +15,9 @@ import type { SolvedEquation } from "./solved-equation";
 import { useEquationHolder } from "../widget/equation-holder-context";
 import { useSnackError } from "../widget/error-snack";
 import { cssColor } from "../widget/theme";
+import { endingLine } from "./nonlinear/ending-text";
 import { exactCoefficientsOf, polynomialNotation } from "./polynomial/polynomial-notation";
+import { listedOrder } from "./polynomial/typed-polynomial";
 
 /**
  * What a solver page's processor publishes: the roots, the iterates with their figures, or the
@@ -56,33 +59,44 @@ export function solvedEquation(
     return {
       solver,
       texts,
-      // A function typed as lhs = rhs is its own equation.
-      equation: text.includes("=") ? text : `${text} = 0`,
+      equation: equationText(text),
       results: result?.roots.map((root) => numberText(root.value)) ?? [],
+      resultsTitle: "all_roots_roots",
+      failure: null,
       exact: [],
       figures: [],
     };
   }
   if (Array.isArray(state)) {
     const roots = state as readonly AlgebraicResults[];
+    // The typed polynomial's page lists its roots in order; the coefficient pages as found.
+    const listed =
+      solver.kind === "polynomial" && solver.typed === true ? listedOrder(roots) : roots;
     return {
       solver,
       texts,
       equation:
         holder.algebraic === null ? "" : polynomialNotation(exactCoefficientsOf(holder.algebraic)),
-      results: roots.map(({ root }) => rootTexts(root).decimal),
-      exact: roots.some(({ exact }) => exact !== null)
-        ? roots.map(({ exact }) => exact?.text() ?? null)
+      results: listed.map(({ root }) => rootTexts(root).decimal),
+      resultsTitle: "solutions",
+      failure: null,
+      exact: listed.some(({ exact }) => exact !== null)
+        ? listed.map(({ exact }) => exact?.text() ?? null)
         : [],
       figures: [],
     };
   }
   const results = state as NLResults;
+  const converged = results.ending.kind === "converged";
+  const title = solver.kind === "nonlinear" ? solver.resultsTitleKey : "solutions";
   return {
     solver,
     texts,
-    equation: `${holder.nonlinear?.text ?? texts.fields[0]} = 0`,
-    results: results.guesses.map(numberText),
+    equation: equationText(texts.fields[0]),
+    results: results.guesses.map((guess) => numberText(guess)),
+    resultsTitle: converged ? title : "iterates",
+    // Copied text keeps the point in every language.
+    failure: converged ? null : (localization) => endingLine(results, localization),
     exact: [],
     // A figure with no value (too few steps, or lost in rounding) is left out, never "NaN".
     figures: (

@@ -23,7 +23,10 @@ interface Key {
 const left: Key = { label: "←", name: "key_left", move: -1 };
 const right: Key = { label: "→", name: "key_right", move: 1 };
 
-/** The keys for a function text and those for a number (a minus and a fraction bar). */
+/**
+ * The keys for a function text, for a polynomial (with i and =, and no functions) and for a
+ * number (a minus and a fraction bar).
+ */
 const keySets: Record<KeypadField["keys"], readonly Key[]> = {
   function: [
     { label: "x", name: "key_x", insert: "x" },
@@ -40,6 +43,16 @@ const keySets: Record<KeypadField["keys"], readonly Key[]> = {
     left,
     right,
   ],
+  polynomial: [
+    { label: "x", name: "key_x", insert: "x" },
+    { label: "^", name: "key_power", insert: "^" },
+    { label: "(", name: "key_open", insert: "(" },
+    { label: ")", name: "key_close", insert: ")" },
+    { label: "i", name: "key_i", insert: "i" },
+    { label: "=", name: "key_equals", insert: " = " },
+    left,
+    right,
+  ],
   number: [
     { label: "−", name: "key_minus", insert: "-" },
     { label: "/", name: "key_fraction", insert: "/" },
@@ -53,7 +66,7 @@ export interface KeypadField {
   readonly id: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  readonly keys: "function" | "number";
+  readonly keys: "function" | "polynomial" | "number";
 }
 
 const coarsePointer = "(pointer: coarse)";

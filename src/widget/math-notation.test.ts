@@ -56,8 +56,15 @@ describe("notationOf", () => {
     ["√x - 2", "√x − 2"],
     ["(x+1)/(x-1)", "(x + 1)/(x − 1)"],
     ["x^2 = 2", "x^2 = 2"],
+    ["x sin x", "x sin x"],
+    ["sin^2 x", "(sin x)^2"],
+    ["x cosh x = 1", "x cosh x = 1"],
   ])("reads %s out as %s", (text, spoken) => {
     expect(notationOf(text)?.text).toBe(spoken);
+  });
+
+  it("writes numbers with the decimal mark it is given", () => {
+    expect(notationOf("2.5x - 0.25", ",")?.text).toBe("2,5 x − 0,25");
   });
 
   it.each(["", "x +", "(x", "1,2"])("gives no notation for %j, which cannot be read", (text) => {

@@ -105,11 +105,17 @@ function delimited(open: string, argument: Piece, close: string): Piece {
   );
 }
 
-/** The piece one token makes of the pieces before it, popped from `pieces`. */
-function combine(token: Token, pieces: Piece[]): Piece {
+/**
+ * The piece one token makes of the pieces before it, popped from `pieces`; numbers are written
+ * with the decimal mark `mark`.
+ */
+function combine(token: Token, pieces: Piece[], mark: string): Piece {
   const type = token.type;
   const pop = () => pieces.pop()!;
-  if (type === TokenType.VAL) return piece(element("mn", [token.text]), token.text, Level.ATOM);
+  if (type === TokenType.VAL) {
+    const number = token.text.replace(".", mark);
+    return piece(element("mn", [number]), number, Level.ATOM);
+  }
   if (type === TokenType.VAR) {
     const name = PI_NAMES.has(token.text) ? "π" : token.text;
     return piece(element("mi", [name]), name, Level.ATOM);
@@ -195,10 +201,10 @@ function combine(token: Token, pieces: Piece[]): Piece {
 }
 
 /**
- * The notation of a function text that the parser reads; a text it refuses gives no notation
- * (null), and the screen shows the reason instead.
+ * The notation of a function text that the parser reads, its numbers with the decimal mark
+ * `mark`; a text it refuses gives no notation (null), and the screen shows the reason instead.
  */
-export function notationOf(text: string): Notation | null {
+export function notationOf(text: string, mark = "."): Notation | null {
   let tokens: Token[];
   try {
     tokens = new Lexer().tokenizeToRPN(text);
@@ -210,7 +216,7 @@ export function notationOf(text: string): Notation | null {
     const arity =
       token.type === TokenType.VAL || token.type === TokenType.VAR ? 0 : needs(token.type);
     if (pieces.length < arity) return null;
-    pieces.push(combine(token, pieces));
+    pieces.push(combine(token, pieces, mark));
   }
   if (pieces.length !== 1) return null;
   const [whole] = pieces;

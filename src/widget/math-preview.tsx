@@ -1,7 +1,8 @@
 import { createElement } from "react";
 import { type FieldFault, functionFault } from "../bloc/input-check";
-import { superscriptPowers } from "../bloc/typed-text";
+import { readableText, superscriptPowers } from "../bloc/typed-text";
 import { useAppLocalization } from "../localization/localization-delegate";
+import { decimalMark } from "../model/common/number-text";
 import { faultMessage, faultReasonText } from "./field-message";
 import { notationOf } from "./math-notation";
 import { mathTree } from "./math-tree";
@@ -55,10 +56,11 @@ export function MathPreview({
 }) {
   const localization = useAppLocalization();
   if (text.trim() === "") return <p className="math-preview" />;
-  const fault = functionFault(text);
+  const mark = decimalMark(localization.language);
+  const fault = functionFault(text, mark === ",");
   if (fault !== null) return <FaultLine text={text} fault={fault} fieldMessage={fieldMessage} />;
   if (text.length > longestDrawn) return <p className="math-preview" />;
-  const notation = notationOf(superscriptPowers(text));
+  const notation = notationOf(superscriptPowers(readableText(text, mark === ",")), mark);
   if (notation === null) return <p className="math-preview" />;
   return (
     <p className="math-preview">

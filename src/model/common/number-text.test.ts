@@ -23,6 +23,17 @@ describe("numberText", () => {
     expect(numberText(value)).toBe(text);
   });
 
+  it.each([
+    [0.7390851332151607, "it", "0,7390851332151607"],
+    [3, "it", "3,0"],
+    [-0, "it", "-0,0"],
+    [1.5e-7, "it", "1,5e-7"],
+    [0.7390851332151607, "en", "0.7390851332151607"],
+    [2.5, undefined, "2.5"],
+  ])("writes %s in %s as %s", (value, language, text) => {
+    expect(numberText(value, language)).toBe(text);
+  });
+
   it("reads back to the same double", () => {
     for (const value of [Math.PI, -Math.E, 1 / 3, 2 ** -1074, Number.MAX_VALUE, 4.35e-9]) {
       expect(Number(numberText(value))).toBe(value);

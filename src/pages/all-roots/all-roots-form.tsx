@@ -3,8 +3,9 @@ import type { AllRootsBloc, SearchState } from "../../bloc/all-roots-bloc";
 import { orderedBracket } from "../../bloc/bracket";
 import { readStartingValueField } from "../../bloc/field-reader";
 import { functionReading } from "../../bloc/input-check";
-import { superscriptPowers } from "../../bloc/typed-text";
+import { readableText, superscriptPowers } from "../../bloc/typed-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { decimalMark } from "../../model/common/number-text";
 import { RootSearch } from "../../model/nonlinear/root-search";
 import type { SearchEntry } from "../../solvers/catalogue";
 import { ResultTools } from "../solved-equation";
@@ -91,7 +92,9 @@ export function AllRootsForm({
   const solve = (event: FormEvent) => {
     event.preventDefault();
     const [text, aText, bText] = texts;
-    const read = functionReading(text);
+    // In a language that writes 2,5 for 2.5 the function is read so.
+    const decimalComma = decimalMark(localization.language) === ",";
+    const read = functionReading(text, decimalComma);
     const readings = [readEnd(aText, defaultEnds[0]), readEnd(bText, defaultEnds[1])];
     const faults = [read.fault, ...readings.map((reading) => reading.fault)];
     const messages = faults.map((fault) => faultMessage(localization, fault));
@@ -107,7 +110,7 @@ export function AllRootsForm({
         end.trim() === "" ? defaultEnds[k] : end.trim(),
       );
       onSolve(from === (readings[0].value as number) ? [typed[0], typed[1]] : [typed[1], typed[0]]);
-      const functionText = superscriptPowers(text);
+      const functionText = superscriptPowers(readableText(text, decimalComma));
       bloc.solve(
         new RootSearch({ function: functionText, tree: read.tree ?? undefined, from, to }),
       );

@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useState } from "react";
 import { mdiDeleteOutline } from "@mdi/js";
+import { keptEquation } from "../../bloc/typed-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { withDecimalMark } from "../../model/common/number-text";
 import { useNavigator } from "../../navigation/navigator";
 import { addressOf } from "../../solvers/page-address";
 import { historyStore, type HistoryEntry, type SkippedRecord } from "../../platform/history-store";
@@ -17,19 +19,24 @@ import { groupByDay, timeOfDay } from "./history-days";
 import { outcomeOf, rootsShown, shownRoots, type Outcome } from "./history-outcome";
 import "./history-page.css";
 
-/** The roots of a polynomial, separated by commas, with "…" where some are left out. */
+/**
+ * The roots of a polynomial in the language's decimal mark, set apart by its separator of
+ * numbers (a semicolon where the decimal mark is a comma), with "…" where some are left out.
+ */
 function RootList({ roots, all }: { roots: readonly string[]; all: boolean }) {
+  const localization = useAppLocalization();
   const shown = shownRoots(roots, all);
+  const separator = localization.numberSeparator;
   return (
     <>
       x ={" "}
       {shown.map((root, index) => (
         <Fragment key={index}>
-          {index > 0 && ", "}
-          <NumberText text={root} />
+          {index > 0 && separator}
+          <NumberText text={withDecimalMark(root, localization.language)} />
         </Fragment>
       ))}
-      {shown.length < roots.length && ", …"}
+      {shown.length < roots.length && `${separator}…`}
     </>
   );
 }
@@ -37,21 +44,22 @@ function RootList({ roots, all }: { roots: readonly string[]; all: boolean }) {
 /** The line of what an entry found: its roots, its root, or why its run found none. */
 function OutcomeLine({ outcome, all }: { outcome: Outcome; all: boolean }) {
   const localization = useAppLocalization();
+  const shown = (x: string) => withDecimalMark(x, localization.language);
   switch (outcome.kind) {
     case "roots":
       return <RootList roots={outcome.roots} all={all} />;
     case "root":
       return (
         <>
-          x = <NumberText text={outcome.x} />
+          x = <NumberText text={shown(outcome.x)} />
         </>
       );
     case "failed":
-      return <>{endingText(outcome.ending, 0, localization)}</>;
+      return <>{endingText(outcome.ending, 0, localization, localization.language)}</>;
     case "lastIterate":
       return (
         <>
-          {localization.historyLastIterate} x = <NumberText text={outcome.x} />
+          {localization.historyLastIterate} x = <NumberText text={shown(outcome.x)} />
         </>
       );
   }
@@ -82,7 +90,7 @@ function HistoryRow({
         <span className="history-solver">
           {localization.text(solver.titleKey)} · {timeOfDay(entry.time, localization.locale)}
         </span>
-        <span className="history-equation">{entry.equation}</span>
+        <span className="history-equation">{keptEquation(entry.equation)}</span>
         <span className="history-result" data-failed={failed || undefined}>
           <OutcomeLine outcome={outcome} all={all} />
         </span>
@@ -90,7 +98,7 @@ function HistoryRow({
       <button
         type="button"
         className="history-remove"
-        aria-label={`${localization.remove}: ${entry.equation}`}
+        aria-label={`${localization.remove}: ${keptEquation(entry.equation)}`}
         onClick={onRemove}
       >
         <Icon path={mdiDeleteOutline} />

@@ -22,7 +22,7 @@ describe("the ending's lines", () => {
       "a converged run with its bracket rounded outward",
       run(5, { kind: "converged" }, { lo: 1.4142125, hi: 1.4142146 }),
       ["Converged in 5 steps", "A root lies in [1.414212, 1.414215]"],
-      ["Convergenza in 5 passi", "Una radice si trova in [1.414212, 1.414215]"],
+      ["Convergenza in 5 passi", "Una radice si trova in [1,414212; 1,414215]"],
     ],
     [
       "a run converged at once, at a double root",
@@ -44,7 +44,7 @@ describe("the ending's lines", () => {
         "Raise the maximum number of steps, or the tolerance.",
       ],
       [
-        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0.0039 ≥ 0.000001)",
+        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0,0039 ≥ 0,000001)",
         "Aumenta il numero massimo di passi, o la tolleranza.",
       ],
     ],
@@ -56,7 +56,7 @@ describe("the ending's lines", () => {
         "Raise the maximum number of steps, or the tolerance.",
       ],
       [
-        "Non converge: i passi sono finiti (|xₙ − xₙ₋₁| = 0.000061 ≥ 0.000001)",
+        "Non converge: i passi sono finiti (|xₙ − xₙ₋₁| = 0,000061 ≥ 0,000001)",
         "Aumenta il numero massimo di passi, o la tolleranza.",
       ],
     ],
@@ -68,7 +68,7 @@ describe("the ending's lines", () => {
         "Raise the tolerance: the steps are already at their most.",
       ],
       [
-        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0.000015 ≥ 1e-12)",
+        "Non converge: i passi sono finiti (|bₙ − aₙ| = 0,000015 ≥ 1e-12)",
         "Aumenta la tolleranza: i passi sono già al massimo.",
       ],
     ],
@@ -80,7 +80,7 @@ describe("the ending's lines", () => {
         "A pole is not a root: try starting values away from it.",
       ],
       [
-        "Non converge: f è illimitata vicino a x = 1.5707963: un polo, non una radice",
+        "Non converge: f è illimitata vicino a x = 1,5707963: un polo, non una radice",
         "Un polo non è una radice: prova valori iniziali lontani dal polo.",
       ],
     ],
@@ -92,7 +92,7 @@ describe("the ending's lines", () => {
         "Lower the tolerance so that the method goes on, or try other starting values.",
       ],
       [
-        "Non converge: i passi sono diventati piccoli ma f(xₙ) = 29.0 non è piccolo",
+        "Non converge: i passi sono diventati piccoli ma f(xₙ) = 29,0 non è piccolo",
         "Riduci la tolleranza perché il metodo prosegua, o prova altri valori iniziali.",
       ],
     ],
@@ -112,20 +112,20 @@ describe("the ending's lines", () => {
       "f with no value",
       run(1, { kind: "notANumber", at: -1.5, of: "value" }),
       ["Not converged: f is not a number at x = -1.5", "Try other starting values."],
-      ["Non converge: f non è un numero in x = -1.5", "Prova altri valori iniziali."],
+      ["Non converge: f non è un numero in x = -1,5", "Prova altri valori iniziali."],
     ],
     [
       "a step with no value",
       run(0, { kind: "notANumber", at: 5, of: "step" }),
       ["Not converged: the step from x = 5.0 is not a number", "Try other starting values."],
-      ["Non converge: il passo da x = 5.0 non è un numero", "Prova altri valori iniziali."],
+      ["Non converge: il passo da x = 5,0 non è un numero", "Prova altri valori iniziali."],
     ],
     [
       "no change of sign",
       run(10, { kind: "noSignChange", a: 3, b: 5 }),
       ["No sign change on [3.0, 5.0]", "Pick a bracket [a, b] where f changes sign."],
       [
-        "Nessun cambio di segno in [3.0, 5.0]",
+        "Nessun cambio di segno in [3,0; 5,0]",
         "Scegli un intervallo [a, b] in cui f cambia segno.",
       ],
     ],
@@ -135,8 +135,18 @@ describe("the ending's lines", () => {
       ["it", italian],
     ] as const) {
       const localization = new AppLocalization(locale);
-      expect(endingLine(results, localization)).toBe(line);
-      expect(hintLine(results, localization, maxSteps)).toBe(hint);
+      // On screen, in the language's decimal mark.
+      expect(endingLine(results, localization, localization.language)).toBe(line);
+      expect(hintLine(results, localization, maxSteps, localization.language)).toBe(hint);
     }
+  });
+});
+
+describe("the ending's line in a copy", () => {
+  it("keeps the point in Italian, for the apps it is pasted into", () => {
+    const { results } = run(10, { kind: "noSignChange", a: 0.5, b: 2.5 });
+    const italian = new AppLocalization("it");
+    expect(endingLine(results, italian)).toBe("Nessun cambio di segno in [0.5; 2.5]");
+    expect(endingLine(results, italian, "it")).toBe("Nessun cambio di segno in [0,5; 2,5]");
   });
 });

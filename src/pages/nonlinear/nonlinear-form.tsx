@@ -4,9 +4,10 @@ import { readStartingValueField } from "../../bloc/field-reader";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
 import { functionReading } from "../../bloc/input-check";
 import type { NonlinearBloc } from "../../bloc/nonlinear-bloc";
-import { superscriptPowers } from "../../bloc/typed-text";
+import { readableText, superscriptPowers } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { decimalMark } from "../../model/common/number-text";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
 import { defaultSteps, neededSteps, stepStops } from "../../solvers/step-limit";
@@ -38,10 +39,19 @@ function _fields(solver: NonlinearEntry, localization: AppLocalization): Field[]
   if (solver.startingValues === "guess") {
     return [fx, { label: "x0 = ", hint: localization.initGuess, share: 1 / 3 }];
   }
+  if (solver.startingValues === "bracket") {
+    return [
+      fx,
+      { label: "a = ", hint: localization.lower, share: 1 / 3 },
+      { label: "b = ", hint: localization.upper, share: 1 / 3 },
+    ];
+  }
+  // The secant's two points need not bracket a root: they are named as starting points, in
+  // fields as wide as the function's so that the longer names fit.
   return [
     fx,
-    { label: "a = ", hint: localization.lower, share: 1 / 3 },
-    { label: "b = ", hint: localization.upper, share: 1 / 3 },
+    { label: "a = ", hint: localization.firstStart, share: 1 / 2 },
+    { label: "b = ", hint: localization.secondStart, share: 1 / 2 },
   ];
 }
 
@@ -102,7 +112,8 @@ export function NonlinearForm({
     const [text, ...valueTexts] = texts;
     // Every text is read once, here: the method's equation takes the function's tree as read.
     const readings = valueTexts.map(readStartingValueField);
-    const read = functionReading(text);
+    const decimalComma = decimalMark(localization.language) === ",";
+    const read = functionReading(text, decimalComma);
     const faults = [read.fault, ...readings.map((reading) => reading.fault)];
     const messages = faults.map((fault) => faultMessage(localization, fault));
     setErrors(messages);
@@ -115,7 +126,7 @@ export function NonlinearForm({
       const starts = readings.map((reading) => reading.value as number);
       const values = brackets ? orderedBracket(starts[0], starts[1]) : starts;
       const stopping = {
-        function: superscriptPowers(text),
+        function: superscriptPowers(readableText(text, decimalComma)),
         tree: read.tree ?? undefined,
         tolerance,
         maxSteps,

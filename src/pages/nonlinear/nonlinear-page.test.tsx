@@ -67,9 +67,9 @@ describe("getEquationDetails", () => {
     const [p, index] = getEquationDetails(results(2, Math.SQRT2), 2, italian);
     expect([p.name, p.value, index.name, index.value]).toEqual([
       "Ordine di convergenza",
-      "2.00000",
+      "2,00000",
       "Indice di efficienza",
-      "1.41421",
+      "1,41421",
     ]);
     expect(index.line).toContain("p^(1/m), con m le valutazioni di f e f′ per passo (qui 2)");
   });

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react";
 import { NonlinearBloc } from "../../bloc/nonlinear-bloc";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearEntry } from "../../solvers/catalogue";
 import { methodEquations } from "../../solvers/equations";
@@ -16,9 +16,9 @@ import { NonlinearForm } from "./nonlinear-form";
 import { NonlinearResults } from "./nonlinear-results";
 import "./nonlinear-page.css";
 
-/** Fixed-point text with 5 decimals; a figure with no value is a dash. */
-function _fixed5(value: number): string {
-  return Number.isFinite(value) ? value.toFixed(5) : "—";
+/** Fixed-point text with 5 decimals in the decimal mark of `language`; no value is a dash. */
+function _fixed5(value: number, language: string): string {
+  return Number.isFinite(value) ? withDecimalMark(value.toFixed(5), language) : "—";
 }
 
 /**
@@ -40,13 +40,13 @@ export function getEquationDetails(
   return [
     {
       name: localization.convergenceRate,
-      value: _fixed5(results.convergence),
+      value: _fixed5(results.convergence, localization.language),
       ...reason,
       line: localization.convergenceRateLine,
     },
     {
       name: localization.efficiency,
-      value: _fixed5(results.efficiency),
+      value: _fixed5(results.efficiency, localization.language),
       ...reason,
       line: fillIn(localization.efficiencyLine, { m: String(evaluationsPerStep) }),
     },

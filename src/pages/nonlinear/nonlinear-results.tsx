@@ -1,6 +1,6 @@
 import type { CSSProperties, Ref } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import type { NLResults } from "../../model/nonlinear/nl-results";
 import type { NonlinearSolver } from "../../solvers/catalogue";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
@@ -58,8 +58,9 @@ export function NonlinearResults({
   const listed = results.guesses.length > 0;
   // A run can end before its first iterate, on a step that is not a number.
   const ran = listed || results.ending.kind === "notANumber";
-  const title =
-    converged || !ran ? localization.text(solver.resultsTitleKey) : localization.iterates;
+  // Nothing is said of results before a run.
+  if (!ran) return null;
+  const title = converged ? localization.text(solver.resultsTitleKey) : localization.iterates;
   return (
     <>
       <hr className="nl-divider" />
@@ -69,37 +70,33 @@ export function NonlinearResults({
         alwaysConverges={solver.alwaysConverges}
         headingRef={headingRef}
       />
-      {!ran ? (
-        <p className="nl-none">{localization.none}</p>
+      {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+      <div className="nl-ending" data-stale={stale || undefined}>
+        <p
+          className="nl-ending-line"
+          data-converged={converged || undefined}
+          style={converged ? { color: textColor(solver.color) } : undefined}
+        >
+          {endingLine(results, localization, localization.language)}
+        </p>
+        <p className="nl-ending-hint">
+          {hintLine(results, localization, maxSteps, localization.language)}
+        </p>
+      </div>
+      {listed ? (
+        <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
+          {results.guesses.map((guess, index) => (
+            <Iterate
+              key={index}
+              n={index + 1}
+              x={numberText(guess)}
+              fx={numberText(results.values[index], localization.language)}
+              color={solver.color}
+            />
+          ))}
+        </ol>
       ) : (
-        <>
-          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
-          <div className="nl-ending" data-stale={stale || undefined}>
-            <p
-              className="nl-ending-line"
-              data-converged={converged || undefined}
-              style={converged ? { color: textColor(solver.color) } : undefined}
-            >
-              {endingLine(results, localization)}
-            </p>
-            <p className="nl-ending-hint">{hintLine(results, localization, maxSteps)}</p>
-          </div>
-          {listed ? (
-            <ol className="nl-results" aria-label={title} data-stale={stale || undefined}>
-              {results.guesses.map((guess, index) => (
-                <Iterate
-                  key={index}
-                  n={index + 1}
-                  x={numberText(guess)}
-                  fx={numberText(results.values[index])}
-                  color={solver.color}
-                />
-              ))}
-            </ol>
-          ) : (
-            <p className="nl-none">{localization.none}</p>
-          )}
-        </>
+        <p className="nl-none">{localization.none}</p>
       )}
     </>
   );
@@ -108,10 +105,12 @@ export function NonlinearResults({
 /** One iterate on its card: n, xₙ and f(xₙ); xₙ is copied by its button or a long press. */
 function Iterate({ n, x, fx, color }: { n: number; x: string; fx: string; color: string }) {
   const localization = useAppLocalization();
+  // x is copied with its point, and shown with the language's decimal mark.
+  const shown = withDecimalMark(x, localization.language);
   return (
     <li className="nl-card nl-iterate" {...useLongPressCopy(x, color)}>
       <span className="nl-iterate-n">{n}</span>
-      <IterateCell className="nl-iterate-x" text={fillIn(localization.iterateX, { x })} />
+      <IterateCell className="nl-iterate-x" text={fillIn(localization.iterateX, { x: shown })} />
       <IterateCell className="nl-iterate-fx" text={fillIn(localization.iterateFx, { fx })} />
       <CopyButton text={x} name={`x = ${x}`} color={color} />
     </li>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { mdiInformationOutline } from "@mdi/js";
 import type { AlgebraicResults } from "../../bloc/algebraic-results";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { withDecimalMark } from "../../model/common/number-text";
 import { AppDialog } from "../../widget/app-dialog";
 import { rootTexts } from "../../widget/complex-text";
 import { CopyButton, useLongPressCopy } from "../../widget/copy-share";
@@ -34,6 +35,8 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
   const _openDialog = () => setOpen(true);
   const multiplicity = multiplicityKey(root.multiplicity);
   const longPress = useLongPressCopy(longResult, "primary-accent");
+  // Copies keep the point; the screen writes the language's decimal mark.
+  const shown = (text: string) => withDecimalMark(text, localization.language);
   // A decimal that is the root exactly says all its exact form would.
   const form = root.radius === 0 ? null : exact;
 
@@ -59,7 +62,7 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
           <span className="alg-solution-no-form">{localization.noShortForm}</span>
         )}
         <span className="alg-solution-value">
-          <NumberText text={longResult} />
+          <NumberText text={shown(longResult)} />
         </span>
         <span className="alg-solution-facts">
           {(multiplicity !== null || root.multiplicity > 1) && (
@@ -73,7 +76,7 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
             {root.radius === 0 ? (
               localization.rootExact
             ) : (
-              <NumberText text={`± ${rootBoundText(root)}`} />
+              <NumberText text={`± ${shown(rootBoundText(root))}`} />
             )}
             {!root.isolated && ` · ${localization.rootCluster}`}
           </span>
@@ -91,7 +94,7 @@ export function AlgebraicSolution({ result }: AlgebraicSolutionProps) {
         title={localization.fraction}
         buttons={[{ label: "OK" }]}
       >
-        <p className="alg-dialog-value">x = {fractionResult ?? longResult}</p>
+        <p className="alg-dialog-value">x = {fractionResult ?? shown(longResult)}</p>
         <p className="fraction-warn">
           {fractionResult === null ? localization.fractionNone : localization.fractionWarn}
         </p>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { Complex } from "../../model/common/complex";
+import { withDecimalMark } from "../../model/common/number-text";
 import { AppDialog } from "../../widget/app-dialog";
 import { complexTexts } from "../../widget/complex-text";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -100,7 +101,8 @@ export function AlgebraicActions({
         {text !== null && (
           <>
             <p className="alg-dialog-value">
-              {text.fraction === null ? text.decimal : `${text.decimal}\n\n${text.fraction}`}
+              {withDecimalMark(text.decimal, localization.language)}
+              {text.fraction !== null && `\n\n${text.fraction}`}
             </p>
             <p className="fraction-warn">
               {text.fraction === null

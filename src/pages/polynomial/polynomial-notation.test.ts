@@ -16,10 +16,17 @@ describe("polynomialNotation", () => {
     ["1/3x^2 + 0.1x - 0.25", "(1/3)x² + 0.1x − 1/4 = 0"],
     // A fraction before i is bracketed as before x, and a whole number is not.
     ["3/2ix^2 + 5/3x^4 + 2ix - 1/2i", "(5/3)x⁴ + (3/2)ix² + 2ix − (1/2)i = 0"],
-    // Beyond the range of doubles, by its own exponent form rather than its double's 0 or ∞.
-    ["1e400x + 1", "1e+400·x + 1 = 0"],
-    ["x^2 - 1e-1300", "x² − 1e-1300 = 0"],
-    ["x - 2.5e-1250i", "x − 2.5e-1250i = 0"],
+    // Beyond the doubles, long values are written by their power of ten, exactly.
+    ["1e400x - 1", "1 × 10⁴⁰⁰·x − 1 = 0"],
+    ["x - 2.5e-400", "x − 2.5 × 10⁻⁴⁰⁰ = 0"],
+    ["x^2 - 12345e396", "x² − 1.2345 × 10⁴⁰⁰ = 0"],
+    ["x - 1e-400/3", "x − 1/3 × 10⁻⁴⁰⁰ = 0"],
+    ["x - 1/3e-400", "x − 1/3 × 10⁴⁰⁰ = 0"],
+    ["1e-400/3x^2 - 1", "(1/3 × 10⁻⁴⁰⁰)x² − 1 = 0"],
+    // Beyond the range of doubles, by its own exponent rather than its double's 0 or ∞.
+    ["1e400x + 1", "1 × 10⁴⁰⁰·x + 1 = 0"],
+    ["x^2 - 1e-1300", "x² − 1 × 10⁻¹³⁰⁰ = 0"],
+    ["x - 2.5e-1250i", "x − 2.5 × 10⁻¹²⁵⁰i = 0"],
   ])("writes %s as %s", (typed, notation) => {
     expect(polynomialNotation(readPolynomialText(typed))).toBe(notation);
   });

@@ -1,14 +1,16 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from "react";
 import { AlgebraicBloc } from "../../bloc/algebraic-bloc";
 import { SolveClient } from "../../bloc/solve-client";
 import { useAppLocalization } from "../../localization/localization-delegate";
+import { readableText } from "../../bloc/typed-text";
 import type { Polynomial } from "../../model/algebraic/polynomial";
-import type { GaussianRational } from "../../model/common/gaussian-rational";
+import { decimalMark, withDecimalMark } from "../../model/common/number-text";
 import type { EquationHolder } from "../../model/equation-holder";
 import type { PolynomialEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { InputField } from "../../widget/input-field";
+import { MathKeypad } from "../../widget/math-keypad";
 import { PageLayout } from "../../widget/page-layout";
 import { RaisedButton } from "../../widget/raised-button";
 import { useKnownScreenWidth } from "../../widget/screen-size";
@@ -20,7 +22,8 @@ import { AlgebraicHeader } from "./algebraic-header";
 import { AlgebraicSolution } from "./alg-solution";
 import { ComplexPlane } from "./complex-plane";
 import { AlgebraicActions } from "./polynomial-actions";
-import { polynomialNotation } from "./polynomial-notation";
+import { exactCoefficientsOf, polynomialNotation } from "./polynomial-notation";
+import { PolynomialPreview } from "./polynomial-preview";
 import { refusalText } from "./refusal-text";
 import { rootCounts, summaryText } from "./typed-polynomial";
 import { WorkingSteps } from "./working-steps";
@@ -61,9 +64,21 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
     onStale: markStale,
   });
   const [refusal, setRefusal] = useState<string | null>(null);
-  const [solved, setSolved] = useState<readonly GaussianRational[] | null>(null);
+  // The equation the roots on show answer: the one held when they were published, not one
+  // whose solve failed since.
+  const solved = useMemo(
+    () =>
+      results.length === 0 || holder.algebraic === null
+        ? null
+        : exactCoefficientsOf(holder.algebraic),
+    [results, holder],
+  );
   const fieldId = useId();
 
+  const edit = (typed: string) => {
+    setText(typed);
+    markStale();
+  };
   // The text is read and solved in the solve worker; ending the page ends its solve.
   const [client] = useState(() => new SolveClient());
   useEffect(() => {
@@ -75,7 +90,10 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
 
   const solveText = async (typed: string) => {
     const progress = setTimeout(() => setWorking(true), PROGRESS_DELAY);
-    const answer = await client.solve(typed);
+    // Read as the page's language writes numbers, 2,5 for 2.5 in Italian; each character keeps
+    // its place, so a refusal's place is the same in the text as typed.
+    const comma = decimalMark(localization.language) === ",";
+    const answer = await client.solve(readableText(typed, comma));
     clearTimeout(progress);
     // A solve cancelled leaves the page as it was; one replaced by a newer solve leaves it to that.
     if (answer.kind === "cancelled") return;
@@ -92,7 +110,6 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
       return;
     }
     setRefusal(null);
-    setSolved(answer.exact);
     solveTyped(holder, bloc, answer.equation);
   };
   const cancel = () => {
@@ -120,13 +137,21 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           value={text}
           width={Math.min(300, (screenWidth ?? 390) - 90)}
           hint={localization.polynomialHint}
-          onChange={(typed) => {
-            setText(typed);
-            markStale();
-          }}
+          onChange={edit}
           error={refusal}
         />
       </div>
+      <PolynomialPreview text={text} fieldMessage={refusal} />
+      <MathKeypad
+        fields={[
+          {
+            id: fieldId,
+            value: text,
+            onChange: edit,
+            keys: "polynomial",
+          },
+        ]}
+      />
       <div className="algebraic-page-buttons">
         <RaisedButton type="submit" color={solver.color}>
           {localization.solve}
@@ -142,31 +167,31 @@ export function PolynomialTextPage({ solver }: { solver: PolynomialEntry }) {
           </>
         )}
       </p>
-      <hr className="algebraic-page-divider" />
-      <AlgebraicHeader
-        iconAsset={solver.icon}
-        title={localization.solutions}
-        template={solved === null ? solver.template : polynomialNotation(solved)}
-        headingRef={headingRef}
-      />
-      {roots.length === 0 ? (
-        <p className="algebraic-page-none">{localization.none}</p>
-      ) : (
-        <div data-stale={stale || undefined} className="typed-polynomial-results">
-          {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
-          <p className="typed-polynomial-facts">
-            {localization.polynomialDegree.replace("{n}", String(rootCounts(roots).all))}
-            <br />
-            {summaryText(rootCounts(roots), realEquation, localization)}
-          </p>
-          <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
-            {results.map((result, index) => (
-              <AlgebraicSolution key={index} result={result} />
-            ))}
-          </ul>
-          <WorkingSteps results={results} />
-          <ComplexPlane roots={roots} color={solver.color} />
-        </div>
+      {solved !== null && roots.length > 0 && (
+        <>
+          <hr className="algebraic-page-divider" />
+          <AlgebraicHeader
+            iconAsset={solver.icon}
+            title={localization.solutions}
+            template={withDecimalMark(polynomialNotation(solved), localization.language)}
+            headingRef={headingRef}
+          />
+          <div data-stale={stale || undefined} className="typed-polynomial-results">
+            {stale && <p className="results-stale-note">{localization.outOfDate}</p>}
+            <p className="typed-polynomial-facts">
+              {localization.polynomialDegree.replace("{n}", String(rootCounts(roots).all))}
+              <br />
+              {summaryText(rootCounts(roots), realEquation, localization)}
+            </p>
+            <ul className="algebraic-page-solutions" aria-label={localization.solutions}>
+              {results.map((result, index) => (
+                <AlgebraicSolution key={index} result={result} />
+              ))}
+            </ul>
+            <WorkingSteps results={results} />
+            <ComplexPlane roots={roots} color={solver.color} />
+          </div>
+        </>
       )}
       <AlgebraicActions pageColor={solver.color} discriminant={false} />
       {recorded && <ResultTools solved={recorded} />}

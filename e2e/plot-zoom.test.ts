@@ -3,7 +3,7 @@ import type { AppLocalization } from "../src/localization/app-localization";
 import { appStarted } from "./app-started";
 import { canvasFrame } from "./plot-frame";
 import { themeColor } from "./theme";
-import { languages, openSolver, resultRows, typeCoefficients } from "./solvers";
+import { languages, numberOnScreen, openSolver, resultRows, typeCoefficients } from "./solvers";
 
 /** The plot's canvas, named by the page's title and what it shows. */
 const plotCanvas = (page: Page, l: AppLocalization) => page.getByRole("img", { name: l.plot });
@@ -69,7 +69,7 @@ async function listedRealRoots(page: Page, l: AppLocalization): Promise<number[]
   return texts
     .map((text) => text.trim())
     .filter((text) => !text.endsWith("i"))
-    .map(Number)
+    .map(numberOnScreen)
     .sort((p, q) => p - q);
 }
 

@@ -82,7 +82,8 @@ for (const [locale, l] of languages) {
           200,
         );
         await expect(page.getByText(l.solving)).toHaveCount(0);
-        await expect(page.getByText(l.none)).toBeVisible();
+        // Nothing was solved: the page shows no results, as before the solve.
+        await expect(page.getByRole("list", { name: l.solutions })).toHaveCount(0);
         // The next solve runs in a fresh worker.
         await page.getByRole("button", { name: l.solve, exact: true }).click();
         await expect(

@@ -164,7 +164,7 @@ test.describe("typed polynomials at sizes beyond the doubles", () => {
     page,
   }) => {
     await page.goto(`/polynomial?p=${encodeURIComponent("1e400x+1")}`);
-    await expect(page.getByText("1e+400·x + 1 = 0")).toBeVisible();
+    await expect(page.getByText("1 × 10⁴⁰⁰·x + 1 = 0").first()).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator(".alg-solution-value")).toHaveText("-1e-400");
     await expect(cards(page)).toContainText(/± \d(\.\d)?e-41[56]/);
@@ -172,7 +172,7 @@ test.describe("typed polynomials at sizes beyond the doubles", () => {
 
   test("solves x^2 − 1e-1300 as two roots ±1e-650, not a double root at 0", async ({ page }) => {
     await solveTyped(page, "x^2 - 1e-1300", l);
-    await expect(page.getByText("x² − 1e-1300 = 0")).toBeVisible();
+    await expect(page.getByText("x² − 1 × 10⁻¹³⁰⁰ = 0").first()).toBeVisible();
     const values = cards(page).locator(".alg-solution-value");
     await expect(values).toHaveText(["-1e-650", "1e-650"]);
     await expect(cards(page).first()).not.toContainText(l.rootCluster);

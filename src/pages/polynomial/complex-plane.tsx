@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useGesture } from "@use-gesture/react";
 import type { TrustedRoot } from "../../model/algebraic/trusted-roots";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import { rootTexts } from "../../widget/complex-text";
 import { useKnownScreenWidth } from "../../widget/screen-size";
@@ -213,7 +213,7 @@ export function ComplexPlane({ roots, color }: { roots: readonly TrustedRoot[]; 
         />
       </div>
       <p className="complex-plane-shown-text" aria-live="polite">
-        {shownText}
+        {withDecimalMark(shownText, localization.language)}
       </p>
       <figcaption className="complex-plane-caption">{localization.polynomialPlane}</figcaption>
     </figure>

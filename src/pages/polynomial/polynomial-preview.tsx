@@ -27,10 +27,31 @@ export function readTypedPolynomial(
   }
 }
 
+/** The most x's and the highest power a text may have for the line under it to read it. */
+const PREVIEW_XS = 40;
+const PREVIEW_POWER = 40;
+
+/**
+ * Whether `text` is read in a moment, as it is typed: few x's, low powers and a short text, so
+ * that its expansion is small. A larger one is read by the solve worker alone, at Solve.
+ */
+function quickToRead(text: string): boolean {
+  if (text.length > 400) return false;
+  const xs = text.match(/x/gi)?.length ?? 0;
+  const superscripts = [...text.matchAll(/[⁰¹²³⁴⁵⁶⁷⁸⁹]+/g)].map((match) =>
+    Number([...match[0]].map((digit) => "⁰¹²³⁴⁵⁶⁷⁸⁹".indexOf(digit)).join("")),
+  );
+  const powers = [
+    ...[...text.matchAll(/\^\s*\(?\s*(\d+)/g)].map((match) => Number(match[1])),
+    ...superscripts,
+  ];
+  return xs <= PREVIEW_XS && powers.every((power) => power <= PREVIEW_POWER);
+}
+
 /**
  * The line under the polynomial's field: the equation it is read as, collected into one side
  * (x^2 = 4 as x² − 4 = 0), or, when it is refused, the text with the refused place marked and
- * the reason unless the field already says it.
+ * the reason unless the field already says it; empty for a text too large to read as it is typed.
  */
 export function PolynomialPreview({
   text,
@@ -40,7 +61,7 @@ export function PolynomialPreview({
   fieldMessage: string | null;
 }) {
   const localization = useAppLocalization();
-  if (text.trim() === "") return <p className="math-preview" />;
+  if (text.trim() === "" || !quickToRead(text)) return <p className="math-preview" />;
   const { coefficients, refusal } = readTypedPolynomial(text, localization);
   if (refusal !== null) {
     const reason = refusalText(refusal, localization);

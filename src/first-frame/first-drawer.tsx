@@ -55,7 +55,7 @@ export function FirstDrawer() {
       >
         <DrawerPanel
           text={(pick) =>
-            everyLanguage.map((texts) => {
+            everyLanguage().map((texts) => {
               const code = languageCode(texts.locale);
               return (
                 <span key={code} className="first-drawer-text" lang={code}>

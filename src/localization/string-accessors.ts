@@ -429,3 +429,19 @@ export interface Texts {
   /** "refuse_constant" */
   readonly refuseConstant: string;
 }
+
+/** The keys whose text reads the same in every language. */
+export const sameInEveryLanguage: readonly string[] = [
+  "title",
+  "discriminant_abbr",
+  "measure_step",
+  "measure_width",
+  "measure_value",
+  "iterate_x",
+  "iterate_fx",
+  "oops",
+  "key_x",
+  "key_e",
+  "polynomial_field",
+  "polynomial_hint",
+];

@@ -1,5 +1,5 @@
 import { firstDrawerClass } from "./early-taps";
-import { languageCode } from "../localization/app-localization";
+import { languageCode } from "../localization/string-table";
 import { everyLanguage, sharedTexts } from "../localization/localization-delegate";
 import { SvgDrawing } from "../widget/svg-drawing";
 import { DrawerPanel } from "../menu/app-drawer";

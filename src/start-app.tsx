@@ -4,7 +4,6 @@ import { AppSettings } from "./platform/settings";
 import { adsManager } from "./platform/ads-manager";
 import { adoptWholeFonts } from "./first-frame/whole-fonts";
 import { deviceLanguage, keepDeviceLanguage } from "./localization/localization-delegate";
-import { preloadSnackBar } from "./widget/error-snack";
 import { RouteGenerator } from "./routes";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 import { whenIdle } from "./when-idle";
@@ -35,10 +34,6 @@ export function startApp(): void {
     startTransition(() => void hydrateRoot(container, app));
   } else createRoot(container).render(app);
   // Nothing that the first screen does not need competes with its first answers for the link.
-  // The error bar's code first: a tap on Solve may ask for a bar.
-  whenSettled(() => {
-    const next = () => RouteGenerator.preloadPages(registerServiceWorker);
-    preloadSnackBar().then(next, next);
-  });
+  whenSettled(() => RouteGenerator.preloadPages(registerServiceWorker));
   whenIdle(() => void adoptWholeFonts());
 }

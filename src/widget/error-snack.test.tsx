@@ -32,8 +32,6 @@ async function show(options: AlertOptions) {
     </SnackErrorProvider>,
   );
   fireEvent.click(screen.getByText("trigger"));
-  // The bar's code, fetched already, is taken up at the first bar.
-  await act(async () => {});
 }
 
 /** The bar's card, found from its message. */

@@ -26,13 +26,7 @@ const SnackErrorContext = createContext<SnackError | null>(null);
 /** The bar the provider holds, for the viewport that draws it. */
 const SnackBarContext = createContext<SnackBarProps | null>(null);
 
-const snackBarCode = () => import("./snack-bar");
-const LazySnackBar = lazy(snackBarCode);
-
-/** Fetches the bar's code ahead of the first bar, so that no bar waits for it. */
-export function preloadSnackBar(): Promise<unknown> {
-  return snackBarCode();
-}
+const LazySnackBar = lazy(() => import("./snack-bar"));
 
 /**
  * Holds the error bar of the app and lets the components below show it. The bar appears in the
@@ -58,8 +52,8 @@ export function SnackErrorProvider({ children }: { children: ReactNode }) {
 
 /**
  * Where the bars are drawn: put it once inside the app's inset container, within the provider.
- * Its code is fetched at the first bar asked for, or before (`preloadSnackBar`), not with the
- * first screen, which shows none; a bar asked for before it has arrived is drawn when it has.
+ * Its code is fetched once the app runs in the device's language (the frame drawn ahead of time
+ * has no bar); a bar asked for before it has arrived is drawn when it has.
  */
 export function SnackErrorViewport() {
   const bar = useContext(SnackBarContext);
@@ -67,7 +61,7 @@ export function SnackErrorViewport() {
   if (bar === null) {
     throw new AppError("state", "SnackErrorViewport needs a SnackErrorProvider around it");
   }
-  if (localization === sharedTexts || bar.alert === null) return null;
+  if (localization === sharedTexts) return null;
   return (
     <Suspense fallback={null}>
       <LazySnackBar {...bar} />

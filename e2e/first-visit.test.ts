@@ -85,11 +85,12 @@ for (const [locale, own, other] of [
 
       // Then, in the background: the other pages' code, and the worker that keeps every file
       // for offline use, the other language's texts among them.
-      await expect
-        .poll(
-          async () => (await scriptsFetched(page)).filter(({ url }) => otherPages.test(url)).length,
-        )
-        .toBe(6);
+      // A page's code may come in more than one chunk of its name.
+      const pagesFetched = async () => {
+        const names = (await scriptsFetched(page)).map(({ url }) => otherPages.exec(url)?.[1]);
+        return new Set(names.filter((name) => name !== undefined)).size;
+      };
+      await expect.poll(pagesFetched).toBe(6);
       await workerInControl(page);
       expect((await cached(page)).some((url) => textsOf(other).test(url))).toBe(true);
     });

@@ -51,9 +51,9 @@ function settle(): void {
 }
 
 /**
- * Starts following the taps and key presses: from each press to the painted frame after its
- * release, the page is answering it. The first press, once answered, settles the visit; without
- * one, `quietSpell` does.
+ * Starts following the taps and key presses, at the first use of this module (when the app
+ * starts): from each press to the painted frame after its release, the page is answering it. The
+ * first press, once answered, settles the visit; without one, `quietSpell` does.
  */
 function watchInput(): void {
   if (watching) return;
@@ -92,6 +92,7 @@ function watchInput(): void {
  * tap waits for, such as the code of the page it opens.
  */
 export function answerWaitsFor<T>(fetching: Promise<T>): Promise<T> {
+  watchInput();
   startAnswering();
   void fetching.then(doneAnswering, doneAnswering);
   return fetching;
@@ -102,6 +103,7 @@ export function answerWaitsFor<T>(fetching: Promise<T>): Promise<T> {
  * in the background never competes with one.
  */
 export function whenAnswered(task: () => void): void {
+  watchInput();
   held.push(task);
   releaseWhenAnswered();
 }

@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppSettings } from "./platform/settings";
 import { adsManager } from "./platform/ads-manager";
 import { adoptWholeFonts } from "./first-frame/whole-fonts";
-import { deviceLanguage, keepDeviceLanguage } from "./localization/localization-delegate";
+import { keepLanguagesAtHand } from "./localization/localization-delegate";
 import { RouteGenerator } from "./routes";
 import { appPageStack, RootwiseApp } from "./rootwise-app";
 import { whenIdle } from "./when-idle";
@@ -30,7 +30,7 @@ export function startApp(): void {
   // The built page holds the first frame already; the development server's does not. Taken over
   // as a transition, the frame is hydrated in short slices, so that a tap meanwhile is answered.
   if (container.hasChildNodes()) {
-    keepDeviceLanguage(container, deviceLanguage());
+    keepLanguagesAtHand(container);
     startTransition(() => void hydrateRoot(container, app));
   } else createRoot(container).render(app);
   // Nothing that the first screen does not need competes with its first answers for the link.

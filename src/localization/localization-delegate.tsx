@@ -51,8 +51,7 @@ function subscribeToLanguage(onChange: () => void): () => void {
   return () => window.removeEventListener("languagechange", onChange);
 }
 
-/** The language the app shows: the first of the device's preferred ones that has texts. */
-export function deviceLanguage(): Language {
+function deviceLanguage(): Language {
   // Some web views leave the list empty and give only the single preferred language.
   const preferred = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
   return pickLanguage(preferred);
@@ -90,7 +89,7 @@ const eachLanguage = new Map<Language, AppLocalization>();
 /**
  * The texts of every language at hand, for what the frame rendered ahead of time draws in each:
  * at build time every language; in the browser the device's, the only one it has fetched when it
- * takes over that frame (see `keepDeviceLanguage`).
+ * takes over that frame (see `keepLanguagesAtHand`).
  */
 export function everyLanguage(): AppLocalization[] {
   return loadedLanguages().map((code) => {
@@ -101,13 +100,14 @@ export function everyLanguage(): AppLocalization[] {
 }
 
 /**
- * Removes from the frame rendered ahead of time (in `container`) what it draws in languages other
- * than `language`, unseen already, so that the browser takes the frame over from the texts of
- * that language alone.
+ * Removes from the frame rendered ahead of time (in `container`) what it draws in the languages
+ * whose texts have not been fetched, unseen already (the document is in the device's language),
+ * so that the browser takes the frame over from the texts at hand, as `everyLanguage` gives them.
  */
-export function keepDeviceLanguage(container: Element, language: Language): void {
-  for (const copy of container.querySelectorAll(`[lang]:not([lang="${language}"])`)) {
-    copy.remove();
+export function keepLanguagesAtHand(container: Element): void {
+  const atHand = new Set<string>(loadedLanguages());
+  for (const copy of container.querySelectorAll<HTMLElement>("[lang]")) {
+    if (!atHand.has(copy.lang)) copy.remove();
   }
 }
 

@@ -37,7 +37,7 @@ describe("whenSettled", () => {
     const task = vi.fn();
     whenSettled(task);
     press("pointerdown");
-    await vi.advanceTimersByTimeAsync(quietSpell * 3);
+    await vi.advanceTimersByTimeAsync(quietSpell + 1000);
     expect(task).not.toHaveBeenCalled();
     press("pointerup");
     await vi.advanceTimersByTimeAsync(1000);
@@ -51,6 +51,17 @@ describe("whenSettled", () => {
     press("pointerdown");
     press("pointerup");
     await vi.advanceTimersByTimeAsync(quietSpell / 2);
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  it("stops waiting for a release it never hears", async () => {
+    const { whenSettled, longestPress } = await fresh();
+    const task = vi.fn();
+    whenSettled(task);
+    press("pointerdown");
+    await vi.advanceTimersByTimeAsync(longestPress - 100);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(task).toHaveBeenCalledOnce();
   });
 
@@ -77,7 +88,7 @@ describe("whenAnswered", () => {
     whenAnswered(() => ran.push(1));
     press("pointerdown", 7);
     whenAnswered(() => ran.push(2));
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(4000);
     expect(ran).toEqual([]);
     press("pointerup", 7);
     await vi.advanceTimersByTimeAsync(5000);

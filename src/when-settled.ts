@@ -6,6 +6,12 @@ import { whenIdle } from "./when-idle";
  */
 export const quietSpell = 3000;
 
+/**
+ * The longest a press holds the work back, in milliseconds: a release the page never hears (the
+ * window lost the focus meanwhile) must not keep the app from being kept for offline use.
+ */
+export const longestPress = 5000;
+
 /** Taps and key presses not answered yet, and fetches that an answer waits for. */
 let answering = 0;
 /** Work waiting until nothing is being answered. */
@@ -59,26 +65,34 @@ function watchInput(): void {
   if (watching) return;
   watching = true;
   const quiet = setTimeout(settle, quietSpell);
-  // The pointers and keys held down; a key held down repeats its press.
-  const pressed = new Set<string>();
+  // The pointers and keys held down, each with the timer that lets it go at the latest; a key
+  // held down repeats its press.
+  const pressed = new Map<string, ReturnType<typeof setTimeout>>();
   const input = (event: Event) =>
     event instanceof KeyboardEvent
       ? `key ${event.code}`
       : `pointer ${(event as PointerEvent).pointerId}`;
-  const press = (event: Event) => {
-    clearTimeout(quiet);
-    if (pressed.has(input(event))) return;
-    pressed.add(input(event));
-    startAnswering();
-  };
-  const release = (event: Event) => {
-    if (!pressed.delete(input(event))) return;
+  const letGo = (name: string) => {
+    if (!pressed.has(name)) return;
+    clearTimeout(pressed.get(name));
+    pressed.delete(name);
     // The answer's own fetches, if any, start at the release, before the next frame.
     afterNextPaint(() => {
       doneAnswering();
       whenAnswered(settle);
     });
   };
+  const press = (event: Event) => {
+    clearTimeout(quiet);
+    const name = input(event);
+    if (pressed.has(name)) return;
+    pressed.set(
+      name,
+      setTimeout(() => letGo(name), longestPress),
+    );
+    startAnswering();
+  };
+  const release = (event: Event) => letGo(input(event));
   const options = { capture: true, passive: true };
   window.addEventListener("pointerdown", press, options);
   window.addEventListener("keydown", press, options);

@@ -126,6 +126,31 @@ export default tseslint.config(
     },
   },
   {
+    // The app fetches the device's language alone: only what the build, the tests and the scripts
+    // run may take every language's texts at once.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/testing/**",
+      "src/first-frame/first-frame.tsx",
+    ],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/app-localization"],
+              allowTypeImports: true,
+              message:
+                "Import the texts through ./localization/string-table, one language at a time.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -72,6 +72,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/testing/every-language.ts"],
     // The property tests run a few hundred cases each; a loaded machine must not fail them on time.
     testTimeout: 30_000,
     // The theme is read as text by the plot and by the tests of its rules.

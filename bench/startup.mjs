@@ -5,16 +5,23 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× slower CPU) on both, then loads both in the
 // system's Chromium, throttled for real (see throttled-chromium.mjs), and times the first paint,
 // the LCP and how soon a tap on the menu at the first paint opens the drawer, on a first and a
-// repeat visit. Every round measures both sides, the one that goes first alternating from round
-// to round; each row prints both medians with their spreads and the median of the rounds' ratios
-// with its lowest and highest, over its number of rounds. Both pages are served on BENCH_PORT
+// repeat visit, and weighs the scripts the app's first visit fetches by its first idle moment and
+// in its first seconds. Every round measures both sides, the one that goes first alternating from
+// round to round; each row prints both medians with their spreads and the median of the rounds'
+// ratios with its lowest and highest, over its number of rounds. Both pages are served on BENCH_PORT
 // (4173 when unset). `--skip-lighthouse` runs the Chromium loads alone.
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { firstLoadScripts } from "../scripts/first-load.mjs";
-import { launchChromium, throttledPaints, throttledTap } from "./throttled-chromium.mjs";
+import {
+  launchChromium,
+  throttledPaints,
+  throttledScripts,
+  throttledTap,
+} from "./throttled-chromium.mjs";
 
 /** Lighthouse runs of each side. */
 const runs = 3;
@@ -242,6 +249,36 @@ function chromiumTable(ours, floor) {
   );
 }
 
+/** Rounds of the untouched first visit whose scripts are weighed. */
+const scriptRounds = 3;
+
+/**
+ * What the app's first visit fetches of its scripts on the link above, left untouched: by the
+ * first idle moment, and in all its first seconds (the rest of the pages' code, after a quiet
+ * spell; the service worker's copy of the app is fetched by the worker and not counted).
+ */
+async function scriptsTable(browser, side) {
+  log(`  ${scriptRounds} untouched first visits, their scripts weighed`);
+  // Each script as the server sends it, gzip-compressed.
+  const kb = (paths) =>
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(served, path))).length, 0) / 1024;
+  const found = [];
+  for (let i = 0; i < scriptRounds; i++) {
+    const { byIdle, all } = await throttledScripts(browser, side.url);
+    found.push({ byIdle: kb(byIdle), all: kb(all) });
+  }
+  console.log(
+    `\nScripts a first visit of ${side.name} fetches (KB as sent, gzip): median (min–max)\n`,
+  );
+  table(
+    ["scripts", "KB", "rounds"],
+    [
+      ["by the first idle moment", spread(found.map((f) => f.byIdle)), String(scriptRounds)],
+      ["in its first 10 s, untouched", spread(found.map((f) => f.all)), String(scriptRounds)],
+    ],
+  );
+}
+
 const served = buildServed();
 const browser = await launchChromium(chrome);
 const server = await serve(served);
@@ -257,6 +294,7 @@ try {
   }
   const [ours, floor] = await chromiumRounds(browser, sides);
   chromiumTable(ours, floor);
+  await scriptsTable(browser, sides[0]);
 } finally {
   await browser.close();
   server.stop();

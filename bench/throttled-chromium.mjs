@@ -1,9 +1,10 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, requestIdleCallback */
 // The start-up as a phone on a slow link sees it: the system's Chromium, throttled through the
 // DevTools protocol (150 ms round trip, 1.6 Mbit/s down, 4× slower CPU), at 390 × 844. Measures
 // the first paint and the largest contentful paint, and how soon a tap on the menu, made the
 // moment the first frame is painted, opens the drawer: on a first visit (empty cache, no service
-// worker) and on a repeat visit (after one earlier load, the service worker answering).
+// worker) and on a repeat visit (after one earlier load, the service worker answering); and the
+// scripts a first visit left untouched fetches by its first idle moment and in its first seconds.
 import { chromium } from "@playwright/test";
 
 const network = {
@@ -150,4 +151,33 @@ export function throttledPaints(browser, url) {
 export function throttledTap(browser, url, { repeat = false, worker = false } = {}) {
   const prepare = repeat ? (context) => visitOnce(context, url, worker) : undefined;
   return freshLoad(browser, (page) => tapToDrawer(page, url), prepare);
+}
+
+/** How long a first visit left untouched is watched for the scripts it fetches, in ms. */
+const untouchedVisit = 10_000;
+
+/**
+ * The scripts a first visit of `url` fetches, left untouched, by their paths: those whose fetch
+ * started by the first idle moment after the app has taken over its first frame, and all those of
+ * the page (not of its service worker) within `untouchedVisit`.
+ */
+export function throttledScripts(browser, url) {
+  return freshLoad(browser, async (page) => {
+    await throttle(page);
+    const started = new Map();
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") started.set(request, Date.now());
+    });
+    const navigated = Date.now();
+    await page.goto(url, { waitUntil: "load" });
+    await page.waitForSelector("#root .title-bar-button[aria-label]", { timeout: drawerTimeout });
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve())));
+    const idle = Date.now();
+    await page.waitForTimeout(Math.max(0, navigated + untouchedVisit - Date.now()));
+    const path = (request) => new URL(request.url()).pathname;
+    return {
+      byIdle: [...started].filter(([, at]) => at <= idle).map(([request]) => path(request)),
+      all: [...started.keys()].map(path),
+    };
+  });
 }

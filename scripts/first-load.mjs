@@ -7,9 +7,10 @@ import { join } from "node:path";
  * The scripts that `page` (an HTML file in `dist`) loads at once: the ones it links, the code
  * those start with (their own dynamic imports: the page's entry only waits for the first paint
  * before it loads the app), and the chunks all of these import statically (dynamic imports of
- * other chunks load later, on demand). Each with its size in bytes after gzip at level 9.
+ * other chunks load later, on demand). Of the texts, each language's in a chunk of its own, only
+ * those of the device's `language` load. Each with its size in bytes after gzip at level 9.
  */
-export function firstLoadScripts(dist, page = "index.html") {
+export function firstLoadScripts(dist, page = "index.html", language = "en") {
   const html = readFileSync(join(dist, page), "utf8");
   const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map(
     (m) => m[1],
@@ -20,6 +21,8 @@ export function firstLoadScripts(dist, page = "index.html") {
   while (queue.length > 0) {
     const file = queue.shift();
     if (seen.has(file)) continue;
+    const texts = /(?:^|\/)strings-([a-z]+)-[\w-]+\.js$/.exec(file);
+    if (texts && texts[1] !== language) continue;
     seen.add(file);
     const code = readFileSync(join(dist, file));
     scripts.push({ file, gzip: gzipSync(code, { level: 9 }).length });

@@ -1,12 +1,14 @@
-import { AppLocalization, isLanguage } from "./localization/app-localization";
+import { AppLocalization, isLanguage, loadTexts } from "./localization/string-table";
 
 /**
  * What the page shows in place of the app when another site's page frames it: that the app does
  * not run there, and a link that opens it in a window of its own, in the document's language.
  */
-export function showFramedNotice(doc: Document): void {
-  const language = doc.documentElement.lang;
-  const localization = new AppLocalization(isLanguage(language) ? language : "en");
+export async function showFramedNotice(doc: Document): Promise<void> {
+  const documentLanguage = doc.documentElement.lang;
+  const language = isLanguage(documentLanguage) ? documentLanguage : "en";
+  await loadTexts(language);
+  const localization = new AppLocalization(language);
   const notice = doc.createElement("main");
   notice.className = "framed-notice";
   const text = doc.createElement("p");

@@ -1,4 +1,6 @@
 import { firstDrawerClass, menuButtonSelector, type EarlyTaps } from "./first-frame/early-taps";
+import { documentLanguage } from "./localization/document-language";
+import { isLanguage, loadTexts } from "./localization/string-table";
 import { framedByAnotherOrigin } from "./platform/framing";
 
 /** The longest the app waits for the first frame to be painted, in milliseconds. */
@@ -100,18 +102,20 @@ function answerEarlyTaps(taps: EarlyTaps | undefined): void {
   });
 }
 
-/** Installs the worker that keeps the app working offline, once the page has loaded. */
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  const register = () => void navigator.serviceWorker.register("/sw.js", { scope: "/" });
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+/** Fetches the app's code and the texts of the device's language alone, together; then runs it. */
+function startApp(): void {
+  const language = documentLanguage(navigator);
+  void Promise.all([import("./start-app"), loadTexts(isLanguage(language) ? language : "en")]).then(
+    ([{ startApp }]) => {
+      startApp();
+      answerEarlyTaps(window.earlyTaps);
+    },
+  );
 }
 
 if (framedByAnotherOrigin(window)) {
   // Inside another site's page the app does not run; it offers to open in a window of its own.
   void import("./framed-notice").then(({ showFramedNotice }) => showFramedNotice(document));
 } else {
-  registerServiceWorker();
-  afterFirstPaint(() => void import("./start-app").then(() => answerEarlyTaps(window.earlyTaps)));
+  afterFirstPaint(startApp);
 }

@@ -9,7 +9,7 @@ import { reloadForNewerCode } from "./platform/newer-version";
 import { solverList, type CatalogueEntry } from "./solvers/catalogue";
 import { PageBoundary } from "./widget/page-boundary";
 import { PageLayout, type DrawerProps } from "./widget/page-layout";
-import { whenIdle } from "./when-idle";
+import { answerWaitsFor, whenAnswered } from "./when-settled";
 
 /** The code of some pages, fetched once: when one of them first opens, or in the background. */
 class PageCode<M> {
@@ -62,7 +62,7 @@ function lazyPage<M>(
   const Lazy = lazy(async () => {
     let module: M;
     try {
-      module = await code.load();
+      module = await answerWaitsFor(code.load());
     } catch (error) {
       // Code that a newer version replaced: the page keeps its frame until the tab has reloaded.
       if (reloadForNewerCode()) return new Promise<never>(() => {});
@@ -176,19 +176,20 @@ export const RouteGenerator = {
   },
 
   /**
-   * Fetches the code of every other page, one module per idle moment, so that no page waits for
-   * its code when it first opens.
+   * Fetches the code of every other page, one module at a time, each in an idle moment when no
+   * tap is waiting for its answer, so that no page waits for its code when it first opens; then
+   * runs `then`.
    */
-  preloadPages(): void {
+  preloadPages(then: () => void = () => {}): void {
     const queue = [...backgroundCode];
     const next = () => {
       const code = queue.shift();
-      if (code)
-        code.load().then(
-          () => whenIdle(next),
-          () => whenIdle(next),
-        );
+      if (code === undefined) return then();
+      code.load().then(
+        () => whenAnswered(next),
+        () => whenAnswered(next),
+      );
     };
-    next();
+    whenAnswered(next);
   },
 };

@@ -1,5 +1,5 @@
 import { firstDrawerClass } from "./early-taps";
-import { languageCode } from "../localization/app-localization";
+import { languageCode } from "../localization/string-table";
 import { everyLanguage, sharedTexts } from "../localization/localization-delegate";
 import { SvgDrawing } from "../widget/svg-drawing";
 import { DrawerPanel } from "../menu/app-drawer";
@@ -55,7 +55,7 @@ export function FirstDrawer() {
       >
         <DrawerPanel
           text={(pick) =>
-            everyLanguage.map((texts) => {
+            everyLanguage().map((texts) => {
               const code = languageCode(texts.locale);
               return (
                 <span key={code} className="first-drawer-text" lang={code}>

@@ -1,3 +1,5 @@
+// Every language's texts at once: the frame is drawn in each.
+import "../localization/app-localization";
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppError } from "../model/common/app-error";
-import { AppLocalization, accessorName } from "./app-localization";
+import { AppLocalization, accessorName, stringKeys } from "./app-localization";
+import { sameInEveryLanguage } from "./string-accessors";
 
 type Accessor = {
   [K in keyof AppLocalization]: AppLocalization[K] extends string ? K : never;
@@ -31,6 +32,11 @@ describe("the string table", () => {
   ] as const)("is read key by key by the accessors in %s", (language, localization) => {
     const read = getters.map((name) => localization[name]).sort();
     expect(read).toEqual(Object.values(table[language]).sort());
+  });
+
+  it("lists the keys whose text reads the same in every language, as `npm run strings` wrote them", () => {
+    const same = stringKeys.filter((key) => table.en[key] === table.it[key]);
+    expect(sameInEveryLanguage).toEqual(same);
   });
 });
 

@@ -3,17 +3,22 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
 import { AppError } from "../model/common/app-error";
+import { sameInEveryLanguage } from "./string-accessors";
 import {
   AppLocalization,
+  hasTexts,
   isLanguage,
   languageCode,
+  loadedLanguages,
+  loadTexts,
   type Language,
   type StringKey,
-} from "./app-localization";
+} from "./string-table";
 
 /** Tells which locales have texts and creates their `AppLocalization`. Holds no state. */
 export class AppLocalizationDelegate {
@@ -57,10 +62,13 @@ function noLanguage(): null {
   return null;
 }
 
+const sharedKeys: ReadonlySet<string> = new Set(sameInEveryLanguage);
+
 /**
  * The texts of a frame drawn before the device's language is known: the texts that read the same
  * in every language (the app's name), and empty ones for the rest, so that the frame never shows
- * a word of the other language.
+ * a word of the other language. The keys of the texts that read the same are written out with the
+ * accessors, so that a browser holding one language gives the same texts as the build.
  */
 class SharedTexts extends AppLocalization {
   constructor() {
@@ -68,18 +76,40 @@ class SharedTexts extends AppLocalization {
   }
 
   override text(key: StringKey): string {
-    const texts = Object.values(AppLocalization._localizedValues).map((table) => table[key]);
-    return texts.every((text) => text === texts[0]) ? texts[0] : "";
+    if (!sharedKeys.has(key)) return "";
+    return new AppLocalization(loadedLanguages()[0]).text(key);
   }
 }
 
 /** The texts of the frame rendered ahead of time, and of its first drawing in the browser. */
 export const sharedTexts: AppLocalization = new SharedTexts();
 
-/** The texts of every language, for what the frame rendered ahead of time draws in each. */
-export const everyLanguage: readonly AppLocalization[] = Object.keys(
-  AppLocalization._localizedValues,
-).map((code) => new AppLocalization(code));
+const eachLanguage = new Map<Language, AppLocalization>();
+
+/**
+ * The texts of every language at hand, for what the frame rendered ahead of time draws in each:
+ * at build time every language; in the browser the device's, the only one it has fetched when it
+ * takes over that frame (see `keepLanguagesAtHand`).
+ */
+export function everyLanguage(): AppLocalization[] {
+  return loadedLanguages().map((code) => {
+    let texts = eachLanguage.get(code);
+    if (texts === undefined) eachLanguage.set(code, (texts = new AppLocalization(code)));
+    return texts;
+  });
+}
+
+/**
+ * Removes from the frame rendered ahead of time (in `container`) what it draws in the languages
+ * whose texts have not been fetched, unseen already (the document is in the device's language),
+ * so that the browser takes the frame over from the texts at hand, as `everyLanguage` gives them.
+ */
+export function keepLanguagesAtHand(container: Element): void {
+  const atHand = new Set<string>(loadedLanguages());
+  for (const copy of container.querySelectorAll<HTMLElement>("[lang]")) {
+    if (!atHand.has(copy.lang)) copy.remove();
+  }
+}
 
 const LocalizationContext = createContext<AppLocalization | null>(null);
 
@@ -90,11 +120,19 @@ const LocalizationContext = createContext<AppLocalization | null>(null);
  * follows at once.
  */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  const language = useSyncExternalStore(subscribeToLanguage, deviceLanguage, noLanguage);
+  const device = useSyncExternalStore(subscribeToLanguage, deviceLanguage, noLanguage);
+  const [, textsArrived] = useReducer((count: number) => count + 1, 0);
+  // A language the device switched to is fetched; the texts at hand stay until it arrives, and
+  // for good when it cannot be fetched (offline, before the worker has kept it).
+  const language = device === null || hasTexts(device) ? device : loadedLanguages()[0];
   const localization = useMemo(
     () => (language === null ? sharedTexts : delegate.load(language)),
     [language],
   );
+
+  useEffect(() => {
+    if (device !== null && !hasTexts(device)) loadTexts(device).then(textsArrived, () => {});
+  }, [device]);
 
   useEffect(() => {
     if (localization === sharedTexts) return;

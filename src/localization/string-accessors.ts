@@ -591,3 +591,21 @@ export interface Texts {
   /** "reason_cancelled" */
   readonly reasonCancelled: string;
 }
+
+/** The keys whose text reads the same in every language. */
+export const sameInEveryLanguage: readonly string[] = [
+  "title",
+  "discriminant_abbr",
+  "measure_step",
+  "measure_width",
+  "measure_value",
+  "iterate_x",
+  "iterate_fx",
+  "plane_real_axis",
+  "plane_imaginary_axis",
+  "oops",
+  "key_x",
+  "key_e",
+  "polynomial_field",
+  "polynomial_hint",
+];

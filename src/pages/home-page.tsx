@@ -17,7 +17,7 @@ import {
   mdiNumeric3Box,
   mdiNumeric4Box,
 } from "@mdi/js";
-import { AppLocalization, languageCode } from "../localization/app-localization";
+import { languageCode, type AppLocalization } from "../localization/string-table";
 import {
   everyLanguage,
   sharedTexts,
@@ -227,7 +227,7 @@ export function HomePage() {
   // Rendered ahead of time, the tabs are drawn in every language, and the language that the
   // document is given before its first paint shows one of them (home-page.css); once the app
   // runs, only the device's language is drawn, the same element staying on screen.
-  const languages = localization === sharedTexts ? everyLanguage : [localization];
+  const languages = localization === sharedTexts ? everyLanguage() : [localization];
 
   const tabsIn = (texts: AppLocalization) => (
     <Tabs.Root

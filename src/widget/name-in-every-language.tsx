@@ -1,4 +1,4 @@
-import { languageCode, type AppLocalization } from "../localization/app-localization";
+import { languageCode, type AppLocalization } from "../localization/string-table";
 import {
   everyLanguage,
   sharedTexts,
@@ -13,7 +13,7 @@ import {
  */
 export function NameInEveryLanguage({ name }: { name: (texts: AppLocalization) => string }) {
   if (useAppLocalization() !== sharedTexts) return null;
-  return everyLanguage.map((texts) => {
+  return everyLanguage().map((texts) => {
     const code = languageCode(texts.locale);
     return (
       <span key={code} className="title-bar-name" lang={code}>

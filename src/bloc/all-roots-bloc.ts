@@ -1,6 +1,7 @@
 import type { EquationHolder } from "../model/equation-holder";
 import type { AllRoots, SearchBudget } from "../model/nonlinear/all-roots";
 import type { RootSearch } from "../model/nonlinear/root-search";
+import { runHere, type SearchRunner } from "./search-runner";
 import { solveFailure } from "./solve-failure";
 
 /** Where a search stands: under way with what it has proven so far, or ended. */
@@ -31,8 +32,8 @@ const idle: SearchState = {
 export const PAGE_BUDGET: SearchBudget = { evaluations: 50_000_000, millis: 20_000 };
 
 /**
- * Runs the search for every root that it is sent, one at a time: a new one ends the one under
- * way. It publishes every progress report as a state and then the search's end, which is also
+ * Runs the search for every root that it is sent, one at a time, with `runner` (on this thread,
+ * or in a worker): a new one ends the one under way. It publishes every progress report as a state and then the search's end, which is also
  * announced to the listeners of `subscribeEnded` and kept in `holder` with its search. A search
  * that fails (a name other than x) goes to the failure listeners as a `SolveFailure`.
  */
@@ -48,6 +49,7 @@ export class AllRootsBloc {
   constructor(
     private readonly _holder: EquationHolder | null = null,
     private readonly _budget: SearchBudget = PAGE_BUDGET,
+    private readonly _runner: SearchRunner = runHere,
   ) {}
 
   /** The state now: a search under way, or the last that ended. */
@@ -80,8 +82,8 @@ export class AllRootsBloc {
     if (this._holder !== null) this._holder.search = search;
     const current = () => this._running === run;
     this._publish({ search, result: null, running: true, searched: 0, cancelled: false });
-    search
-      .search({
+    this._runner
+      .run(search, {
         budget: this._budget,
         cancelled: () => run.cancel,
         onProgress: ({ partial, searched }) => {
@@ -110,7 +112,15 @@ export class AllRootsBloc {
 
   /** Ends the search under way, which then publishes what it has proven; else does nothing. */
   cancel(): void {
-    if (this._running !== null) this._running.cancel = true;
+    if (this._running === null) return;
+    this._running.cancel = true;
+    this._runner.cancel();
+  }
+
+  /** Ends the search under way at once, publishing nothing more, for a page that closes. */
+  dispose(): void {
+    this._running = null;
+    this._runner.dispose();
   }
 
   private _publish(state: SearchState): void {

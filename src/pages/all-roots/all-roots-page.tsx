@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { AllRootsBloc, type SearchState } from "../../bloc/all-roots-bloc";
+import { AllRootsBloc, PAGE_BUDGET, type SearchState } from "../../bloc/all-roots-bloc";
+import { WorkerSearchRunner } from "../../bloc/search-runner";
 import { useAppLocalization } from "../../localization/localization-delegate";
 import type { SearchEntry } from "../../solvers/catalogue";
 import { useEquationHolder } from "../../widget/equation-holder-context";
@@ -17,8 +18,9 @@ import "./all-roots-page.css";
 export function AllRootsPage({ solver }: { solver: SearchEntry }) {
   const localization = useAppLocalization();
   const holder = useEquationHolder();
-  // The processor keeps each search's end in the holder beside its search, for the plot.
-  const [bloc] = useState(() => new AllRootsBloc(holder));
+  // The processor keeps each search's end in the holder beside its search, for the plot; the
+  // search runs in a worker, off the page's thread.
+  const [bloc] = useState(() => new AllRootsBloc(holder, PAGE_BUDGET, new WorkerSearchRunner()));
   // The searches that ended, as a solver page's state: each one a solve, its heading brought
   // into view; the progress between them is read on its own.
   const [endedSearches] = useState(() => ({
@@ -38,7 +40,7 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
   // The interval's ends as typed at the last Solve, which the results are written with.
   const [endTexts, setEndTexts] = useState<readonly [string, string]>(["-10", "10"]);
 
-  // A page that closes ends its search. Its effects may be cleaned up and run again at once
+  // A page that closes ends its search at once. Its effects may be cleaned up and run again at once
   // (as React's strict mode does), so the search ends only if the page has not come back by then.
   const mounted = useRef(false);
   useEffect(() => {
@@ -46,7 +48,7 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
     return () => {
       mounted.current = false;
       setTimeout(() => {
-        if (!mounted.current) bloc.cancel();
+        if (!mounted.current) bloc.dispose();
       }, 0);
     };
   }, [bloc]);

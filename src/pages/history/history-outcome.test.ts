@@ -74,6 +74,16 @@ describe("what a history entry found", () => {
       entry("chords", { result: "2.0", ending: { kind: "found" } }),
       { kind: "lastIterate", x: "2.0" },
     ],
+    [
+      "the roots a search for every root proved, never a last iterate",
+      entry("allRoots", { result: "-1.895494267033981", roots: ["-1.895494267033981", "0.0"] }),
+      { kind: "roots", roots: ["-1.895494267033981", "0.0"] },
+    ],
+    [
+      "no root where a search proved none",
+      entry("allRoots", { result: "", roots: [] }),
+      { kind: "roots", roots: [] },
+    ],
   ])("is %s", (_name, stored, outcome) => {
     expect(outcomeOf(stored)).toEqual(outcome);
   });

@@ -4,7 +4,10 @@ import { catalogue } from "../../solvers/catalogue";
 
 /** What a history entry says was found. */
 export type Outcome =
-  /** A polynomial's distinct roots: all of them, or its first one in an entry kept before. */
+  /**
+   * A polynomial's distinct roots (all of them, or its first one in an entry kept before), or
+   * the roots a search for every root proved, none where it proved none.
+   */
   | { readonly kind: "roots"; readonly roots: readonly string[] }
   /** A method's run that converged, at `x`. */
   | { readonly kind: "root"; readonly x: string }
@@ -48,6 +51,11 @@ export function outcomeOf(entry: HistoryEntry): Outcome {
     const all =
       Array.isArray(roots) && roots.length > 0 && roots.every((root) => typeof root === "string");
     return { kind: "roots", roots: all ? roots : [entry.result] };
+  }
+  if (catalogue[entry.solver].kind === "search") {
+    const roots = entry.roots;
+    const texts = Array.isArray(roots) && roots.every((root) => typeof root === "string");
+    return { kind: "roots", roots: texts ? roots : entry.result === "" ? [] : [entry.result] };
   }
   if (!isEnding(entry.ending)) return { kind: "lastIterate", x: entry.result };
   return entry.ending.kind === "converged"

@@ -27,6 +27,7 @@ function RootList({ roots, all }: { roots: readonly string[]; all: boolean }) {
   const localization = useAppLocalization();
   const shown = shownRoots(roots, all);
   const separator = localization.numberSeparator;
+  if (roots.length === 0) return <>{localization.none}</>;
   return (
     <>
       x ={" "}

@@ -62,7 +62,7 @@ const xSquaredMinus3xPlus2: [string, string][] = [
 test("Solve on a new page marks every field and solves nothing", async ({ page }) => {
   await openFromDrawer(page, l.quadratic);
   await expect(page).toHaveURL("/quadratic");
-  await expect(page.getByRole("heading", { name: l.quadratic })).toBeVisible();
+  await expect(page.getByRole("heading", { name: l.quadratic, level: 1 })).toBeVisible();
   // Empty fields are zeros now, so a new page has a zero leading coefficient.
   await solve(page);
   await expect(snackBar(page)).toContainText(l.nonzero);

@@ -90,7 +90,8 @@ for (const [locale, l] of languages) {
         expect(await overflowingIterates(page)).toEqual([]);
         // Tiny f values in exponent form.
         await solve(page, l, "x^3-2*x-5", { "a =": "2", "b =": "3" });
-        await expect(page.getByRole("heading", { name: l.secant })).toHaveCount(2);
+        // The title bar, the method's header and the results' header.
+        await expect(page.getByRole("heading", { name: l.secant })).toHaveCount(3);
         expect(await overflowingIterates(page)).toEqual([]);
       });
 
@@ -164,7 +165,8 @@ for (const [locale, l] of languages) {
           await expect(slider).toHaveAttribute("aria-valuenow", "30");
           await expect(slider).toHaveAccessibleDescription(needs);
           await page.getByRole("button", { name: l.solve }).click();
-          await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(2);
+          // The title bar, the method's header and the results' header.
+          await expect(page.getByRole("heading", { name: l.bisection })).toHaveCount(3);
           await expect(
             page.getByText(l.convergedIn.replace("{n}", String(steps)), { exact: true }),
           ).toBeVisible();

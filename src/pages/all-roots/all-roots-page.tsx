@@ -73,5 +73,6 @@ export function AllRootsPage({ solver }: { solver: SearchEntry }) {
     </AllRootsForm>
   );
 
-  return <PageLayout title={localization.title} showDrawer={false} body={body} />;
+  const name = localization.text(solver.titleKey);
+  return <PageLayout title={name} name={name} showDrawer={false} body={body} />;
 }

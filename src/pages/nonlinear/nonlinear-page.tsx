@@ -98,5 +98,5 @@ export function NonlinearPage({ solver }: { solver: NonlinearEntry }) {
   );
 
   const name = localization.text(solver.titleKey);
-  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
+  return <PageLayout title={name} name={name} showDrawer={false} body={body} />;
 }

@@ -52,5 +52,5 @@ export function PolynomialPage({ solver }: { solver: PolynomialEntry }) {
   );
 
   const name = localization.text(solver.titleKey);
-  return <PageLayout title={localization.title} name={name} showDrawer={false} body={body} />;
+  return <PageLayout title={name} name={name} showDrawer={false} body={body} />;
 }

@@ -3,6 +3,7 @@ import { AppLocalization } from "../src/localization/app-localization";
 import { seriousViolations } from "./axe";
 import { openFromDrawer } from "./drawer";
 import { canvasFrame } from "./plot-frame";
+import { numberOnScreen, onScreen } from "./solvers";
 import { themeColor } from "./theme";
 
 const fill = (text: string, values: Record<string, string>) =>
@@ -33,7 +34,7 @@ async function search(page: Page, l: AppLocalization, fx: string, a = "", b = ""
 /** The value of each proven root, as its row writes it. */
 async function rootValues(page: Page, l: AppLocalization): Promise<number[]> {
   const rows = page.getByRole("list", { name: l.allRootsRoots }).locator(".all-roots-value");
-  return (await rows.allInnerTexts()).map((text) => Number(text.replace(/^x = /, "")));
+  return (await rows.allInnerTexts()).map((text) => numberOnScreen(text.replace(/^x = /, "")));
 }
 
 for (const [locale, l] of [
@@ -65,7 +66,10 @@ for (const [locale, l] of [
         await expect(page).toHaveURL(/\/all-roots\?f=sin%28x%29\+%3D\+x%2F2&a=-5&b=5$/);
 
         const x = String(values[2]);
-        const name = new RegExp(`^x = ${escaped(x)}, .*: ${escaped(l.allRootsNewton)}$`);
+        // The row writes the root in the language's decimal mark; the link keeps a point.
+        const name = new RegExp(
+          `^x = ${escaped(onScreen(x, l))}, .*: ${escaped(l.allRootsNewton)}$`,
+        );
         await page.getByRole("button", { name }).click();
         await expect(page).toHaveURL(new RegExp(`/newton\\?f=.*&x0=${escaped(x)}&`));
         // The page left stays below, hidden from the lookup by role.
@@ -83,7 +87,7 @@ for (const [locale, l] of [
         page,
       }) => {
         await search(page, l, "(x-1)^2", "0", "3");
-        const where = fill(l.allRootsNear, { x: "1.0" });
+        const where = fill(l.allRootsNear, { x: onScreen("1.0", l) });
         const summary = `${l.allRootsProvenNone}; ${fill(l.allRootsUndecidedOne, {
           where,
           reason: l.reasonEven,

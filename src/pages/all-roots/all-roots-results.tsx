@@ -1,7 +1,7 @@
 import type { Ref } from "react";
 import type { SearchState } from "../../bloc/all-roots-bloc";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import type { ProvenRoot, UndecidedPart } from "../../model/nonlinear/all-roots";
 import { useNavigator } from "../../navigation/navigator";
 import { catalogue, type SearchEntry } from "../../solvers/catalogue";
@@ -125,18 +125,23 @@ function RootRow({
       addressOf(newton, { fields: [functionText, x], sliders: emptyTexts(newton).sliders }),
     );
   const facts = rootFactsText(root, localization);
+  // On screen in the language's decimal mark; opened and copied with a point.
+  const shownX = withDecimalMark(x, localization.language);
   return (
     <li className="nl-card all-roots-root" {...useLongPressCopy(x, color)}>
       <button
         type="button"
         className="all-roots-open"
         // What the card shows, then what a tap does.
-        aria-label={`x = ${x}, ${facts}: ${localization.allRootsNewton}`}
-        title={`[${numberText(root.lo)}, ${numberText(root.hi)}]`}
+        aria-label={`x = ${shownX}, ${facts}: ${localization.allRootsNewton}`}
+        title={withDecimalMark(
+          `[${numberText(root.lo)}${localization.numberSeparator}${numberText(root.hi)}]`,
+          localization.language,
+        )}
         onClick={open}
       >
         <span className="all-roots-value">
-          <NumberText text={`x = ${x}`} />
+          <NumberText text={`x = ${shownX}`} />
         </span>
         <span className="all-roots-facts">
           <NumberText text={facts} />

@@ -13,35 +13,35 @@ describe("summaryText", () => {
       -10,
       10,
       "7 roots in [-10, 10], none missed",
-      "7 radici in [-10, 10], nessuna mancata",
+      "7 radici in [-10; 10], nessuna mancata",
     ],
     [
       "x^3 - 2x - 5",
       -10,
       10,
       "1 root in [-10, 10], none missed",
-      "1 radice in [-10, 10], nessuna mancata",
+      "1 radice in [-10; 10], nessuna mancata",
     ],
     [
       "x^2 + 1",
       -10,
       10,
       "No roots in [-10, 10]: proven",
-      "Nessuna radice in [-10, 10]: dimostrato",
+      "Nessuna radice in [-10; 10]: dimostrato",
     ],
     [
       "(x-1)^2",
       0,
       3,
       "No root proven; 1 part undecided near x = 1.0: a double root, or none",
-      "Nessuna radice dimostrata; 1 parte non decisa vicino a x = 1.0: una radice doppia, o nessuna",
+      "Nessuna radice dimostrata; 1 parte non decisa vicino a x = 1,0: una radice doppia, o nessuna",
     ],
     [
       "(x-1)^2 (x+2)",
       -10,
       10,
       "1 root proven; 1 part undecided near x = 1.0: a double root, or none",
-      "1 radice dimostrata; 1 parte non decisa vicino a x = 1.0: una radice doppia, o nessuna",
+      "1 radice dimostrata; 1 parte non decisa vicino a x = 1,0: una radice doppia, o nessuna",
     ],
     [
       "tan x",
@@ -93,7 +93,7 @@ describe("placeText", () => {
 describe("rootFactsText", () => {
   it.each([
     [{ lo: 2, hi: 2, value: 2, multiplicity: 1 }, "exact · simple", "esatta · semplice"],
-    [{ lo: 1.9999999999999998, hi: 2.0000000000000004, value: 2 }, "± 4.5e-16", "± 4.5e-16"],
+    [{ lo: 1.9999999999999998, hi: 2.0000000000000004, value: 2 }, "± 4.5e-16", "± 4,5e-16"],
   ])("writes the bound of %o and whether it is simple", (root, english, italian) => {
     expect(rootFactsText(root, en)).toBe(english);
     expect(rootFactsText(root, it_)).toBe(italian);

@@ -1,5 +1,5 @@
 import type { AppLocalization, StringKey } from "../../localization/app-localization";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import type { AllRoots, ProvenRoot, UndecidedReason } from "../../model/nonlinear/all-roots";
 import { fillIn } from "../nonlinear/ending-text";
 import { boundText } from "../polynomial/root-facts-text";
@@ -60,13 +60,14 @@ export function placeText(
   localization: AppLocalization,
 ): string {
   const [lo, hi] = [Math.max(part.lo, within[0]), Math.min(part.hi, within[1])];
+  const shown = (text: string) => withDecimalMark(text, localization.language);
   if (hi - lo <= pointWidth * Math.max(1, Math.abs(lo), Math.abs(hi))) {
-    return fillIn(localization.allRootsNear, { x: numberText(shortestIn(lo, hi)) });
+    return fillIn(localization.allRootsNear, { x: shown(numberText(shortestIn(lo, hi))) });
   }
   const slack = (hi - lo) / 100;
   return fillIn(localization.allRootsOn, {
-    a: numberText(shortOutward(lo, false, slack)),
-    b: numberText(shortOutward(hi, true, slack)),
+    a: shown(numberText(shortOutward(lo, false, slack))),
+    b: shown(numberText(shortOutward(hi, true, slack))),
   });
 }
 
@@ -113,6 +114,9 @@ export function summaryText(
  */
 export function rootFactsText(root: ProvenRoot, localization: AppLocalization): string {
   const reach = Math.max(root.value - root.lo, root.hi - root.value);
-  const bound = reach === 0 ? localization.rootExact : `± ${boundText(reach)}`;
+  const bound =
+    reach === 0
+      ? localization.rootExact
+      : `± ${withDecimalMark(boundText(reach), localization.language)}`;
   return root.multiplicity === 1 ? `${bound} · ${localization.allRootsSimple}` : bound;
 }

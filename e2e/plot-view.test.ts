@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { AppLocalization } from "../src/localization/app-localization";
 import { openFromDrawer } from "./drawer";
+import { onScreen } from "./solvers";
 
 /** The numbers of the visible window in the canvas's text: [x from, x to, y from, y to]. */
 async function visibleWindow(page: Page, l: AppLocalization): Promise<number[]> {
@@ -157,8 +158,10 @@ for (const locale of ["en-US", "it-IT"]) {
         // Three quarters across the window, and f(x) = x² − 4 there, to 6 significant digits.
         expect(x).toBeCloseTo(lo + 0.75 * (hi - lo), 1);
         expect(Math.abs(fx - (x * x - 4))).toBeLessThanOrEqual(5e-6 * Math.abs(x * x - 4) + 1e-9);
-        // Read out as well.
-        await expect(page.locator("[aria-live=polite]").getByText(`x = ${x}`)).toBeAttached();
+        // Read out as well, in the language's decimal mark.
+        await expect(
+          page.locator("[aria-live=polite]").getByText(onScreen(`x = ${x}`, l)),
+        ).toBeAttached();
 
         // The arrow keys move it, a step of about 10 px at a time.
         await page.getByRole("img", { name: l.plot }).focus();

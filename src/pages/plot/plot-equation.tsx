@@ -9,7 +9,7 @@ import {
 import { useGesture } from "@use-gesture/react";
 import { mdiArrowExpandVertical, mdiImageFilterCenterFocus } from "@mdi/js";
 import { useAppLocalization } from "../../localization/localization-delegate";
-import { numberText } from "../../model/common/number-text";
+import { numberText, withDecimalMark } from "../../model/common/number-text";
 import { useNavigator } from "../../navigation/navigator";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { Icon } from "../../widget/icon";
@@ -194,9 +194,9 @@ export function PlotEquationPage() {
   const readOff = useMemo(
     () =>
       readOffX !== null && subject.f !== null && measured
-        ? readOffAt(readOffX, frame.scale, subject.f)
+        ? readOffAt(readOffX, frame.scale, subject.f, localization.language)
         : null,
-    [readOffX, subject, measured, frame.scale],
+    [readOffX, subject, measured, frame.scale, localization.language],
   );
   const stepView = useMemo(() => (steps.length > 0 ? { steps, shown } : null), [steps, shown]);
   // Built again only when what it draws changes, so a new size alone repaints once.
@@ -219,8 +219,9 @@ export function PlotEquationPage() {
         covered: { top: bandHeight - bodyTop, bottom: sliderHeight },
         readOff,
         backdropColor: colorValue("page", theme),
+        language: localization.language,
       }),
-    [view, subject, curve, stepView, sliderHeight, readOff, theme],
+    [view, subject, curve, stepView, sliderHeight, readOff, theme, localization.language],
   );
   const ends = windowTexts(frame);
   const words = {
@@ -243,7 +244,11 @@ export function PlotEquationPage() {
     roots: subject.roots,
     steps: stepView,
     undecided: subject.undecided.map((part) => placeText(part, everywhere, localization)),
-    readOff: readOff !== null ? `${localization.plotWordReadOff}: ${readOff.text}` : null,
+    // The description keeps the point in its numbers, as the rest of it does.
+    readOff:
+      readOff !== null && subject.f !== null
+        ? `${localization.plotWordReadOff}: ${readOffAt(readOff.x, frame.scale, subject.f).text}`
+        : null,
   });
 
   const outOfDate = subject.f !== null && held.outOfDate;
@@ -322,7 +327,7 @@ export function PlotEquationPage() {
             max={sliderEnd}
             value={positionOfRange(view.range)}
             onChange={(position) => setView({ ...view, range: rangeAtPosition(position) })}
-            valueText={rangeText(view.range)}
+            valueText={withDecimalMark(rangeText(view.range), localization.language)}
             told={{
               now: Number(view.range.toPrecision(6)),
               min: PlotRange.min,

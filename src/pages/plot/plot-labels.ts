@@ -1,4 +1,4 @@
-import { numberText } from "../../model/common/number-text";
+import { decimalMark, numberText, withDecimalMark } from "../../model/common/number-text";
 import { multiplesIn, niceStep, type PlotFrame } from "./plot-view";
 
 export type { CoveredEdges } from "./plot-view";
@@ -227,9 +227,16 @@ export interface ReadOffPoint {
 
 /**
  * The point of the curve of `f` read off at `x` on a plot of `scale` pixels per unit: x kept to
- * the places a pixel can tell apart (2 at 50 px per unit), f(x) to 6 significant digits.
+ * the places a pixel can tell apart (2 at 50 px per unit), f(x) to 6 significant digits, both
+ * written in the decimal mark of `language` (its two parts then set apart by a semicolon where
+ * the mark is a comma).
  */
-export function readOffAt(x: number, scale: number, f: (x: number) => number): ReadOffPoint {
+export function readOffAt(
+  x: number,
+  scale: number,
+  f: (x: number) => number,
+  language?: string,
+): ReadOffPoint {
   const decimals = Math.min(20, Math.max(0, Math.ceil(Math.log10(scale))));
   const at = Number(x.toFixed(decimals)) + 0;
   let y = NaN;
@@ -239,7 +246,9 @@ export function readOffAt(x: number, scale: number, f: (x: number) => number): R
     // A value that cannot be worked out reads as NaN.
   }
   const value = Number.isFinite(y) ? Number(y.toPrecision(6)) : y;
-  return { x: at, y, text: `x = ${numberText(at)}, f(x) = ${numberText(value)}` };
+  const comma = decimalMark(language) === ",";
+  const shown = (n: number) => withDecimalMark(numberText(n), language);
+  return { x: at, y, text: `x = ${shown(at)}${comma ? ";" : ","} f(x) = ${shown(value)}` };
 }
 
 /** How far an arrow key moves the point read off: about 10 pixels, on the grid's steps. */

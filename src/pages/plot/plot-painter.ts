@@ -1,3 +1,4 @@
+import { withDecimalMark } from "../../model/common/number-text";
 import { curvePath } from "./curve-path";
 import { CurveSamples } from "./curve-samples";
 import type { StepView } from "./plot-construction";
@@ -66,6 +67,8 @@ export interface PlotPainterOptions {
   readonly readOff?: ReadOffPoint | null;
   /** The colour laid behind the read-off's text, so the grid does not cross it. */
   readonly backdropColor?: string | null;
+  /** The language whose decimal mark the scale's values are written in; a point without one. */
+  readonly language?: string;
 }
 
 /**
@@ -112,6 +115,7 @@ export class PlotPainter {
   readonly covered: CoveredEdges | undefined;
   readonly readOff: ReadOffPoint | null;
   readonly backdropColor: string | null;
+  readonly language: string | undefined;
 
   constructor({
     range,
@@ -129,6 +133,7 @@ export class PlotPainter {
     covered,
     readOff = null,
     backdropColor = null,
+    language,
   }: PlotPainterOptions) {
     this.range = range;
     this.centre = centre;
@@ -145,6 +150,7 @@ export class PlotPainter {
     this.covered = covered;
     this.readOff = readOff;
     this.backdropColor = backdropColor;
+    this.language = language;
   }
 
   /** The view laid on a canvas of `size`. */
@@ -160,7 +166,11 @@ export class PlotPainter {
     this._drawMainAxis(canvas, frame);
     this._drawAxis(canvas, frame);
     const reserved = this.readOff !== null ? [readOffBox(this.readOff.text, frame)] : [];
-    drawEdgeLabels(canvas, scaleLabels(frame, reserved), this.gridColor);
+    const labels = scaleLabels(frame, reserved).map((label) => ({
+      ...label,
+      text: withDecimalMark(label.text, this.language),
+    }));
+    drawEdgeLabels(canvas, labels, this.gridColor);
     this._drawEquation(canvas, frame);
     this._drawMarks(canvas, frame);
     if (this.readOff !== null) {

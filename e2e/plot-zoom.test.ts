@@ -16,17 +16,22 @@ async function resting(page: Page) {
     .evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 
-/** The numbers of the visible window in the canvas's text: [x from, x to, y from, y to]. */
+/**
+ * The numbers of the visible window in the canvas's text: [x from, x to, y from, y to]. The text
+ * names the window once the canvas has been measured, which may be a frame after it shows.
+ */
 async function visibleWindow(page: Page, l: AppLocalization): Promise<number[]> {
-  const label = (await plotCanvas(page, l).getAttribute("aria-label"))!;
   const number = "(-?[\\d.]+(?:e[-+]?\\d+)?)";
-  const pattern = l.plotWindow
-    .replace("{x0}", number)
-    .replace("{x1}", number)
-    .replace("{y0}", number)
-    .replace("{y1}", number);
-  const found = new RegExp(pattern).exec(label);
-  expect(found, label).not.toBeNull();
+  const pattern = new RegExp(
+    l.plotWindow
+      .replace("{x0}", number)
+      .replace("{x1}", number)
+      .replace("{y0}", number)
+      .replace("{y1}", number),
+  );
+  const canvas = plotCanvas(page, l);
+  await expect(canvas).toHaveAttribute("aria-label", pattern);
+  const found = pattern.exec((await canvas.getAttribute("aria-label"))!);
   return found!.slice(1, 5).map(Number);
 }
 

@@ -240,6 +240,11 @@ function scaledComponents(disks: readonly ScaledDisk[]): number[] {
 
 /** Whether two disks on their own scales may meet, as `scaledComponents` compares them. */
 function disksMeet(left: ScaledDisk, right: ScaledDisk): boolean {
+  // On one scale, as nearly every pair is, the disks are compared as they are.
+  if (left.exponent === right.exponent) {
+    const reach = (left.radius + right.radius) * (1 + 4 * UNIT);
+    return !(left.value.subtract(right.value).abs() * (1 - 4 * UNIT) > reach);
+  }
   const meetOn = (exponent: number) => {
     const [a, b] = [onScale(left, exponent), onScale(right, exponent)];
     const reach = (a.radius + b.radius) * (1 + 4 * UNIT);

@@ -1,5 +1,6 @@
 import type { AllRoots, AllRootsOptions, SearchBudget } from "../model/nonlinear/all-roots";
 import { RootSearch } from "../model/nonlinear/root-search";
+import type { WorkerPort } from "./worker-port";
 import { type FailureReason, SolveFailure, solveFailure } from "./solve-failure";
 
 /** What a search is told to do: its budget, whom it reports to, and when to stop. */
@@ -92,12 +93,7 @@ export function searchWorkerHandler(post: (reply: SearchReply) => void) {
 }
 
 /** What the page sees of the search worker. */
-export interface SearchWorker {
-  postMessage(request: SearchRequest): void;
-  terminate(): void;
-  onmessage: ((event: MessageEvent<SearchReply>) => void) | null;
-  onerror: ((event: ErrorEvent) => void) | null;
-}
+export type SearchWorker = WorkerPort<SearchRequest, SearchReply>;
 
 function startSearchWorker(): SearchWorker | null {
   if (typeof Worker === "undefined") return null;

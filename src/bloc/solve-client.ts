@@ -1,13 +1,9 @@
 import { fromWire, type SolveReply, type SolveRequest } from "./solve-messages";
+import type { WorkerPort } from "./worker-port";
 import { solveTypedPolynomial, type TypedPolynomialOutcome } from "./typed-polynomial-solve";
 
 /** What a page sees of the solve worker. */
-export interface SolveWorker {
-  postMessage(request: SolveRequest): void;
-  terminate(): void;
-  onmessage: ((event: MessageEvent<SolveReply>) => void) | null;
-  onerror: ((event: ErrorEvent) => void) | null;
-}
+export type SolveWorker = WorkerPort<SolveRequest, SolveReply>;
 
 /** The module worker of the build, or null where there are no workers (a test's DOM). */
 function startWorker(): SolveWorker | null {

@@ -1,4 +1,4 @@
-import { Fragment, useId, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import type { AllRootsBloc, SearchState } from "../../bloc/all-roots-bloc";
 import { orderedBracket } from "../../bloc/bracket";
 import { readStartingValueField } from "../../bloc/field-reader";
@@ -12,14 +12,11 @@ import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";
-import { MathKeypad } from "../../widget/math-keypad";
-import { MathPreview } from "../../widget/math-preview";
 import { useNavigator } from "../../navigation/navigator";
 import { RaisedButton } from "../../widget/raised-button";
-import { RealInput } from "../../widget/real-input";
-import { useScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { fillIn } from "../nonlinear/ending-text";
+import { FunctionFields } from "../nonlinear/function-fields";
 import { NonlinearHeader } from "../nonlinear/nonlinear-header";
 import "../nonlinear/nonlinear-page.css";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
@@ -63,7 +60,6 @@ export function AllRootsForm({
   const holder = useEquationHolder();
   const navigator = useNavigator();
   const { alertError } = useSnackError();
-  const screenWidth = useScreenWidth();
   const fields = [
     { label: "f(x) = ", hint: localization.equation, share: 1 / 2 },
     { label: "a = ", hint: defaultEnds[0], share: 1 / 3 },
@@ -82,7 +78,6 @@ export function AllRootsForm({
     start,
     onStale,
   });
-  const fieldIds = [useId(), useId(), useId()];
 
   const setText = (index: number, text: string) => {
     setTexts((previous) => previous.map((old, i) => (i === index ? text : old)));
@@ -136,29 +131,7 @@ export function AllRootsForm({
         alwaysConverges
         line={localization.allRootsLine}
       />
-      {fields.map((field, index) => (
-        <Fragment key={field.label}>
-          <RealInput
-            id={fieldIds[index]}
-            label={field.label}
-            hint={field.hint}
-            value={texts[index]}
-            onChange={(text) => setText(index, text)}
-            width={screenWidth * field.share}
-            error={errors[index]}
-            inputMode={index === 0 ? "text" : "decimal"}
-          />
-          {index === 0 && <MathPreview text={texts[0]} fieldMessage={errors[0]} />}
-        </Fragment>
-      ))}
-      <MathKeypad
-        fields={texts.map((value, index) => ({
-          id: fieldIds[index],
-          value,
-          onChange: (text: string) => setText(index, text),
-          keys: index === 0 ? "function" : "number",
-        }))}
-      />
+      <FunctionFields fields={fields} texts={texts} errors={errors} onChange={setText} />
       <div className="nl-solve">
         <RaisedButton type="submit" color={solver.color}>
           {localization.solve}

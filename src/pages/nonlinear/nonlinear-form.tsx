@@ -1,4 +1,4 @@
-import { Fragment, useId, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import { lacksSignChange, orderedBracket } from "../../bloc/bracket";
 import { readStartingValueField } from "../../bloc/field-reader";
 import { FormNLSolver } from "../../bloc/form-nl-solver";
@@ -15,16 +15,14 @@ import { ResultTools } from "../solved-equation";
 import { useEquationHolder } from "../../widget/equation-holder-context";
 import { useSnackError } from "../../widget/error-snack";
 import { faultMessage } from "../../widget/field-message";
-import { MathKeypad } from "../../widget/math-keypad";
-import { MathPreview } from "../../widget/math-preview";
 import { RaisedButton } from "../../widget/raised-button";
-import { RealInput } from "../../widget/real-input";
 import { useScreenWidth } from "../../widget/screen-size";
 import { cssColor } from "../../widget/theme";
 import { ValueSlider } from "../../widget/value-slider";
 import { useSolveRecord, useStartingTexts } from "../solver-memory";
 import { revealFirstFailure } from "../solver-state";
 import { fillIn } from "./ending-text";
+import { FunctionFields } from "./function-fields";
 import { NonlinearHeader } from "./nonlinear-header";
 
 interface Field {
@@ -95,7 +93,6 @@ export function NonlinearForm({
   const formRef = useRef<HTMLFormElement>(null);
   const inputs = { fields: texts, sliders: [precision, maxSteps] };
   const solved = useSolveRecord({ solver, bloc, texts: inputs, formRef, start, onStale });
-  const fieldIds = [useId(), useId(), useId()];
   const brackets = solver.startingValues === "bracket";
 
   const setText = (index: number, text: string) => {
@@ -154,29 +151,7 @@ export function NonlinearForm({
         title={localization.text(solver.titleKey)}
         alwaysConverges={solver.alwaysConverges}
       />
-      {fields.map((field, index) => (
-        <Fragment key={field.label}>
-          <RealInput
-            id={fieldIds[index]}
-            label={field.label}
-            hint={field.hint}
-            value={texts[index]}
-            onChange={(text) => setText(index, text)}
-            width={screenWidth * field.share}
-            error={errors[index]}
-            inputMode={index === 0 ? "text" : "decimal"}
-          />
-          {index === 0 && <MathPreview text={texts[0]} fieldMessage={errors[0]} />}
-        </Fragment>
-      ))}
-      <MathKeypad
-        fields={texts.map((value, index) => ({
-          id: fieldIds[index],
-          value,
-          onChange: (text: string) => setText(index, text),
-          keys: index === 0 ? "function" : "number",
-        }))}
-      />
+      <FunctionFields fields={fields} texts={texts} errors={errors} onChange={setText} />
       <div className="nl-sliders">
         <ValueSlider
           name={localization.tolerance}

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { readableText } from "../../bloc/typed-text";
 import type { AppLocalization } from "../../localization/app-localization";
 import { useAppLocalization } from "../../localization/localization-delegate";
@@ -61,8 +62,14 @@ export function PolynomialPreview({
   fieldMessage: string | null;
 }) {
   const localization = useAppLocalization();
-  if (text.trim() === "" || !quickToRead(text)) return <p className="math-preview" />;
-  const { coefficients, refusal } = readTypedPolynomial(text, localization);
+  // Read once per text, not again at every render of the page (as when its results arrive).
+  const reading = useMemo(
+    () =>
+      text.trim() === "" || !quickToRead(text) ? null : readTypedPolynomial(text, localization),
+    [text, localization],
+  );
+  if (reading === null) return <p className="math-preview" />;
+  const { coefficients, refusal } = reading;
   if (refusal !== null) {
     const reason = refusalText(refusal, localization);
     const at = Math.min(refusal.position, text.length);
